@@ -1,0 +1,167 @@
+/**
+ * HTTP over fetch, shaped like a phone framework's request API: answers resolve whatever
+ * their status, and only a request that gets no answer rejects, with a failure record.
+ */
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequestOptions {
+  url: string
+  method?: HttpMethod
+  data?: unknown
+  header?: Record<string, unknown>
+  /** Milliseconds; the app-wide request time-out when absent. */
+  timeout?: number
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+/** What every failed platform call rejects with. */
+export interface PlatformFailure {
+  errMsg: string
+}
+
+export interface UploadOptions {
+  url: string
+  /** The file to send: a Blob/File, or an address the page got from the media picker. */
+  file: Blob | string
+  name?: string
+  fileName?: string
+  header?: Record<string, unknown>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+export interface DownloadResult {
+  statusCode: number
+  /** A local address of the downloaded content, valid while the page lives. */
+  tempFilePath: string
+}
+
+export const NETWORK_TIMEOUT_MS = 60000
+
+type FetchLike = typeof fetch
+let transport: FetchLike = (...args) => fetch(...args)
+
+/** Tests hand in a fake fetch; called without an argument the real one returns. */
+export function setHttpTransport(next?: FetchLike): void {
+  transport = next ?? ((...args) => fetch(...args))
+}
+
+export function failure(kind: string, detail?: string): PlatformFailure {
+  return { errMsg: detail ? `${kind}:fail ${detail}` : `${kind}:fail` }
+}
+
+export function toQueryString(params: unknown): string {
+  if (!params || typeof params !== 'object') return ''
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(params as Record<string, unknown>)) {
+    if (value === undefined) continue
+    const text = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+  }
+  return parts.join('&')
+}
+
+function appendQuery(url: string, query: string): string {
+  if (!query) return url
+  return url + (url.includes('?') ? '&' : '?') + query
+}
+
+function headerRecord(header: Record<string, unknown> | undefined): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [key, value] of Object.entries(header ?? {})) {
+    if (value === undefined || value === null) continue
+    out[key] = String(value)
+  }
+  return out
+}
+
+function responseHeaders(response: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  response.headers.forEach((value, key) => {
+    out[key] = value
+  })
+  return out
+}
+
+async function withTimeout<T>(kind: string, timeout: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeout)
+  try {
+    return await run(controller.signal)
+  } catch (error) {
+    if (timedOut) throw failure(kind, 'timeout')
+    if (error && typeof error === 'object' && 'errMsg' in error) throw error
+    throw failure(kind)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+async function parseBody(response: Response): Promise<unknown> {
+  const text = await response.text()
+  if (!text) return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export function request<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
+  const method = options.method ?? 'GET'
+  const header = headerRecord(options.header)
+  let url = options.url
+  let body: string | undefined
+  if (method === 'GET') {
+    url = appendQuery(url, toQueryString(options.data))
+  } else if (options.data !== undefined) {
+    body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data)
+    if (!Object.keys(header).some((key) => key.toLowerCase() === 'content-type')) {
+      header['Content-Type'] = 'application/json'
+    }
+  }
+  return withTimeout('request', options.timeout ?? NETWORK_TIMEOUT_MS, async (signal) => {
+    const response = await transport(url, { method, headers: header, body, signal })
+    return { statusCode: response.status, data: (await parseBody(response)) as T, header: responseHeaders(response) }
+  })
+}
+
+async function fileBlob(file: Blob | string): Promise<Blob> {
+  if (typeof file !== 'string') return file
+  const response = await transport(file)
+  return response.blob()
+}
+
+/** Multipart upload; the file travels in the field "file" unless another name is given. */
+export function uploadFile(options: UploadOptions): Promise<HttpResponse<string>> {
+  return withTimeout('uploadFile', options.timeout ?? NETWORK_TIMEOUT_MS, async (signal) => {
+    const form = new FormData()
+    for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
+    form.append(options.name ?? 'file', await fileBlob(options.file), options.fileName ?? 'upload')
+    const response = await transport(options.url, {
+      method: 'POST',
+      headers: headerRecord(options.header),
+      body: form,
+      signal,
+    })
+    // Like the phone framework, the upload answer is handed over as text.
+    return { statusCode: response.status, data: await response.text(), header: responseHeaders(response) }
+  })
+}
+
+export function downloadFile(options: { url: string; header?: Record<string, unknown>; timeout?: number }): Promise<DownloadResult> {
+  return withTimeout('downloadFile', options.timeout ?? NETWORK_TIMEOUT_MS, async (signal) => {
+    const response = await transport(options.url, { headers: headerRecord(options.header), signal })
+    const blob = await response.blob()
+    return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
+  })
+}

@@ -1,0 +1,71 @@
+/** Toasts, modals and the loading cover, drawn by Vant. Tests swap the whole set for a recorder. */
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ToastOptions {
+  title: string
+  /** Only toasts without an icon are used by the app. */
+  icon?: 'none'
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface UiBackend {
+  showToast(options: ToastOptions): void
+  hideToast(): void
+  showModal(options: ModalOptions): Promise<ModalResult>
+  showLoading(options?: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+}
+
+const vantBackend: UiBackend = {
+  showToast({ title, duration = 1500, mask = false }) {
+    vantToast({ message: title, duration, forbidClick: mask, type: 'text', wordBreak: 'break-word' })
+  },
+  hideToast: () => closeToast(),
+  async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
+    const open = showCancel ? showConfirmDialog : showDialog
+    try {
+      await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor })
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+  showLoading({ title = '', mask = true } = {}) {
+    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  },
+  hideLoading: () => closeToast(),
+}
+
+let backend: UiBackend = vantBackend
+
+export function setUiBackend(next?: UiBackend): void {
+  backend = next ?? vantBackend
+}
+
+export const showToast = (options: ToastOptions) => backend.showToast(options)
+export const hideToast = () => backend.hideToast()
+export const showModal = (options: ModalOptions) => backend.showModal(options)
+export const showLoading = (options?: { title?: string; mask?: boolean }) => backend.showLoading(options)
+export const hideLoading = () => backend.hideLoading()
+
+/** The app's one toast form: a short text without an icon. */
+export function toast(title: string, duration?: number): void {
+  backend.showToast({ title, icon: 'none', duration })
+}

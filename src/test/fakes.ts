@@ -1,0 +1,58 @@
+/** Recorders and fakes that stand in for the device in unit tests. */
+import type { ModalOptions, ModalResult, UiBackend } from '@/platform/ui'
+
+export interface UiRecord {
+  toasts: string[]
+  modals: ModalOptions[]
+  loading: number
+  /** What the next modals answer; confirm by default. */
+  modalAnswers: ModalResult[]
+}
+
+export function createUiRecorder(): { backend: UiBackend; record: UiRecord } {
+  const record: UiRecord = { toasts: [], modals: [], loading: 0, modalAnswers: [] }
+  const backend: UiBackend = {
+    showToast: ({ title }) => void record.toasts.push(title),
+    hideToast: () => undefined,
+    showModal: async (options) => {
+      record.modals.push(options)
+      return record.modalAnswers.shift() ?? { confirm: true, cancel: false }
+    },
+    showLoading: () => void (record.loading += 1),
+    hideLoading: () => void (record.loading = Math.max(0, record.loading - 1)),
+  }
+  return { backend, record }
+}
+
+/** A fetch that answers from a table of handlers and records every call. */
+export interface FakeCall {
+  url: string
+  method: string
+  headers: Record<string, string>
+  body: unknown
+}
+
+export type FakeAnswer = { status?: number; body?: unknown } | Error
+
+export function createFakeFetch(answer: (call: FakeCall) => FakeAnswer | Promise<FakeAnswer>) {
+  const calls: FakeCall[] = []
+  const fetchImpl = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const headers: Record<string, string> = {}
+    new Headers(init?.headers).forEach((value, key) => (headers[key] = value))
+    let body: unknown = init?.body
+    if (typeof body === 'string') {
+      try {
+        body = JSON.parse(body)
+      } catch {
+        // keep the text
+      }
+    }
+    const call: FakeCall = { url: String(input), method: init?.method ?? 'GET', headers, body }
+    calls.push(call)
+    const result = await answer(call)
+    if (result instanceof Error) throw result
+    const text = result.body === undefined ? '' : JSON.stringify(result.body)
+    return new Response(text, { status: result.status ?? 200, headers: { 'Content-Type': 'application/json' } })
+  }) as typeof fetch
+  return { fetchImpl, calls }
+}

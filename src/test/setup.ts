@@ -1,0 +1,16 @@
+import { beforeEach } from 'vitest'
+import { setStorageBackend } from '@/platform/storage'
+import { resetEventBus } from '@/platform/eventBus'
+import { setUiBackend } from '@/platform/ui'
+import { createUiRecorder, type UiRecord } from './fakes'
+
+/** Toasts and modals of the running test. */
+export let ui: UiRecord
+
+beforeEach(() => {
+  setStorageBackend()
+  resetEventBus()
+  const recorder = createUiRecorder()
+  ui = recorder.record
+  setUiBackend(recorder.backend)
+})
