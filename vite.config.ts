@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { buildSettingDefines } from './build-settings.config'
+import { buildSettingDefines } from './build-settings.config.ts'
 
 export default defineConfig({
   base: './',
