@@ -41,3 +41,30 @@ export function runAppShow(options: AppShowOptions): void {
 export function runAppHide(): void {
   lifecycle.onHide?.()
 }
+
+/**
+ * Starts the app's life-cycle: launch, then show, both with the address the app was opened
+ * at, then the first page; afterwards the page's visibility drives show and hide.
+ */
+export async function runApp(deps: {
+  launchUrl(): string
+  parse(url: string): { route: string; query: Record<string, string> }
+  openFirstPage(url: string): Promise<unknown>
+  currentRoute(): { route: string; query: Record<string, string> } | undefined
+}): Promise<void> {
+  const url = deps.launchUrl()
+  const { route, query } = deps.parse(url)
+  const options = { path: route, query: { ...query } }
+  runAppLaunch(options)
+  runAppShow(options)
+  await deps.openFirstPage(url).catch((error) => console.error('first page failed to open', error))
+  if (typeof document === 'undefined') return
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') {
+      runAppHide()
+      return
+    }
+    const top = deps.currentRoute()
+    if (top) runAppShow({ path: top.route, query: { ...top.query } })
+  })
+}

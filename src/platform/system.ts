@@ -181,9 +181,22 @@ export function emitNetworkStatusChange(status: NetworkStatus): void {
   for (const listener of [...networkListeners]) listener(status)
 }
 
+/**
+ * Publishes one responsive pixel as the CSS variable --rpx, so stylesheets can write
+ * calc(40 * var(--rpx)) with the same wide-screen rule as upx2px.
+ */
+function publishResponsivePixel(): void {
+  if (typeof document === 'undefined') return
+  const width = getSystemInfoSync().windowWidth
+  const base = width <= MAX_LAYOUT_WIDTH ? width : BASE_LAYOUT_WIDTH
+  document.documentElement.style.setProperty('--rpx', `${base / 750}px`)
+}
+
 if (typeof window !== 'undefined') {
+  publishResponsivePixel()
   window.addEventListener('resize', () => {
     cached = undefined
     safeAreaBottom.value = getSystemInfoSync().safeAreaInsets.bottom
+    publishResponsivePixel()
   })
 }
