@@ -1,0 +1,99 @@
+import Decimal from 'decimal.js'
+
+/**
+ * The app's exact decimal number: enough precision for any amount the server sends, and plain
+ * notation (never exponents) whenever a value is written as text.
+ */
+export const MoneyDecimal = Decimal.clone({
+  precision: 64,
+  rounding: Decimal.ROUND_HALF_UP,
+  toExpNeg: -9e15,
+  toExpPos: 9e15,
+})
+export type { Decimal }
+
+/** An amount, ratio or count as the server or a page hands it over. */
+export type MoneyInput = Decimal | number | string | null | undefined | false
+
+/**
+ * The input as a decimal, or nothing when it is empty: missing, false, "", numerically 0, or not a
+ * number at all (a stray text must not crash the screen that shows it).
+ */
+function toDecimal(value: MoneyInput): Decimal | undefined {
+  if (value === null || value === undefined || value === false || value === '') return undefined
+  let decimal: Decimal
+  try {
+    decimal = new MoneyDecimal(typeof value === 'string' ? value.trim() : value)
+  } catch {
+    return undefined
+  }
+  return decimal.isZero() || !decimal.isFinite() ? undefined : decimal
+}
+
+const zero = () => new MoneyDecimal(0)
+
+function scaled(value: MoneyInput, apply: (decimal: Decimal) => Decimal): Decimal {
+  const decimal = toDecimal(value)
+  return decimal ? apply(decimal) : zero()
+}
+
+const divHundred = (value: MoneyInput) => scaled(value, (d) => d.div(100))
+const divThousand = (value: MoneyInput) => scaled(value, (d) => d.div(1000))
+const divTenThousand = (value: MoneyInput) => scaled(value, (d) => d.div(10000))
+const divTenThouMillion = (value: MoneyInput) => scaled(value, (d) => d.div(1000000))
+const mulHundred = (value: MoneyInput) => scaled(value, (d) => d.mul(100))
+const mulThousand = (value: MoneyInput) => scaled(value, (d) => d.mul(1000))
+const mulTenThousand = (value: MoneyInput) => scaled(value, (d) => d.mul(10000))
+
+function fixed(value: MoneyInput, rounding: Decimal.Rounding): string | Decimal {
+  const decimal = toDecimal(value)
+  return decimal ? decimal.toDecimalPlaces(2, rounding).toFixed() : zero()
+}
+
+/** Rounded away from zero to the fen, trailing zeros dropped; empty gives decimal 0. */
+const fixedUp = (value: MoneyInput) => fixed(value, Decimal.ROUND_UP)
+/** Cut towards zero to the fen, trailing zeros dropped; empty gives decimal 0. */
+const fixedDown = (value: MoneyInput) => fixed(value, Decimal.ROUND_DOWN)
+
+const VOLUME_UNITS = ['', '万', '亿', '万亿'] as const
+
+/**
+ * A count with the Chinese unit of ten thousands, computed in floating point as the shown figures
+ * expect (10^12 gives "10000亿"). Counts past the last unit stay in "万亿".
+ */
+function salesVolumeToStr(value: MoneyInput): string {
+  const decimal = toDecimal(value)
+  if (!decimal) return '0'
+  const count = decimal.toNumber()
+  if (count < 10000) return String(count)
+  const power = Math.min(Math.trunc(Math.log(count) / Math.log(10000)), VOLUME_UNITS.length - 1)
+  const figure = Math.trunc((count / Math.pow(10000, power)) * 100) / 100
+  return `${figure}${VOLUME_UNITS[power]}`
+}
+
+/** Metres as whole kilometres, halves up; empty gives the number 0. */
+function formatDistance(metres: MoneyInput): string | 0 {
+  const decimal = toDecimal(metres)
+  return decimal ? decimal.div(1000).toDecimalPlaces(0, Decimal.ROUND_HALF_CEIL).toFixed() : 0
+}
+
+const moneyHelpers = Object.freeze({
+  divHundred,
+  divThousand,
+  divTenThousand,
+  divTenThouMillion,
+  mulHundred,
+  mulThousand,
+  mulTenThousand,
+  fixedUp,
+  fixedDown,
+  salesVolumeToStr,
+  formatDistance,
+})
+
+export type MoneyHelpers = typeof moneyHelpers
+
+/** The money conversions; every call gives the same shared functions. */
+export function useMoneyHelpers(): MoneyHelpers {
+  return moneyHelpers
+}
