@@ -1,0 +1,53 @@
+import { buildSettings } from '@/buildSettings'
+import type { Link } from '@/libs/linkNavTo'
+
+export interface NavMenuItem {
+  id: string
+  text: string
+  /** Its `name` is what `NAV_TO_INDEX` matches. */
+  link: Link
+  /** 1: `defIcon`/`actIcon`; otherwise `iconPath`/`selectedIconPath`. */
+  iconType: number
+  defIcon: string
+  actIcon: string
+  iconPath: string
+  selectedIconPath: string
+  codeStyle: number
+  isAdd: boolean
+  isHome: boolean
+}
+
+/** The bottom navigation as decorated on the server. */
+export interface NavMenu {
+  codeStyle: number
+  defaultColor: string
+  selectColor: string
+  menuList: NavMenuItem[]
+}
+
+/** The entry page treats a menu holding this entry as the built-in one. */
+export const DEFAULT_MENU_MARK = '商超'
+
+function icons(name: string): Pick<NavMenuItem, 'defIcon' | 'actIcon' | 'iconPath' | 'selectedIconPath'> {
+  const plain = `${buildSettings.CDN_URL}/image/tab-${name}.png`
+  const active = `${buildSettings.CDN_URL}/image/tab-${name}-active.png`
+  return { defIcon: plain, actIcon: active, iconPath: plain, selectedIconPath: active }
+}
+
+function entry(text: string, isHome: boolean, link: Link, icon: string): NavMenuItem {
+  return { id: '', text, link, iconType: 1, ...icons(icon), codeStyle: 1, isAdd: true, isHome }
+}
+
+/** The menu used while neither the store nor storage holds one; a fresh copy each time. */
+export function defaultNavMenu(): NavMenu {
+  const url = '/basePackage/pages/merchant/Index'
+  return {
+    codeStyle: 1,
+    defaultColor: '#7A7E83',
+    selectColor: '#F64E3F',
+    menuList: [
+      entry('首页', true, { id: '1', type: 0, name: '首页', url, append: '0' }, 'home'),
+      entry(DEFAULT_MENU_MARK, false, { id: '2', type: 0, name: '分类', url, append: '1' }, 'mall'),
+    ],
+  }
+}

@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { navigateTo, reLaunch } from '@/platform/router'
+import { appStorage } from '@/utils/storage'
+import { useSettingStore } from './setting'
+import { defaultNavMenu, type NavMenu } from './navMenu'
+
+vi.mock('@/platform/router', () => ({
+  reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
+  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
+}))
+
+function serverMenu(): NavMenu {
+  const menu = defaultNavMenu()
+  const cart = structuredClone(menu.menuList[1]!)
+  cart.text = '购物车'
+  cart.link = { ...cart.link, id: '3', name: '购物车' }
+  menu.menuList = [menu.menuList[0]!, cart]
+  return menu
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.mocked(reLaunch).mockClear()
+  vi.mocked(navigateTo).mockClear()
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('settingStore NAV_TO_INDEX', () => {
+  it('reopens the entry page on the tab of a matching entry and marks the refresh state', () => {
+    const store = useSettingStore()
+    store.SET_CUR_SWIPER_ID('1')
+    store.NAV_TO_INDEX('分类')
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/platform/Index' })
+    expect(store.$state).toMatchObject({ currentSwiperId: '2', ChoosedNavName: '分类', tabbarStatus: {} })
+    expect(store.refreshState).not.toBe(0)
+  })
+
+  it.each([
+    ['购物车', '/pages/modules/car/car'],
+    ['个人中心', '/pages/modules/consumer/consumer'],
+  ])('with the built-in menu, %s pushes its page', (name, url) => {
+    const store = useSettingStore()
+    store.NAV_TO_INDEX(name)
+    expect(navigateTo).toHaveBeenCalledWith({ url })
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(store.refreshState).toBe(0)
+  })
+
+  it('with a server menu holding "购物车", reopens the entry page on that tab', () => {
+    const store = useSettingStore()
+    store.SET_TAB_LIST(serverMenu())
+    store.NAV_TO_INDEX('购物车')
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(store.currentSwiperId).toBe('3')
+  })
+
+  it('uses a menu stored at an earlier start without copying it into the state', () => {
+    appStorage.set('PLATFORM_NAV_BAR', serverMenu(), 30)
+    const store = useSettingStore()
+    store.NAV_TO_INDEX('购物车')
+    expect(store.currentSwiperId).toBe('3')
+    expect(store.navBar).toBeUndefined()
+  })
+
+  it('does nothing for a name that matches no entry and no page', () => {
+    const store = useSettingStore()
+    store.NAV_TO_INDEX('直播')
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('settingStore tabs and loading', () => {
+  it('SET_TAB_LIST keeps the menu for 30 days, raises the overlay and marks the current tab', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const store = useSettingStore()
+    const menu = serverMenu()
+    store.SET_TAB_LIST(menu)
+    expect(store.$state).toMatchObject({ navBar: menu, loading: true, tabbarStatus: { '1': true } })
+    vi.setSystemTime(Date.now() + 29 * 86_400_000)
+    setActivePinia(createPinia())
+    expect(useSettingStore().gettterPlatformNavBar).toEqual(menu)
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['a tab already shown', '1', false],
+    ['a tab not yet shown', '2', true],
+    ['no tab id', undefined, true],
+  ])('SET_LOADING with true and %s', (_name, tabId, expected) => {
+    const store = useSettingStore()
+    store.SET_TABBAR_STATUS('1', true)
+    store.SET_LOADING(true, tabId)
+    expect(store.loading).toBe(expected)
+  })
+
+  it('SET_CUR_SWIPER_ID marks the tab as shown', () => {
+    const store = useSettingStore()
+    store.SET_CUR_SWIPER_ID('4')
+    expect(store.$state).toMatchObject({ currentSwiperId: '4', tabbarStatus: { '4': true } })
+  })
+})
+
+describe('settingStore UPDATE_REFRESH_STATE', () => {
+  it.each([
+    [0, 1],
+    [0.9999, 1000],
+    [0.5, 501],
+  ])('a random draw of %d gives %d, never 0', (draw, expected) => {
+    vi.spyOn(Math, 'random').mockReturnValue(draw)
+    const store = useSettingStore()
+    store.UPDATE_REFRESH_STATE()
+    expect(store.refreshState).toBe(expected)
+  })
+})
