@@ -26,5 +26,4 @@ describe('after-sales texts', () => {
   ] as const)('labels the line status %s as %s', (status, label) => {
     expect(afsStatusShortTexts[status]).toBe(label)
   })
-
 })
