@@ -1,0 +1,104 @@
+// Fixture lookup: one JSON file per endpoint and method, a list of cases, the first case
+// whose `when` matches the request answers.
+import { readFile } from 'node:fs/promises'
+import { statSync } from 'node:fs'
+import { join } from 'node:path'
+import { isDeepStrictEqual } from 'node:util'
+
+/** A file or directory with this name stands for any one path segment. */
+export const ANY_SEGMENT = '_'
+
+function isKind(path, kind) {
+  try {
+    const stat = statSync(path)
+    return kind === 'file' ? stat.isFile() : stat.isDirectory()
+  } catch {
+    return false
+  }
+}
+
+// Segments come from the request line, so they must not be able to leave the fixture tree.
+function isSafeSegment(segment) {
+  return segment !== '' && segment !== '.' && segment !== '..' && !/[\\/\0]/.test(segment)
+}
+
+function splitSegments(apiPath) {
+  const segments = []
+  for (const part of apiPath.split('/')) {
+    let segment
+    try {
+      segment = decodeURIComponent(part)
+    } catch {
+      return null
+    }
+    if (!isSafeSegment(segment)) return null
+    segments.push(segment)
+  }
+  return segments
+}
+
+function search(dir, segments, method) {
+  const [head, ...rest] = segments
+  const names = head === ANY_SEGMENT ? [head] : [head, ANY_SEGMENT]
+  for (const name of names) {
+    if (rest.length === 0) {
+      const file = join(dir, `${name}.${method}.json`)
+      if (isKind(file, 'file')) return file
+    } else {
+      const sub = join(dir, name)
+      if (isKind(sub, 'dir')) {
+        const found = search(sub, rest, method)
+        if (found) return found
+      }
+    }
+  }
+  return null
+}
+
+/**
+ * The fixture file for `apiPath` (the path after "/api/") and `method`, exact names preferred
+ * over `_` at every level; null when there is none.
+ */
+export function findFixture(fixturesDir, apiPath, method) {
+  const segments = splitSegments(apiPath)
+  if (!segments || segments.length === 0) return null
+  return search(fixturesDir, segments, method.toUpperCase())
+}
+
+/** Read afresh on every call, so a fixture edited while the server runs takes effect. */
+export async function readFixture(file) {
+  const fixture = JSON.parse(await readFile(file, 'utf8'))
+  if (!fixture || !Array.isArray(fixture.cases)) throw new Error('expected { "cases": [...] }')
+  return fixture
+}
+
+// Query values and header values are text on the wire; a fixture may write 1 for "1".
+function sameText(expected, actual) {
+  if (Array.isArray(expected)) return isDeepStrictEqual(expected.map(String), actual)
+  return actual !== undefined && String(expected) === String(actual)
+}
+
+function matchesFields(expected, actual, same) {
+  if (expected === undefined) return true
+  if (!actual || typeof actual !== 'object') return Object.keys(expected).length === 0
+  return Object.entries(expected).every(([key, value]) => key in actual && same(value, actual[key]))
+}
+
+function lowerKeys(record) {
+  return Object.fromEntries(Object.entries(record ?? {}).map(([key, value]) => [key.toLowerCase(), value]))
+}
+
+export function caseMatches(when, request) {
+  if (!when) return true
+  if (when.scenario !== undefined && when.scenario !== request.scenario) return false
+  return (
+    matchesFields(when.query, request.query, sameText) &&
+    matchesFields(when.body, request.body, isDeepStrictEqual) &&
+    matchesFields(when.headers && lowerKeys(when.headers), request.headers, sameText)
+  )
+}
+
+/** The first case whose `when` matches; `request` is {query, body, headers, scenario}. */
+export function pickCase(fixture, request) {
+  return fixture.cases.find((entry) => caseMatches(entry.when, request)) ?? null
+}

@@ -1,0 +1,100 @@
+import { createReadStream } from 'node:fs'
+import { stat } from 'node:fs/promises'
+import { extname, resolve, sep } from 'node:path'
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+}
+
+export function sendJson(res, status, body, extraHeaders = {}) {
+  const text = JSON.stringify(body)
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    ...extraHeaders,
+  })
+  res.end(text)
+}
+
+/** Query parameters as an object; a repeated key becomes a list of its values. */
+export function parseQuery(searchParams) {
+  const query = {}
+  for (const key of new Set(searchParams.keys())) {
+    const values = searchParams.getAll(key)
+    query[key] = values.length === 1 ? values[0] : values
+  }
+  return query
+}
+
+function readRaw(req) {
+  return new Promise((done, fail) => {
+    const chunks = []
+    req.on('data', (chunk) => chunks.push(chunk))
+    req.on('end', () => done(Buffer.concat(chunks)))
+    req.on('error', fail)
+  })
+}
+
+/**
+ * JSON bodies parsed, form bodies as an object, anything else as text; null when empty.
+ * `asJson` reads the body as JSON whatever its declared type.
+ */
+export async function parseBody(req, { asJson = false } = {}) {
+  const raw = await readRaw(req)
+  if (raw.length === 0) return null
+  const text = raw.toString('utf8')
+  const type = String(req.headers['content-type'] ?? '')
+  if (!asJson && type.includes('application/x-www-form-urlencoded')) return parseQuery(new URLSearchParams(text))
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** Serves `urlPath` from inside `root` only; anything outside or missing answers 404. */
+export async function sendFile(req, res, root, urlPath, extraHeaders = {}) {
+  let relative
+  try {
+    relative = decodeURIComponent(urlPath)
+  } catch {
+    return sendJson(res, 400, { error: 'bad path' })
+  }
+  const base = resolve(root)
+  const file = resolve(base, '.' + relative)
+  if (relative.includes('\0') || (file !== base && !file.startsWith(base + sep))) {
+    return sendJson(res, 404, { error: `not found: ${urlPath}` })
+  }
+  let info
+  try {
+    info = await stat(file)
+  } catch {
+    info = null
+  }
+  if (!info || !info.isFile()) return sendJson(res, 404, { error: `not found: ${urlPath}` })
+  res.writeHead(200, {
+    'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': info.size,
+    'Cache-Control': 'no-store',
+    ...extraHeaders,
+  })
+  if (req.method === 'HEAD') return res.end()
+  createReadStream(file).pipe(res)
+}

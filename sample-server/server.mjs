@@ -1,0 +1,185 @@
+// Local stand-in for the operator's server: serves the built app, the static pictures and
+// canned API answers from fixtures/, and records every API call for the browser tests.
+import { createServer } from 'node:http'
+import { existsSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { findFixture, pickCase, readFixture } from './fixtures.mjs'
+import { parseBody, parseQuery, sendFile, sendJson } from './http-utils.mjs'
+
+const here = dirname(fileURLToPath(import.meta.url))
+
+export const DEFAULT_PORT = 8787
+
+// Headers the app sends with its calls; a page served from another origin (Vite's dev
+// server) needs them allowed in the preflight answer.
+const APP_HEADERS = [
+  'Authorization',
+  'Content-Type',
+  'Device-Id',
+  'Client-Type',
+  'Shop-Id',
+  'Accept-Language',
+  'Platform',
+]
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': APP_HEADERS.join(', '),
+  'Access-Control-Max-Age': '600',
+}
+
+/**
+ * Starts the server. `port` 0 picks a free one. Resolves with the base address, a close
+ * function and the live list of recorded API requests.
+ */
+export async function startSampleServer({
+  port = DEFAULT_PORT,
+  distDir = join(here, '..', 'dist'),
+  fixturesDir = join(here, 'fixtures'),
+  staticDir = join(here, 'static'),
+  log = (line) => console.log(line),
+} = {}) {
+  const requests = []
+  const pendingTimers = new Set()
+  let scenario = null
+
+  const wait = (ms) =>
+    new Promise((done) => {
+      const timer = setTimeout(() => {
+        pendingTimers.delete(timer)
+        done()
+      }, ms)
+      pendingTimers.add(timer)
+    })
+
+  async function answerApi(req, res, url) {
+    const apiPath = url.pathname.slice('/api/'.length)
+    const raw = await parseBody(req)
+    const record = {
+      method: req.method,
+      path: url.pathname,
+      query: parseQuery(url.searchParams),
+      headers: { ...req.headers },
+      body: raw,
+      time: new Date().toISOString(),
+    }
+    requests.push(record)
+
+    const label = `${req.method} ${url.pathname}`
+    const file = findFixture(fixturesDir, apiPath, req.method)
+    if (!file) {
+      log(`[sample-server] no fixture for ${label}`)
+      sendJson(res, 404, { error: `no fixture for ${label}` }, CORS_HEADERS)
+      return
+    }
+    let fixture
+    try {
+      fixture = await readFixture(file)
+    } catch (error) {
+      log(`[sample-server] broken fixture ${file}: ${error.message}`)
+      sendJson(res, 500, { error: `broken fixture for ${label}: ${error.message}` }, CORS_HEADERS)
+      return
+    }
+    const chosen = pickCase(fixture, { query: record.query, body: record.body, headers: record.headers, scenario })
+    if (!chosen) {
+      log(`[sample-server] no fixture case matches ${label}`)
+      sendJson(res, 404, { error: `no fixture case matches ${label}` }, CORS_HEADERS)
+      return
+    }
+    if (chosen.delayMs > 0) await wait(chosen.delayMs)
+    sendJson(res, chosen.status ?? 200, chosen.body ?? null, CORS_HEADERS)
+  }
+
+  async function answerControl(req, res, url) {
+    if (url.pathname === '/__sample/requests') {
+      if (req.method === 'GET') return sendJson(res, 200, requests, CORS_HEADERS)
+      if (req.method === 'DELETE') {
+        requests.length = 0
+        return sendJson(res, 200, { cleared: true }, CORS_HEADERS)
+      }
+    }
+    if (url.pathname === '/__sample/scenario') {
+      if (req.method === 'POST') {
+        const body = await parseBody(req, { asJson: true })
+        const name = body && typeof body === 'object' ? body.name : undefined
+        if (typeof name !== 'string' || !name) {
+          return sendJson(res, 400, { error: 'scenario needs a non-empty "name"' }, CORS_HEADERS)
+        }
+        scenario = name
+        return sendJson(res, 200, { scenario }, CORS_HEADERS)
+      }
+      if (req.method === 'DELETE') {
+        scenario = null
+        return sendJson(res, 200, { scenario }, CORS_HEADERS)
+      }
+    }
+    sendJson(res, 404, { error: `unknown control call ${req.method} ${url.pathname}` }, CORS_HEADERS)
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://sample.invalid')
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS)
+      res.end()
+      return
+    }
+    if (url.pathname.startsWith('/api/')) return answerApi(req, res, url)
+    if (url.pathname.startsWith('/__sample/')) return answerControl(req, res, url)
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: 'method not allowed' })
+    if (url.pathname.startsWith('/static/')) {
+      // Posters draw these pictures on a canvas, which needs them served for any origin.
+      return sendFile(req, res, staticDir, url.pathname.slice('/static'.length), CORS_HEADERS)
+    }
+    const distPath = url.pathname === '/' ? '/index.html' : url.pathname
+    return sendFile(req, res, distDir, distPath)
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      log(`[sample-server] ${req.method} ${req.url} failed: ${error.stack ?? error}`)
+      if (!res.headersSent) sendJson(res, 500, { error: String(error.message ?? error) })
+      else res.end()
+    })
+  })
+
+  await new Promise((ready, fail) => {
+    server.once('error', fail)
+    server.listen(port, () => {
+      server.off('error', fail)
+      ready()
+    })
+  })
+
+  const address = server.address()
+  const actualPort = typeof address === 'object' && address ? address.port : port
+  return {
+    url: `http://localhost:${actualPort}/`,
+    requests,
+    close: () =>
+      new Promise((done) => {
+        for (const timer of pendingTimers) clearTimeout(timer)
+        pendingTimers.clear()
+        server.closeAllConnections()
+        server.close(() => done())
+      }),
+  }
+}
+
+const runDirectly = process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href
+
+if (runDirectly) {
+  const port = process.env.SAMPLE_PORT ? Number(process.env.SAMPLE_PORT) : DEFAULT_PORT
+  const distDir = join(here, '..', 'dist')
+  if (!existsSync(join(distDir, 'index.html'))) {
+    console.warn('[sample-server] dist/ has no index.html yet; run "npx vite build" to serve the app')
+  }
+  startSampleServer({ port, distDir }).then(
+    (server) => console.log(`[sample-server] listening at ${server.url}`),
+    (error) => {
+      console.error(`[sample-server] could not start on port ${port}: ${error.message}`)
+      process.exit(1)
+    },
+  )
+}
