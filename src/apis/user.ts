@@ -1,6 +1,7 @@
 /** Calls about the signed-in user: profile, role menus, footprints, favourites, balance and counters. */
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
 import type { UserProfile } from '@/store/modules/user'
+import { pathSegment, type Id } from './pathSegment'
 
 export function getUserData(): Promise<ApiResponse<UserProfile>> {
   return apiClient.get('trevak-mall-uaa/uaa/user/data')
@@ -9,4 +10,73 @@ export function getUserData(): Promise<ApiResponse<UserProfile>> {
 /** `data`: the user's role menu codes, such as "ANCHOR". */
 export function getRoleMenu(): Promise<ApiResponse<string[]>> {
   return apiClient.get('trevak-mall-uaa/uaa/role/menu/role')
+}
+
+/** Removes footprints; the status is "DELETE" unless the caller says otherwise. */
+export function deleteFootMark(ids: Id[], status = 'DELETE'): Promise<ApiResponse> {
+  return apiClient.delete(`trevak-mall-user/user/FootMark?userFootMarkStatus=${pathSegment(status)}`, ids)
+}
+
+export interface UserCollectEntry {
+  shopId: Id
+  productId: Id
+  /** The remaining fields are sent when adding to the favourites. */
+  productPic?: string
+  productName?: string
+  productPrice?: Id
+  supplierId?: Id
+}
+
+export interface UserCollectBody {
+  /** True adds to the favourites, false removes. */
+  whetherCollect: boolean
+  userCollectDTOList: UserCollectEntry[]
+}
+
+export function postUserCollect(body: UserCollectBody): Promise<ApiResponse> {
+  return apiClient.post('trevak-mall-user/user/collect', body)
+}
+
+/** A guess-you-like goods record; the other goods fields pass through untouched. */
+export interface GuessYouLikeRecord {
+  rebates?: unknown[]
+  labelTypes?: number[]
+  /** The first rebate, or 100 for goods whose first label type is 1. */
+  rebate?: unknown
+  [field: string]: unknown
+}
+
+function applyRebate(record: GuessYouLikeRecord): void {
+  if (Array.isArray(record.rebates) && record.rebates.length > 0) record.rebate = record.rebates[0]
+  if (Array.isArray(record.labelTypes) && record.labelTypes[0] === 1) record.rebate = 100
+}
+
+/** The only call here that reworks its answer: each record gains `rebate`. */
+export async function getGuessYouLike(current: number, size: number): Promise<ApiResponse<PageResult<GuessYouLikeRecord>>> {
+  const answer = await apiClient.get<PageResult<GuessYouLikeRecord>>('trevak-mall-user/user/GuessYouLike/list', { current, size })
+  if (answer.code === 200) {
+    const records: unknown = answer.data?.records
+    if (Array.isArray(records)) {
+      for (const record of records as unknown[]) {
+        if (record && typeof record === 'object') applyRebate(record as GuessYouLikeRecord)
+      }
+    }
+  }
+  return answer
+}
+
+/** `data`: the stored-value balance in 1/10000 yuan. */
+export function getUserBalance(): Promise<ApiResponse<number | string>> {
+  return apiClient.get('trevak-mall-user/user/balance')
+}
+
+export interface UserPerson {
+  balance: number | string
+  collectCount: number
+  footprint: number
+  integral: number | string
+}
+
+export function getUserPerson(): Promise<ApiResponse<UserPerson>> {
+  return apiClient.get('trevak-mall-user/user/person')
 }

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { setHttpTransport } from '@/platform/http'
+import { createFakeFetch } from '@/test/fakes'
+import { getDefaultAddress } from './address'
+import { putAfsReturned } from './afs'
+import { bindDistributorCode, getSelfTeamGroup } from './distribute'
+import { getIntegralOrderPay, getIntegralPaySuccess, saveIntegralBehavior } from './integral'
+import { getChatHistory, getUnreadMessageCount, openChatRoom, sendPlatformChatMessage } from './message'
+import { getShopBaseInfo } from './shop'
+import { bindWxMp } from './wx'
+
+const BASE = 'http://localhost:8787/api/'
+
+function serve() {
+  const fake = createFakeFetch(() => ({ body: { code: 200, data: null, msg: '', success: true } }))
+  setHttpTransport(fake.fetchImpl)
+  return fake
+}
+
+afterEach(() => setHttpTransport())
+
+const greeting = { content: '您好', messageType: 'TEXT', receiverId: 'u-1', senderId: '0', autoReply: true } as const
+const storeReturn = { deliverType: 'WITHOUT', goStoreRefund: { explain: '到店', mobile: '138', shopAssistantName: '李' } } as const
+
+describe('shared service calls', () => {
+  it.each([
+    ['bindDistributorCode', () => bindDistributorCode('AB12'), 'POST', 'addon-distribute/distribute/distributor/code/AB12', undefined],
+    ['getSelfTeamGroup', () => getSelfTeamGroup(), 'GET', 'addon-distribute/distribute/groups/self', undefined],
+    ['getShopBaseInfo', () => getShopBaseInfo(12), 'GET', 'trevak-mall-shop/shop/info/base/12', undefined],
+    ['putAfsReturned', () => putAfsReturned('AFS1', 'GO_STORE_REFUND', storeReturn), 'PUT', 'trevak-mall-afs/afs/order/AFS1/GO_STORE_REFUND/returned', storeReturn],
+    ['saveIntegralBehavior', () => saveIntegralBehavior('SING_IN'), 'GET', 'addon-integral/integral/behavior/save?ruleType=SING_IN', undefined],
+    ['getIntegralOrderPay', () => getIntegralOrderPay('IO1', 'WECHAT'), 'POST', 'addon-integral/integral/order/pay/get', { integralOrderNo: 'IO1', payType: 'WECHAT' }],
+    ['getIntegralPaySuccess', () => getIntegralPaySuccess('T1'), 'GET', 'addon-integral/integral/order/pay/success/T1', undefined],
+    ['bindWxMp', () => bindWxMp({ mobile: '138', uuid: 'u' }), 'GET', 'trevak-mall-uaa/uaa/wx/auth/mp/bind?mobile=138&uuid=u', undefined],
+    ['getUnreadMessageCount', () => getUnreadMessageCount(), 'GET', 'trevak-mall-carrier-pigeon/pigeon/message/my/unread/count', undefined],
+    ['sendPlatformChatMessage', () => sendPlatformChatMessage(greeting), 'POST', 'trevak-mall-carrier-pigeon/pigeon/platform-chat-room-messages/message', greeting],
+    [
+      'getChatHistory',
+      () => getChatHistory({ userId: 'u-1', shopId: '0', current: 1, size: 10, pages: 1 }),
+      'GET',
+      'trevak-mall-carrier-pigeon/pigeon/platform-chat-room-messages/chat-room?userId=u-1&shopId=0&current=1&size=10&pages=1',
+      undefined,
+    ],
+    ['openChatRoom for the platform', () => openChatRoom(0, 'u-1'), 'POST', 'trevak-mall-carrier-pigeon/pigeon/platform-chat-rooms/0/u-1', undefined],
+    ['getDefaultAddress', () => getDefaultAddress(), 'GET', 'trevak-mall-user/user/address/default', undefined],
+  ])('%s', async (_name, call, method, path, body) => {
+    const fake = serve()
+    await call()
+    expect(fake.calls).toHaveLength(1)
+    expect(fake.calls[0]).toMatchObject({ method, url: BASE + path, body })
+  })
+
+  it.each([
+    ['a distributor code', () => bindDistributorCode('a/b?c'), 'addon-distribute/distribute/distributor/code/a%2Fb%3Fc'],
+    ['a shop id', () => getShopBaseInfo('1/../x'), 'trevak-mall-shop/shop/info/base/1%2F..%2Fx'],
+    ['an after-sales number', () => putAfsReturned('A#1', 'EXPRESS_REFUND', storeReturn), 'trevak-mall-afs/afs/order/A%231/EXPRESS_REFUND/returned'],
+    ['a trade number', () => getIntegralPaySuccess('T?x=1'), 'addon-integral/integral/order/pay/success/T%3Fx%3D1'],
+    ['chat room ids', () => openChatRoom('s/1', 'u&2'), 'trevak-mall-carrier-pigeon/pigeon/platform-chat-rooms/s%2F1/u%262'],
+  ])('encodes %s into the path', async (_name, call, path) => {
+    const fake = serve()
+    await call()
+    expect(fake.calls[0]?.url).toBe(BASE + path)
+  })
+})
