@@ -1,11 +1,21 @@
-import { createApp } from 'vue'
-import AppRoot from './AppRoot.vue'
-import { configureRouter, enableBrowserHistory, launchUrl, openFirstPage } from '@/platform/router'
-import { routeTable } from './routeTable'
+import { createZelvoriApp } from './App'
+import { runApp } from '@/platform/app'
+import { configureRouter, currentPage, enableBrowserHistory, launchUrl, openFirstPage, parsePageUrl } from '@/platform/router'
+import { routeTable, ENTRY_PAGE } from './routeTable'
 import { loadPage } from './pageRegistry'
 
-configureRouter({ routes: routeTable, loadPage, entryPage: 'pages/platform/Index' })
+configureRouter({ routes: routeTable, loadPage, entryPage: ENTRY_PAGE })
 enableBrowserHistory()
-const app = createApp(AppRoot)
+
+const { app } = createZelvoriApp()
 app.mount('#app')
-void openFirstPage(launchUrl())
+
+void runApp({
+  launchUrl,
+  parse: parsePageUrl,
+  openFirstPage,
+  currentRoute: () => {
+    const top = currentPage()
+    return top && { route: top.route, query: top.options }
+  },
+})

@@ -1,0 +1,137 @@
+/**
+ * The app object: starts the shared machinery in a fixed order, listens to the session
+ * events for the app's whole life, and runs the launch and show handlers.
+ */
+import { createApp, type App as VueApp, type Component } from 'vue'
+import AppRoot from './AppRoot.vue'
+import { apiClient } from '@/utils/request'
+import { storeRoot } from '@/store'
+import { useUserStore } from '@/store/modules/user'
+import { useSettingStore } from '@/store/modules/setting'
+import { useAppStore } from '@/store/modules/app'
+import { on, emit } from '@/platform/eventBus'
+import { addInterceptor, currentPage, type NavigationInterceptor } from '@/platform/router'
+import { defineAppLifecycle, type AppShowOptions } from '@/platform/app'
+import { getSystemInfoSync, onNetworkStatusChange } from '@/platform/system'
+import { toast } from '@/platform/ui'
+import { bindDistributorCode } from '@/apis/distribute'
+import { captureDistributorCode } from '@/utils/distributorCode'
+import { appGlobalData } from '@/appGlobalData'
+import { getCdnUrl } from '@/utils/navigation'
+import { appPlugins } from './appPlugins'
+import type { RequestConfig } from '@/utils/request'
+
+import { ENTRY_PAGE } from './routeTable'
+
+/** Refusals of a binding that the user need not hear about. */
+const SILENT_BINDING_MESSAGES = new Set(['不能绑定自己的分销码', '分销商已绑定'])
+
+/** GET the enabled add-ons into appStore; nobody waits for it. */
+export function loadPluginList(): Promise<void> {
+  return apiClient
+    .get('trevak-mall-carrier-pigeon/system/addon/addons')
+    .then((response) => useAppStore(storeRoot).SET_PLUGIN_LIST(response.data))
+    .catch((error: unknown) => console.debug('add-on list not loaded', error))
+}
+
+/** Binds the pending distributor code once a token exists; the code is dropped whatever the answer. */
+export function bindPendingDistributorCode(): void {
+  const user = useUserStore(storeRoot)
+  const code = user.discode
+  if (!code || !user.userInfo?.token) return
+  const binding = bindDistributorCode(code)
+  user.DEL_DIS_CODE()
+  binding
+    .then((response) => {
+      if (response.code === 200) {
+        toast(response.msg || '绑定分销成功')
+      } else if (!SILENT_BINDING_MESSAGES.has(response.msg)) {
+        toast(response.msg || '绑定分销失败')
+      }
+    })
+    .catch((error: unknown) => console.debug('distributor binding failed', error))
+}
+
+let watchingSession = false
+let watchingNetwork = false
+
+/** A page opened inside the app may carry a code too; without a path nothing is stored. */
+const pageQueryHook: NavigationInterceptor = {
+  complete() {
+    const top = currentPage()
+    captureDistributorCode(top?.options, undefined, () => undefined)
+  },
+}
+
+export function handleLaunch(): void {
+  if (getSystemInfoSync().platform === 'ios' && !watchingNetwork) {
+    watchingNetwork = true
+    onNetworkStatusChange((status) => {
+      if (status.networkType !== 'none') emit('initHome')
+    })
+  }
+}
+
+export function handleShow(options: AppShowOptions): void {
+  if (options.path === ENTRY_PAGE) emit('openCoupun')
+  addInterceptor('navigateTo', pageQueryHook)
+  addInterceptor('redirectTo', pageQueryHook)
+
+  const user = useUserStore(storeRoot)
+  bindPendingDistributorCode()
+  if (!watchingSession) {
+    watchingSession = true
+    // Runs after the handler that changed the state has returned, so a code captured and
+    // a session restored during one show are seen together.
+    user.$subscribe(() => queueMicrotask(bindPendingDistributorCode), { detached: true, flush: 'sync' })
+  }
+
+  captureDistributorCode(options.query, options.path, (code) => user.SET_DIS_CODE(code))
+
+  const session = user.getterUserInfo
+  const info = session?.info ?? {}
+  appGlobalData().userInfo = {
+    avatar: info.avatar ?? '',
+    gender: info.gender ?? '',
+    nickname: info.nickname ?? '',
+    userId: info.userId ?? '',
+    birthday: info.birthday ?? '',
+    token: session?.token ?? '',
+    refresh_token: session?.refresh_token ?? '',
+  }
+}
+
+function onDelToken(): void {
+  const user = useUserStore(storeRoot)
+  user.DEL_TOKEN()
+  user.PUT_AUTH_TYPE(true)
+}
+
+function onSetShopId(config: RequestConfig | undefined): void {
+  const shopId = config?.header?.['Shop-Id']
+  if (shopId !== undefined) useSettingStore(storeRoot).SET_SHOP_ID(shopId)
+}
+
+/** The two app-wide listeners that live as long as the app; registering again adds nothing. */
+export function registerSessionListeners(): void {
+  on('DEL_TOKEN', onDelToken)
+  on('SET_SHOP_ID', onSetShopId)
+}
+
+export interface StartedApp {
+  app: VueApp
+}
+
+/** Start-up when the script loads: stores, listeners, the app object, add-ons, messaging. */
+export function createZelvoriApp(root: Component = AppRoot): StartedApp {
+  registerSessionListeners()
+  useUserStore(storeRoot)
+
+  const app = createApp(root)
+  app.config.globalProperties.$getCdnUrl = getCdnUrl
+  app.use(storeRoot)
+  for (const plugin of appPlugins) app.component(plugin.name, plugin.component)
+  void loadPluginList()
+  defineAppLifecycle({ onLaunch: handleLaunch, onShow: handleShow })
+  return { app }
+}

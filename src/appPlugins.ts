@@ -1,0 +1,10 @@
+import type { Component } from 'vue'
+import diamond from '@/components/diamond/diamond.vue'
+
+/** Components installed app-wide under their names, so any page can place them unimported. */
+export interface AppPlugin {
+  name: string
+  component: Component
+}
+
+export const appPlugins: AppPlugin[] = [{ name: 'Diamond', component: diamond }]

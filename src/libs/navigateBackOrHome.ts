@@ -1,0 +1,11 @@
+import { getCurrentPages, navigateBack } from '@/platform/router'
+import { useSettingStore } from '@/store/modules/setting'
+
+/** Goes back `delta` pages when there is a page to go back to, else home to the "首页" tab. */
+export function navigateBackOrHome(delta = 1): void {
+  if (getCurrentPages().length > 1) {
+    void navigateBack({ delta })
+    return
+  }
+  useSettingStore().NAV_TO_INDEX('首页')
+}
