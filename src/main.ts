@@ -1,3 +1,4 @@
+import './styles/global.css'
 import { createZelvoriApp } from './App'
 import { runApp } from '@/platform/app'
 import { configureRouter, currentPage, enableBrowserHistory, launchUrl, openFirstPage, parsePageUrl } from '@/platform/router'
