@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { searchProducts, type ProductSearchItem } from '@/apis/good'
+import { goodsNavTo } from '@/libs/goodsNavTo'
+import { navigateTo } from '@/platform/router'
+import { ui } from '@/test/setup'
+import Good from './good.vue'
+import type { GoodsFormData } from './goodsKind'
+
+vi.mock('@/apis/good', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/apis/good')>()), searchProducts: vi.fn() }))
+vi.mock('@/libs/goodsNavTo', () => ({ goodsNavTo: vi.fn() }))
+vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+
+const search = vi.mocked(searchProducts)
+
+const item = (productId: number, extra: Partial<ProductSearchItem> = {}): ProductSearchItem => ({
+  productId,
+  productName: `商品${productId}`,
+  pic: `https://img.example/${productId}.png`,
+  shopId: 5,
+  shopName: '甲店',
+  salePrices: [125000],
+  ...extra,
+})
+
+const answer = (list: Array<ProductSearchItem | null>, code = 200) => ({ code, data: { list, pages: 1, pageNum: 1 }, msg: '', success: code === 200 })
+
+function mountGood(formData: GoodsFormData, needRequest = false) {
+  return mount(Good, { props: { decorationProperties: formData, needRequest } })
+}
+
+const cardNames = (wrapper: ReturnType<typeof mountGood>) => wrapper.findAll('.good-item-foot__name').map((node) => node.text())
+
+beforeEach(() => {
+  search.mockReset()
+  vi.mocked(goodsNavTo).mockClear()
+  vi.mocked(navigateTo).mockClear()
+})
+
+describe('good, chosen goods', () => {
+  const chosen: GoodsFormData = {
+    ponentType: 2,
+    listStyle: 'goods-style--one',
+    goodsNameConfig: { rows: 2 },
+    extraConfig: { coupon: true },
+    goods: [item(1, { productName: '编辑器里的名字' }), item(2)],
+  }
+
+  it('re-reads them on the custom page and drops what the search no longer finds', async () => {
+    search.mockResolvedValue(answer([item(1, { productName: '搜索的名字', salePrices: [990000] })]))
+    const wrapper = mountGood(structuredClone(chosen), true)
+    await flushPromises()
+    expect(search).toHaveBeenCalledWith({ productId: [1, 2], size: 2, showCoupon: true, showHistory: false })
+    expect(cardNames(wrapper)).toEqual(['编辑器里的名字'])
+    expect(wrapper.find('.good-price').text()).toBe('￥99')
+  })
+
+  it('shows them as given on the home, where the renderer has refreshed them', async () => {
+    const wrapper = mountGood(structuredClone(chosen))
+    await flushPromises()
+    expect(search).not.toHaveBeenCalled()
+    expect(cardNames(wrapper)).toEqual(['编辑器里的名字', '商品2'])
+  })
+
+  it('opens the goods from a card and the shop from the shop line alone', async () => {
+    const wrapper = mountGood({ ...structuredClone(chosen), extraConfig: { shopName: true, shopTag: true }, goods: [item(1, { shopType: 'PREFERRED' })] })
+    await flushPromises()
+    await wrapper.find('[data-test="shop-line"]').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/basePackage/pages/merchant/Index?shopId=5' })
+    expect(goodsNavTo).not.toHaveBeenCalled()
+    expect(wrapper.find('.good-item-foot__shop-tag').text()).toBe('优选')
+    await wrapper.find('[data-test="goods-card"]').trigger('click')
+    expect(goodsNavTo).toHaveBeenCalledWith(5, 1)
+  })
+
+  it('shows nothing at all for an empty choice', async () => {
+    const wrapper = mountGood({ ponentType: 2, goods: [] }, true)
+    await flushPromises()
+    expect(wrapper.text()).toBe('')
+  })
+})
+
+describe('good, category tabs', () => {
+  const tabs: GoodsFormData = {
+    ponentType: 1,
+    listStyle: 'goods-style--unknown',
+    goodsNameConfig: { rows: 1 },
+    firstCatList: [{ id: 's1', name: '上衣' }, { id: 's2', name: '裤子' }],
+  }
+
+  it('loads the first category, then the tapped one, laying an unknown style out in two columns', async () => {
+    search.mockResolvedValueOnce(answer([item(1), null])).mockResolvedValueOnce(answer([item(3)]))
+    const wrapper = mountGood(tabs)
+    await flushPromises()
+    expect(search.mock.calls[0]![0]).toMatchObject({ categoryFirstId: 's1', platformCategoryFirstId: null, size: 100 })
+    expect(wrapper.findAll('.style-two')).toHaveLength(1)
+    expect(wrapper.find('.good__tab--selected').text()).toBe('上衣')
+    await wrapper.findAll('[data-test="category-tab"]')[1]!.trigger('click')
+    await flushPromises()
+    expect(search.mock.calls[1]![0]).toMatchObject({ categoryFirstId: 's2' })
+    expect(cardNames(wrapper)).toEqual(['商品3'])
+    expect(wrapper.find('.good-item-foot__rebate').text()).toBe('无推返')
+  })
+
+  it('keeps the list and shows "获取商品失败" on a refused search', async () => {
+    search.mockResolvedValueOnce(answer([item(1)])).mockResolvedValueOnce(answer([], 500))
+    const wrapper = mountGood(tabs)
+    await flushPromises()
+    await wrapper.findAll('[data-test="category-tab"]')[1]!.trigger('click')
+    await flushPromises()
+    expect(ui.toasts).toEqual(['获取商品失败'])
+    expect(cardNames(wrapper)).toEqual(['商品1'])
+  })
+
+  it('without categories shows no tabs, asks nothing and says "暂无商品"', async () => {
+    const wrapper = mountGood({ ...tabs, firstCatList: [] })
+    await flushPromises()
+    expect(search).not.toHaveBeenCalled()
+    expect(wrapper.findAll('[data-test="category-tab"]')).toHaveLength(0)
+    expect(wrapper.text()).toBe('暂无商品')
+  })
+})

@@ -1,0 +1,50 @@
+/** The decoration model: a page is a list of components, each drawn by the component of its kind. */
+
+/** One component as the editor saved it; `value` is the kind key, compared exactly as written. */
+export interface DecorationComponent<F extends object = Record<string, unknown>> {
+  value: string
+  formData: F
+}
+
+/** The server's page record; only `properties` is read. */
+export interface DecorationPage {
+  /** JSON text of a list of `DecorationComponent`, in display order. */
+  properties?: string | null
+}
+
+export type DecorationPageType =
+  | 'BOTTOM_NAVIGATION_PAGE'
+  | 'RECOMMENDED_MALL_HOME_PAGE'
+  | 'SAME_CITY_MALL_HOME_PAGE'
+  | 'PRODUCT_CATEGORY_PAGE'
+  | 'PERSONAL_CENTER_PAGE'
+
+/** The buyer's place shared by the kinds of one page (GCJ-02 degrees). */
+export interface LocationData {
+  latitude: number
+  longitude: number
+  address: string
+  name: string
+}
+
+export function defaultLocationData(): LocationData {
+  return { latitude: 39.9, longitude: 116.38, address: '获取地址请稍后...', name: '' }
+}
+
+function isComponent(entry: unknown): entry is DecorationComponent {
+  return typeof entry === 'object' && entry !== null && typeof (entry as { value?: unknown }).value === 'string'
+}
+
+/**
+ * The components of a `properties` text. Throws on text that is not JSON; anything that
+ * parses to no list gives an empty list, and entries without a kind key are left out.
+ */
+export function parseDecorationProperties(properties: string | null | undefined): DecorationComponent[] {
+  if (!properties) return []
+  const parsed: unknown = JSON.parse(properties)
+  if (!Array.isArray(parsed)) return []
+  return parsed.filter(isComponent).map((entry) => ({
+    value: entry.value,
+    formData: typeof entry.formData === 'object' && entry.formData !== null ? entry.formData : {},
+  }))
+}
