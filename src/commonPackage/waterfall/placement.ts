@@ -9,8 +9,8 @@ import { dedupeColumns } from './dedupe'
 
 export type WaterfallItem = Record<string, unknown>
 
-/** A copy of a list item with its place in the waterfall. */
-export interface WaterfallCell extends WaterfallItem {
+/** Where a cell stands in the waterfall. */
+export interface WaterfallPlace {
   /** 1-based column number. */
   column: number
   /** Position within its column. */
@@ -20,6 +20,9 @@ export interface WaterfallCell extends WaterfallItem {
   /** Off until the picture has loaded or failed. */
   shown: boolean
 }
+
+/** A copy of a list item with its place in the waterfall. */
+export type WaterfallCell = WaterfallItem & WaterfallPlace
 
 export interface PlacementSettings {
   value?: readonly WaterfallItem[] | null

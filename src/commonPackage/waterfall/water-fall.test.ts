@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
+import type { WaterfallPlace } from './placement'
 import WaterFall from './water-fall.vue'
 
 beforeEach(() => vi.useFakeTimers())
@@ -9,7 +10,7 @@ afterEach(() => vi.useRealTimers())
 function mountList(value: Record<string, unknown>[], props: Record<string, unknown> = {}) {
   return mount(WaterFall, {
     props: { value, imageKey: 'pic', ...props },
-    slots: { default: (cell: Record<string, unknown>) => h('p', { class: 'name' }, String(cell.productName)) },
+    slots: { default: (cell: WaterfallPlace) => h('p', { class: 'name' }, String((cell as { productName?: string }).productName)) },
   })
 }
 
