@@ -120,3 +120,14 @@ describe('good, category tabs', () => {
     expect(wrapper.text()).toBe('暂无商品')
   })
 })
+
+describe('good, waterfall layout', () => {
+  it('draws the cards inside the waterfall, without a picture of their own, and opens the goods', async () => {
+    const wrapper = mountGood({ ponentType: 2, listStyle: 'goods-style--five', goodsNameConfig: { rows: 1 }, goods: [item(1)] })
+    await vi.waitFor(() => expect(wrapper.findAll('.water-fall__card')).toHaveLength(1))
+    expect(wrapper.find('.good-item__pic').exists()).toBe(false)
+    expect(wrapper.find('.water-fall__image').attributes('src')).toBe('https://img.example/1.png')
+    await wrapper.find('.water-fall__card').trigger('click')
+    expect(goodsNavTo).toHaveBeenCalledWith(5, 1)
+  })
+})
