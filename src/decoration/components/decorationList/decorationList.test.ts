@@ -1,0 +1,36 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { searchProducts, type ProductSearchItem } from '@/apis/good'
+import type { DecorationComponent } from '../../decorationModel'
+import DecorationList from './decorationList.vue'
+
+vi.mock('@/apis/good', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/apis/good')>()), searchProducts: vi.fn() }))
+
+const record = (productId: number): ProductSearchItem => ({ productId, productName: `新${productId}`, pic: '', shopId: 1, salePrices: [10000] })
+
+describe('decorationList', () => {
+  it('draws nothing until the goods are refreshed, then every kind it knows from the fresh goods', async () => {
+    let answer!: (value: Awaited<ReturnType<typeof searchProducts>>) => void
+    vi.mocked(searchProducts).mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve
+        }),
+    )
+    const page: DecorationComponent[] = [
+      { value: 'blankPaceholder', formData: { height: 15 } },
+      { value: 'goods', formData: { ponentType: 2, listStyle: 'goods-style--one', goodsNameConfig: { rows: 1 }, goods: [{ productId: 1 }, { productId: 2 }] } },
+      { value: 'navBar', formData: {} },
+      { value: 'not-a-kind', formData: {} },
+    ]
+    const wrapper = mount(DecorationList, { props: { decorateList: page } })
+    await flushPromises()
+    expect(wrapper.find('.decoration-list').exists()).toBe(false)
+
+    answer({ code: 200, data: { list: [record(2)], pages: 1, pageNum: 1 }, msg: '', success: true })
+    await vi.waitFor(() => expect(wrapper.findAll('.good-item-foot__name').map((node) => node.text())).toEqual(['新2']), { timeout: 5000 })
+    expect(wrapper.findAll('.decoration-list__block')).toHaveLength(4)
+    expect(wrapper.find('.blank-placeholder').attributes('style')).toContain('calc(30 * var(--rpx))')
+    expect(searchProducts).toHaveBeenCalledTimes(1)
+  })
+})

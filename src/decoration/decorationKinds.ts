@@ -1,0 +1,20 @@
+/**
+ * Which component draws each decoration kind on the platform's pages. A kind whose
+ * component is not in a table is skipped by the renderers; each kind loads with its first use.
+ */
+import { defineAsyncComponent, type Component } from 'vue'
+
+const blankPlaceholder = defineAsyncComponent(() => import('./components/blank-placeholder/blank-placeholder.vue'))
+const good = defineAsyncComponent(() => import('./components/good/good.vue'))
+
+/** Kinds drawn from their `formData` alone, on the home tabs and on custom pages. */
+export const platformKinds: ReadonlyMap<string, Component> = new Map<string, Component>([
+  ['blankPaceholder', blankPlaceholder],
+  ['goods', good],
+])
+
+/** `shop-goods` reads the page's place, `positioning-style` edits it; the home tabs only. */
+export const placeKinds: { shopGoods?: Component; positioningStyle?: Component } = {}
+
+/** The three parts of the home's "compose" kind. */
+export const composeParts: { location?: Component; search?: Component; swiper?: Component } = {}
