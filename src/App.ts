@@ -19,6 +19,7 @@ import { captureDistributorCode } from '@/utils/distributorCode'
 import { appGlobalData } from '@/appGlobalData'
 import { getCdnUrl } from '@/utils/navigation'
 import { appPlugins } from './appPlugins'
+import { StompStarter } from '@/hooks/stomp'
 import type { RequestConfig } from '@/utils/request'
 
 import { ENTRY_PAGE } from './routeTable'
@@ -132,6 +133,8 @@ export function createZelvoriApp(root: Component = AppRoot): StartedApp {
   app.use(storeRoot)
   for (const plugin of appPlugins) app.component(plugin.name, plugin.component)
   void loadPluginList()
+  // Watches the session token from now on; the token found at this moment starts nothing.
+  StompStarter.start()
   defineAppLifecycle({ onLaunch: handleLaunch, onShow: handleShow })
   return { app }
 }
