@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h, onMounted, onUnmounted } from 'vue'
+import { getDecorationPage } from '@/apis/decoration'
+import { emit, listenerCount } from '@/platform/eventBus'
+import { createPageContext, PAGE_CONTEXT_KEY, type PageQuery } from '@/platform/lifecycle'
+import { useSettingStore } from '@/store/modules/setting'
+import { useUserStore } from '@/store/modules/user'
+import { defaultNavMenu, type NavMenu } from '@/store/modules/navMenu'
+import Index from './Index.vue'
+import { loadRedEnvelope, tabComponentFor } from './tabComponents'
+
+vi.mock('@/apis/decoration', () => ({ DECORATION_PLATFORM: 'H5_APP', getDecorationPage: vi.fn() }))
+vi.mock('@/apis/user', () => ({ getRoleMenu: vi.fn(), getUserData: vi.fn() }))
+vi.mock('@/libs/linkNavTo', () => ({ linkNavTo: vi.fn() }))
+vi.mock('./tabComponents', () => ({ tabComponentFor: vi.fn(), loadRedEnvelope: vi.fn() }))
+
+/** Records how often each tab content was made and removed. */
+const made: string[] = []
+const removed: string[] = []
+function tabStub(name: string) {
+  return defineComponent({
+    props: { code: { type: String, default: '' } },
+    setup(props) {
+      onMounted(() => made.push(name))
+      onUnmounted(() => removed.push(name))
+      return () => h('div', { class: `tab-${name}` }, props.code)
+    },
+  })
+}
+const stubs: Record<string, ReturnType<typeof tabStub>> = { '1': tabStub('home'), '3': tabStub('car'), '4': tabStub('consumer') }
+
+function menuWith(...ids: string[]): NavMenu {
+  const base = defaultNavMenu()
+  const names: Record<string, string> = { '1': '首页', '2': '分类', '3': '购物车', '4': '我的', '7': '店铺' }
+  base.menuList = ids.map((id) => ({ ...base.menuList[0]!, text: names[id] ?? id, link: { id, type: 0, name: names[id] ?? id, url: '/' } }))
+  return base
+}
+
+function serve(menu: NavMenu) {
+  vi.mocked(getDecorationPage).mockResolvedValue({ code: 200, data: { properties: JSON.stringify([{ value: 'navBar', formData: menu }]) }, msg: '', success: true })
+}
+
+function openEntryPage(query: PageQuery = {}) {
+  const context = createPageContext('pages/platform/Index', query)
+  const wrapper = mount(Index, { global: { provide: { [PAGE_CONTEXT_KEY as symbol]: context } } })
+  context.run('load', query)
+  return { wrapper, context }
+}
+
+/** v-show's mark: hidden blocks carry display none. */
+const hidden = (wrapper: ReturnType<typeof mount>, selector: string) => (wrapper.find(selector).element as HTMLElement).style.display === 'none'
+
+async function tap(wrapper: ReturnType<typeof mount>, text: string) {
+  const entry = wrapper.findAll('[data-test="tab-entry"]').find((node) => node.text() === text)
+  await entry!.trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  made.length = 0
+  removed.length = 0
+  vi.mocked(tabComponentFor).mockImplementation((id) => stubs[id])
+  vi.mocked(loadRedEnvelope).mockReturnValue(undefined)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('entry page tab contents', () => {
+  it('makes a tab once it is shown and keeps it, but makes the cart anew on every visit', async () => {
+    serve(menuWith('1', '3', '4'))
+    const { wrapper } = openEntryPage()
+    await flushPromises()
+    expect(made).toEqual(['home'])
+
+    await tap(wrapper, '购物车')
+    await tap(wrapper, '我的')
+    await tap(wrapper, '首页')
+    await tap(wrapper, '购物车')
+    await tap(wrapper, '购物车')
+    expect(made).toEqual(['home', 'car', 'consumer', 'car'])
+    expect(removed).toEqual(['car'])
+    expect(wrapper.find('.entry-pager__page.is-current').attributes('data-tab-id')).toBe('3')
+  })
+
+  it('hands the distributor code to the home tab', async () => {
+    serve(menuWith('1'))
+    const { wrapper } = openEntryPage({ code: 'D123' })
+    await flushPromises()
+    expect(wrapper.find('.tab-home').text()).toBe('D123')
+  })
+
+  it('lifts the loading overlay at once when the current tab has no content yet', async () => {
+    vi.mocked(tabComponentFor).mockReturnValue(undefined)
+    serve(menuWith('1', '2'))
+    const { wrapper } = openEntryPage()
+    await flushPromises()
+    const store = useSettingStore()
+    expect(store.tabbarStatus['1']).toBe(true)
+    expect(store.loading).toBe(false)
+    expect(hidden(wrapper, '.q-loading')).toBe(true)
+  })
+
+  it('keeps the overlay over a tab with content, and lifts it on a move to a tab without any', async () => {
+    serve(menuWith('1', '7'))
+    const { wrapper } = openEntryPage()
+    await flushPromises()
+    expect(useSettingStore().loading).toBe(true)
+    expect(hidden(wrapper, '.entry-pager')).toBe(true)
+    await tap(wrapper, '店铺')
+    expect(useSettingStore().currentSwiperId).toBe('7')
+    expect(useSettingStore().loading).toBe(false)
+    expect(wrapper.find('.entry-pager__page.is-current').text()).toBe('')
+  })
+})
+
+describe('entry page life', () => {
+  it('removes its app-wide listeners and its reload timer when it unloads', async () => {
+    vi.useFakeTimers()
+    vi.mocked(getDecorationPage).mockResolvedValue({ code: 500, data: null, msg: '', success: false })
+    const first = openEntryPage()
+    const second = openEntryPage()
+    expect(listenerCount('initHome')).toBe(2)
+    first.context.run('unload')
+    second.context.run('unload')
+    expect(listenerCount('initHome')).toBe(0)
+    expect(listenerCount('openCoupun')).toBe(0)
+    const sent = vi.mocked(getDecorationPage).mock.calls.length
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(vi.mocked(getDecorationPage).mock.calls.length).toBe(sent)
+  })
+
+  it('loads the menu again on "initHome"', async () => {
+    serve(menuWith('1'))
+    openEntryPage()
+    await flushPromises()
+    const sent = vi.mocked(getDecorationPage).mock.calls.length
+    emit('initHome')
+    expect(vi.mocked(getDecorationPage).mock.calls.length).toBe(sent + 1)
+  })
+
+  it('opens the coupon pop-up on "openCoupun" for a user with a nickname only', async () => {
+    const init = vi.fn()
+    const popup = defineComponent({ setup: (_, { expose }) => (expose({ init }), () => h('div')) })
+    vi.mocked(loadRedEnvelope).mockReturnValue(Promise.resolve(popup))
+    serve(menuWith('1'))
+    openEntryPage()
+    emit('openCoupun')
+    await flushPromises()
+    expect(init).not.toHaveBeenCalled()
+    const user = useUserStore()
+    user.userInfo = { token: 't', refresh_token: '', info: { avatar: '', gender: 'UNKNOWN', nickname: '小明', userId: '1', birthday: '' } }
+    emit('openCoupun')
+    await flushPromises()
+    expect(init).toHaveBeenCalledTimes(1)
+  })
+})
