@@ -1,0 +1,27 @@
+/** The hand-over of a paid rank to the cashier. */
+import type { PaidMemberRankRecord } from '@/apis/member'
+import { useMoneyHelpers } from '@/hooks/useMoneyHelpers'
+
+export const CASHIER_PAGE = '/basePackage/pages/pay/Index'
+
+/** The chosen rank and rule as the cashier reads them from `extra`. */
+export interface MemberPayExtra {
+  memberId: string | number
+  /** Yuan; the cashier turns it back into 1/10000 yuan. */
+  memberPrice: number
+  ruleId: string | number
+}
+
+const { divTenThousand } = useMoneyHelpers()
+
+/** The rank with its first rule; nothing when the rank has no rule to buy. */
+export function memberPayExtra(rank: PaidMemberRankRecord): MemberPayExtra | undefined {
+  const rule = rank.paidRuleJson?.[0]
+  if (!rule) return undefined
+  return { memberId: rank.id, memberPrice: divTenThousand(rule.price).toNumber(), ruleId: rule.id }
+}
+
+/** The cashier keeps the two ampersands before `extra`. */
+export function memberCashierAddress(extra: MemberPayExtra): string {
+  return `${CASHIER_PAGE}?orderType=MEMBER&&extra=${encodeURIComponent(JSON.stringify(extra))}`
+}
