@@ -1,11 +1,13 @@
-// Local stand-in for the operator's server: serves the built app, the static pictures and
-// canned API answers from fixtures/, and records every API call for the browser tests.
+// Local stand-in for the operator's server: serves the built app, the static pictures, the
+// canned API answers from fixtures/ and the message service's STOMP endpoint, and records
+// every API call for the browser tests.
 import { createServer } from 'node:http'
 import { existsSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { findFixture, pickCase, readFixture } from './fixtures.mjs'
 import { parseBody, parseQuery, sendFile, sendJson } from './http-utils.mjs'
+import { DEFAULT_STOMP_PATH, createStompEndpoint } from './stomp.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -39,9 +41,12 @@ export async function startSampleServer({
   distDir = join(here, '..', 'dist'),
   fixturesDir = join(here, 'fixtures'),
   staticDir = join(here, 'static'),
+  // Follows the build setting of the same name, so an app built with another path still connects.
+  stompPath = process.env.STOMP_CONNECT_URI || DEFAULT_STOMP_PATH,
   log = (line) => console.log(line),
 } = {}) {
   const requests = []
+  const stomp = createStompEndpoint({ path: stompPath, log })
   const pendingTimers = new Set()
   let scenario = null
 
@@ -93,6 +98,7 @@ export async function startSampleServer({
   }
 
   async function answerControl(req, res, url) {
+    if (await stomp.answerControl(req, res, url, CORS_HEADERS)) return
     if (url.pathname === '/__sample/requests') {
       if (req.method === 'GET') return sendJson(res, 200, requests, CORS_HEADERS)
       if (req.method === 'DELETE') {
@@ -144,6 +150,11 @@ export async function startSampleServer({
     })
   })
 
+  server.on('upgrade', (req, socket, head) => {
+    if (stomp.handleUpgrade(req, socket, head)) return
+    socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+  })
+
   await new Promise((ready, fail) => {
     server.once('error', fail)
     server.listen(port, () => {
@@ -157,10 +168,13 @@ export async function startSampleServer({
   return {
     url: `http://localhost:${actualPort}/`,
     requests,
+    stomp,
     close: () =>
       new Promise((done) => {
         for (const timer of pendingTimers) clearTimeout(timer)
         pendingTimers.clear()
+        // Upgraded sockets no longer belong to the HTTP server, so they are ended here.
+        void stomp.close()
         server.closeAllConnections()
         server.close(() => done())
       }),
