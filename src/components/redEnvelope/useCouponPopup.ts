@@ -1,0 +1,51 @@
+/** The platform coupon pop-up's state: what is offered, whether it shows, and one claim at a time. */
+import { ref } from 'vue'
+import { claimCoupon, getPopCoupons } from '@/apis/coupon'
+import { toast } from '@/platform/ui'
+import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
+
+export function useCouponPopup() {
+  const shown = ref(false)
+  const coupons = ref<CouponRecord[]>([])
+  const claiming = ref(false)
+
+  /** True when the pop list answered 200; the offered list then becomes its data. */
+  async function fetchOffer(): Promise<boolean> {
+    const answer = await getPopCoupons()
+    if (answer.code !== 200) return false
+    coupons.value = Array.isArray(answer.data) ? answer.data : []
+    return true
+  }
+
+  async function init(): Promise<void> {
+    if (shown.value) return
+    try {
+      if ((await fetchOffer()) && coupons.value.length > 0) shown.value = true
+    } catch (error) {
+      console.debug('平台优惠券获取失败', error)
+    }
+  }
+
+  // A second tap while a claim is under way would send the same claim again.
+  async function claim(coupon: CouponRecord): Promise<void> {
+    if (claiming.value) return
+    claiming.value = true
+    try {
+      const answer = await claimCoupon(coupon.shopId ?? '', coupon.id ?? '')
+      if (answer.code !== 200) {
+        toast(answer.msg || '领取失败')
+        return
+      }
+      if (!(await fetchOffer())) return
+      if (coupons.value.length === 0) shown.value = false
+      toast('领取成功')
+    } catch (error) {
+      // The request client has shown a call that got no answer.
+      console.debug('领取优惠券失败', error)
+    } finally {
+      claiming.value = false
+    }
+  }
+
+  return { shown, coupons, claiming, init, claim }
+}
