@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { authPlugin } from '@/components/auth'
 import diamond from '@/components/diamond/diamond.vue'
 
 /** Components installed app-wide under their names, so any page can place them unimported. */
@@ -7,4 +8,4 @@ export interface AppPlugin {
   component: Component
 }
 
-export const appPlugins: AppPlugin[] = [{ name: 'Diamond', component: diamond }]
+export const appPlugins: AppPlugin[] = [...authPlugin, { name: 'Diamond', component: diamond }]
