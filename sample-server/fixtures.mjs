@@ -25,6 +25,8 @@ function isSafeSegment(segment) {
 function splitSegments(apiPath) {
   const segments = []
   for (const part of apiPath.split('/')) {
+    // "a//b" is "a/b", as the operator's server reads it (the upgrade call starts with "/").
+    if (part === '') continue
     let segment
     try {
       segment = decodeURIComponent(part)

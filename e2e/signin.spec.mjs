@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict'
+import { waitFor, waitForRequest } from './harness.mjs'
+
+const ENTRY = '#/pages/platform/Index'
+const SESSION_KEY = 'CLIENT-userStore1.7.5'
+const PHONE = '13800138000'
+const API = '/api/'
+const TOKEN_PATH = `${API}trevak-mall-uaa/uaa/auth/oauth/token`
+const SMS_PATH = `${API}trevak-mall-uaa/uaa/auth/captcha/sms`
+const CAPTCHA_PATH = `${API}trevak-mall-uaa/uaa/auth/captcha/slider`
+const POINTS_PATH = `${API}addon-integral/integral/behavior/save`
+const CARD_PATH = `${API}trevak-mall-user/user/member/card/info`
+const RANKS_PATH = `${API}addon-member/paid/member/rank`
+const PLATFORM_CODE_PATH = `${API}addon-distribute/distribute/distributor/code/lkjmpzmv750628`
+
+/** A session the server no longer accepts: its first call is answered with code 4. */
+async function keepExpiredSession(page) {
+  const session = {
+    token: 'e2e-expired-token',
+    refresh_token: 'e2e-expired-refresh',
+    info: { userId: '10001', nickname: '样品用户', avatar: '', gender: 'UNKNOWN', birthday: '', distributorCode: '' },
+  }
+  await page.addInitScript(
+    ({ key, data }) => {
+      window.localStorage.setItem(key, JSON.stringify({ data, time: Date.now(), expired: 86400000 }))
+    },
+    { key: SESSION_KEY, data: session },
+  )
+}
+
+const storedSession = (page) =>
+  page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? 'null')?.data ?? null, SESSION_KEY)
+
+/** Drags the puzzle piece with a real finger: press, a burst of moves, lift. */
+async function dragPiece(page, context, distance) {
+  const piece = page.locator('.slider-captcha__piece')
+  await piece.waitFor({ state: 'visible' })
+  const box = await piece.boundingBox()
+  const y = box.y + box.height / 2
+  const x = box.x + box.width / 2
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (distance * step) / 12, y }] })
+  }
+  await page.waitForTimeout(50)
+  // The browser hands touch moves over once per frame, so the track shows the 30 ms spacing
+  // rather than dropped moves; the throttle itself is covered by the unit tests.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+export default [
+  {
+    name: 'an expired session raises the prompt; SMS sign-in, the interests popup and back to the page with the new session',
+    run: async ({ page, context, baseUrl, requests }) => {
+      await keepExpiredSession(page)
+      await page.goto(baseUrl + ENTRY)
+
+      const prompt = page.locator('.auth-prompt')
+      await prompt.waitFor({ state: 'visible' })
+      assert.match(await prompt.innerText(), /登录后使用完整功能/)
+      assert.equal(await storedSession(page), null, 'the refused session is gone')
+      await prompt.getByText('手机登录').click()
+
+      await page.waitForSelector('.sms-auth')
+      const signInAddress = await page.evaluate(() => location.hash)
+      assert.equal(signInAddress, `#/pages/sign/SmsAuth?route=${encodeURIComponent('/pages/platform/Index')}`)
+
+      await page.fill('.sms-auth__phone', '1380')
+      await page.click('.sms-auth__get-code')
+      await page.getByText('手机号有误').waitFor()
+      assert.equal(requests.filter((entry) => entry.path === CAPTCHA_PATH).length, 0)
+
+      await page.fill('.sms-auth__phone', PHONE)
+      await page.click('.sms-auth__get-code')
+      await waitForRequest(requests, 'GET', CAPTCHA_PATH)
+      await dragPiece(page, context, 120)
+
+      const send = await waitForRequest(requests, 'POST', SMS_PATH)
+      const sent = send.body
+      assert.equal(sent.form, PHONE)
+      assert.equal(sent.id, 'sample-captcha-1')
+      const track = sent.captchaTrack
+      assert.deepEqual([track.bgImageWidth, track.bgImageHeight, track.sliderImageWidth, track.sliderImageHeight], [300, 180, 55, 180])
+      assert.match(track.startSlidingTime, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+      assert.match(track.endSlidingTime, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+      assert.match(track.startTime, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/)
+      const types = track.trackList.map((point) => point.type)
+      assert.equal(types[0], 'DOWN')
+      assert.equal(types.at(-1), 'UP')
+      assert.ok(types.slice(1, -1).every((type) => type === 'MOVE') && types.length > 3, `track ${types.join(',')}`)
+      const moves = track.trackList.filter((point) => point.type === 'MOVE')
+      for (let i = 1; i < moves.length; i += 1) assert.ok(moves[i].t - moves[i - 1].t >= 25, 'one move per 30 ms')
+      assert.ok(track.trackList.at(-1).x > 100, 'the lift lies where the finger went')
+
+      const countDown = page.locator('.sms-auth__count-down')
+      await countDown.waitFor()
+      assert.match(await countDown.innerText(), /^0(1:00|0:5\d)$/)
+      assert.equal(await page.locator('.slider-captcha__piece').count(), 0, 'the captcha is gone')
+
+      await page.fill('.sms-auth__code', '123456')
+      await page.click('.sms-auth__login')
+      await page.getByText('请勾选隐私协议').waitFor()
+      assert.equal(requests.filter((entry) => entry.path === TOKEN_PATH).length, 0)
+
+      await page.click('.sms-auth__agree')
+      await page.click('.sms-auth__login')
+
+      const popup = page.locator('.member-popup')
+      await popup.waitFor({ state: 'visible' })
+      assert.equal(await page.evaluate(() => location.hash), '#/basePackage/pages/interests/interests')
+      await waitForRequest(requests, 'GET', RANKS_PATH)
+
+      const tokenCall = requests.find((entry) => entry.path === TOKEN_PATH)
+      assert.deepEqual(tokenCall.body, { grant_type: 'sms_code', mobile: PHONE, code: '123456' })
+      assert.equal(tokenCall.headers['shop-id'], '0')
+      const points = requests.find((entry) => entry.path === POINTS_PATH)
+      assert.equal(points.query.ruleType, 'LOGIN')
+      assert.equal(points.headers.authorization, 'bearer sample-access-token')
+      assert.equal(requests.find((entry) => entry.path === CARD_PATH).headers.authorization, 'bearer sample-access-token')
+      await waitForRequest(requests, 'POST', PLATFORM_CODE_PATH)
+
+      await page.click('.member-popup__main')
+      await waitFor(async () => (await page.evaluate(() => location.hash)) === ENTRY, { message: 'the entry page again' })
+      await page.locator('.sms-auth').waitFor({ state: 'detached' })
+      await page.locator('.member-popup').waitFor({ state: 'detached' })
+      await prompt.waitFor({ state: 'hidden' })
+
+      const session = await storedSession(page)
+      assert.equal(session.token, 'sample-access-token')
+      assert.equal(session.refresh_token, 'sample-refresh-token')
+      await waitFor(async () => (await storedSession(page))?.info?.nickname === '样品用户', { message: 'the profile' })
+    },
+  },
+]
