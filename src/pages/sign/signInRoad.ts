@@ -85,17 +85,21 @@ async function bindWeChat(phone: string, ticket: WxBindingTicket): Promise<void>
   }, BOUND_TOAST_DELAY_MS)
 }
 
-/** The pending code when the distribution add-on is there, else the platform's own. */
-async function bindDistributor(): Promise<void> {
+/**
+ * The pending code when the distribution add-on is there, else the platform's own. Resolves
+ * with the toast to show: it is shown once the loading indicator has ended, which shares the
+ * toast's place and would otherwise close it.
+ */
+async function bindDistributor(): Promise<string | undefined> {
   const user = useUserStore()
   const pending = user.discode
   if (useAppStore().GET_PLUGIN('addon-distribute') && pending) {
     const answer = await bindDistributorCode(pending)
-    if (answer.code === 200) toast('绑定分销商成功')
     user.DEL_DIS_CODE()
-    return
+    return answer.code === 200 ? '绑定分销商成功' : undefined
   }
   await bindDistributorCode(buildSettings.PLATFORM_DISTRIBUTOR_CODE)
+  return undefined
 }
 
 /**
@@ -118,8 +122,9 @@ export async function signInBySms(phone: string, code: string, ticket?: WxBindin
       await bindWeChat(phone, ticket)
       return
     }
-    await bindDistributor()
+    const bound = await bindDistributor()
     hideLoading()
+    if (bound) toast(bound)
     redirectTo({ url: INTERESTS_PAGE }).catch(ignore)
   } catch {
     hideLoading()
