@@ -20,6 +20,7 @@ import { appGlobalData } from '@/appGlobalData'
 import { getCdnUrl } from '@/utils/navigation'
 import { appPlugins } from './appPlugins'
 import { StompStarter } from '@/hooks/stomp'
+import { checkAppUpdate } from '@/utils/update'
 import type { RequestConfig } from '@/utils/request'
 
 import { ENTRY_PAGE } from './routeTable'
@@ -71,6 +72,7 @@ export function handleLaunch(): void {
       if (status.networkType !== 'none') emit('initHome')
     })
   }
+  checkAppUpdate().catch((error: unknown) => console.debug('update check failed', error))
 }
 
 export function handleShow(options: AppShowOptions): void {

@@ -33,8 +33,13 @@ export interface UiBackend {
   hideLoading(): void
 }
 
+// Vant draws toasts and the loading cover in one slot, so a toast replaces the cover; hiding
+// the cover afterwards must not close the toast that took its place.
+let loadingShown = false
+
 const vantBackend: UiBackend = {
   showToast({ title, duration = 1500, mask = false }) {
+    loadingShown = false
     vantToast({ message: title, duration, forbidClick: mask, type: 'text', wordBreak: 'break-word' })
   },
   hideToast: () => closeToast(),
@@ -48,9 +53,14 @@ const vantBackend: UiBackend = {
     }
   },
   showLoading({ title = '', mask = true } = {}) {
+    loadingShown = true
     showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
   },
-  hideLoading: () => closeToast(),
+  hideLoading() {
+    if (!loadingShown) return
+    loadingShown = false
+    closeToast()
+  },
 }
 
 let backend: UiBackend = vantBackend
