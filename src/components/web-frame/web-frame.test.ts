@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import WebFrame from './web-frame.vue'
+
+describe('web-frame', () => {
+  it.each([
+    ['https://m.example.cn/h5/faq', true],
+    ['javascript:alert(document.cookie)', false],
+    ['', false],
+  ])('frames %s: %s', (src, framed) => {
+    const frame = mount(WebFrame, { props: { src } }).find('iframe')
+    expect(frame.exists()).toBe(framed)
+    if (framed) expect(frame.attributes('src')).toBe(src)
+  })
+})
