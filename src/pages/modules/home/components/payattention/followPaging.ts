@@ -1,0 +1,53 @@
+/** Paging of the follow tab's lists: the first page replaces, a next page appends while there is one. */
+import { ref, type Ref } from 'vue'
+import type { ApiResponse, PageResult } from '@/utils/request'
+
+export const FOLLOW_PAGE_SIZE = 10
+
+/** How a load ended: answered (200 or not), not asked (no further page), or no answer at all. */
+export type PageLoadOutcome = 'answered' | 'skipped' | 'rejected'
+
+export interface PagedList<T> {
+  list: Ref<T[]>
+  /** Loads the first page, or with `more` the next one while `current` is below the last `pages`. */
+  load(more?: boolean): Promise<PageLoadOutcome>
+}
+
+/**
+ * `refused` hears an answer other than 200 (its records count as none). A call that gets no
+ * answer leaves the list as it was: the request client has already told the user.
+ */
+export function usePagedList<T>(
+  fetchPage: (current: number, size: number) => Promise<ApiResponse<PageResult<T> | null>>,
+  refused: (answer: ApiResponse<unknown>) => void = () => undefined,
+): PagedList<T> {
+  const list = ref<T[]>([]) as Ref<T[]>
+  let current = 1
+  let pages = 0
+
+  async function load(more = false): Promise<PageLoadOutcome> {
+    if (more) {
+      if (current >= pages) return 'skipped'
+      current += 1
+    } else {
+      current = 1
+    }
+    let answer: ApiResponse<PageResult<T> | null>
+    try {
+      answer = await fetchPage(current, FOLLOW_PAGE_SIZE)
+    } catch {
+      return 'rejected'
+    }
+    let records: T[] = []
+    if (answer.code === 200) {
+      pages = Number(answer.data?.pages) || 0
+      records = Array.isArray(answer.data?.records) ? answer.data.records : []
+    } else {
+      refused(answer)
+    }
+    list.value = more ? [...list.value, ...records] : records
+    return 'answered'
+  }
+
+  return { list, load }
+}
