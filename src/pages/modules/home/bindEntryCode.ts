@@ -1,0 +1,38 @@
+/** Binds the distributor code the entry page was opened with. */
+import { bindDistributorCode } from '@/apis/distribute'
+import { toast } from '@/platform/ui'
+import { useAppStore } from '@/store/modules/app'
+import { useUserStore } from '@/store/modules/user'
+
+/** Answers that mean the code needs no further binding. */
+const SETTLED_MESSAGES = new Set(['不能绑定自己的分销码', '分销商已绑定'])
+
+function decoded(code: string): string {
+  try {
+    return decodeURIComponent(code)
+  } catch {
+    return code
+  }
+}
+
+/** A code the server refuses stays pending for the app to bind later; a call without answer changes nothing. */
+export async function bindEntryCode(code: string): Promise<void> {
+  if (!code || !useAppStore().GET_PLUGIN('addon-distribute')) return
+  const userStore = useUserStore()
+  const distributorCode = decoded(code)
+  let answer: Awaited<ReturnType<typeof bindDistributorCode>>
+  try {
+    answer = await bindDistributorCode(distributorCode)
+  } catch {
+    return
+  }
+  if (answer.code !== 200) {
+    userStore.SET_DIS_CODE(distributorCode)
+    if (!SETTLED_MESSAGES.has(answer.msg)) {
+      toast(answer.msg || '绑定分销商失败')
+      return
+    }
+  }
+  toast('绑定分销商成功')
+  userStore.DEL_DIS_CODE()
+}

@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { getDecorationPage } from '@/apis/decoration'
+import { bindDistributorCode } from '@/apis/distribute'
+import { useAppStore } from '@/store/modules/app'
+import { useSettingStore } from '@/store/modules/setting'
+import { useUserStore } from '@/store/modules/user'
+import { ui } from '@/test/setup'
+import type { ApiResponse } from '@/utils/request'
+import { bindEntryCode } from './bindEntryCode'
+import { visibleTabs } from './homeTabs'
+import { useHomeTabs } from './useHomeTabs'
+
+vi.mock('@/apis/decoration', () => ({ DECORATION_PLATFORM: 'H5_APP', getDecorationPage: vi.fn() }))
+vi.mock('@/apis/distribute', () => ({ bindDistributorCode: vi.fn() }))
+
+type PageReply = ApiResponse | 'no answer'
+
+const envelope = (code: number, properties?: string | null, msg = ''): ApiResponse => ({ code, msg, success: code === 200, data: properties === undefined ? null : { properties } })
+const GOODS = JSON.stringify([{ value: 'goods', formData: {} }])
+
+function servePages(pages: Partial<Record<'RECOMMENDED_MALL_HOME_PAGE' | 'SAME_CITY_MALL_HOME_PAGE', PageReply[]>>) {
+  vi.mocked(getDecorationPage).mockImplementation(async (_platform, type) => {
+    const queue = pages[type as keyof typeof pages] ?? []
+    const reply = (queue.length > 1 ? queue.shift() : queue[0]) ?? envelope(200, '[]')
+    if (reply === 'no answer') throw 'request:fail'
+    // A body that is no JSON reaches the caller as its text.
+    return reply
+  })
+}
+
+const header = { chooseIndex: 1, setSwiperLoaded: vi.fn() }
+const summary = (tabs: ReturnType<typeof useHomeTabs>['tabs']['value']) => tabs.map(({ name, status, active, list }) => `${name}:${status}:${active ? 'active' : '-'}:${list.length}`)
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  header.chooseIndex = 1
+  header.setSwiperLoaded.mockClear()
+  vi.mocked(getDecorationPage).mockReset()
+  vi.mocked(bindDistributorCode).mockReset()
+})
+
+describe('home tab loader', () => {
+  it.each<[string, PageReply, string, string[]]>([
+    ['a page with components', envelope(200, GOODS), '推荐:成功:active:1', []],
+    ['a page without components', envelope(200, '[]'), '推荐:未配置:active:0', []],
+    ['a page that was never decorated', envelope(200), '推荐:未配置:active:0', []],
+    ['properties that are no JSON', envelope(200, '[{'), '推荐:失败:active:0', []],
+    ['a body that is no JSON', '<html>' as unknown as ApiResponse, '推荐:失败:active:0', []],
+    ['a call without answer', 'no answer', '推荐:失败:active:0', []],
+    ['a refusal', envelope(500, GOODS), '推荐:加载中:-:0', ['获取装修信息失败']],
+  ])('%s', async (_, reply, expected, toasts) => {
+    servePages({ RECOMMENDED_MALL_HOME_PAGE: [reply] })
+    const { tabs, loadTab } = useHomeTabs(() => header)
+    await loadTab()
+    expect(summary(tabs.value)[1]).toBe(expected)
+    expect(ui.toasts).toEqual(toasts)
+    expect(header.setSwiperLoaded).toHaveBeenCalledWith(1)
+  })
+
+  it('loads the recommended page into 关注 too, at most once a tab, and retries a refused one', async () => {
+    servePages({ RECOMMENDED_MALL_HOME_PAGE: [envelope(500), envelope(200, GOODS)] })
+    const { tabs, loadTab } = useHomeTabs(() => header)
+    await loadTab(0)
+    expect(summary(tabs.value)[0]).toBe('关注:加载中:-:0')
+    header.chooseIndex = 0
+    await loadTab(0)
+    await loadTab(0)
+    await loadTab(1)
+    await loadTab(1)
+    expect(summary(tabs.value)).toEqual(['关注:成功:active:1', '推荐:成功:active:1'])
+    expect(getDecorationPage).toHaveBeenCalledTimes(3)
+    expect(header.setSwiperLoaded.mock.calls).toEqual([[1], [0], [0]])
+  })
+})
+
+describe('same-city loader', () => {
+  it.each<[string, PageReply, string, boolean]>([
+    ['a decorated page', envelope(200, GOODS), '同城:成功:-:1', true],
+    ['a page without components', envelope(200, '[]'), '同城:未配置:-:0', false],
+    ['a refusal, whose code the first form ignores', envelope(500, GOODS), '同城:成功:-:1', true],
+    ['a call without answer', 'no answer', '同城:失败:-:0', false],
+  ])('on mount appends 同城 from %s and lifts the overlay without a toast', async (_, reply, expected, visible) => {
+    servePages({ SAME_CITY_MALL_HOME_PAGE: [reply] })
+    useSettingStore().loading = true
+    const { tabs, loadSameCity } = useHomeTabs(() => header)
+    await loadSameCity(false)
+    expect(summary(tabs.value)[2]).toBe(expected)
+    expect(visibleTabs(tabs.value).map((tab) => tab.name)).toEqual(visible ? ['关注', '推荐', '同城'] : ['关注', '推荐'])
+    expect(useSettingStore().loading).toBe(false)
+    expect(ui.toasts).toEqual([])
+    expect(header.setSwiperLoaded).not.toHaveBeenCalled()
+  })
+
+  it('on its first choice fetches again and becomes active, keeping the first list', async () => {
+    servePages({ SAME_CITY_MALL_HOME_PAGE: [envelope(200, GOODS), envelope(200, '[]')] })
+    const { tabs, loadSameCity, loadTab } = useHomeTabs(() => header)
+    await loadSameCity(false)
+    header.chooseIndex = 2
+    await loadTab(2)
+    await loadTab(2)
+    expect(summary(tabs.value)[2]).toBe('同城:成功:active:1')
+    expect(getDecorationPage).toHaveBeenCalledTimes(2)
+    expect(header.setSwiperLoaded).toHaveBeenCalledWith(2)
+  })
+
+  it('stays inactive after a refusal on its choice, with a toast', async () => {
+    servePages({ SAME_CITY_MALL_HOME_PAGE: [envelope(200, GOODS), envelope(500)] })
+    const { tabs, loadSameCity } = useHomeTabs(() => header)
+    await loadSameCity(false)
+    await loadSameCity(true)
+    expect(summary(tabs.value)[2]).toBe('同城:成功:-:1')
+    expect(ui.toasts).toEqual(['获取装修信息失败'])
+  })
+})
+
+describe('entry code binding', () => {
+  const answer = (code: number, msg = ''): ApiResponse => ({ code, msg, success: code === 200, data: null })
+
+  beforeEach(() => useAppStore().SET_PLUGIN_LIST(['addon-distribute']))
+
+  it.each<[string, ApiResponse, string[], string]>([
+    ['bound', answer(200), ['绑定分销商成功'], ''],
+    ['already bound', answer(400, '分销商已绑定'), ['绑定分销商成功'], ''],
+    ['the own code', answer(400, '不能绑定自己的分销码'), ['绑定分销商成功'], ''],
+    ['refused with a message', answer(400, '分销码不存在'), ['分销码不存在'], 'AB 12'],
+    ['refused without a message', answer(400), ['绑定分销商失败'], 'AB 12'],
+  ])('%s', async (_, reply, toasts, pending) => {
+    vi.mocked(bindDistributorCode).mockResolvedValue(reply)
+    await bindEntryCode('AB%2012')
+    expect(bindDistributorCode).toHaveBeenCalledWith('AB 12')
+    expect(ui.toasts).toEqual(toasts)
+    expect(useUserStore().discode).toBe(pending)
+  })
+
+  it('binds nothing without the distribution add-on or a code, and changes nothing without an answer', async () => {
+    await bindEntryCode('')
+    useAppStore().SET_PLUGIN_LIST([])
+    await bindEntryCode('AB12')
+    expect(bindDistributorCode).not.toHaveBeenCalled()
+
+    useAppStore().SET_PLUGIN_LIST(['addon-distribute'])
+    useUserStore().SET_DIS_CODE('OLD')
+    vi.mocked(bindDistributorCode).mockRejectedValue('request:fail')
+    await bindEntryCode('AB12')
+    expect([useUserStore().discode, ui.toasts]).toEqual(['OLD', []])
+  })
+})
