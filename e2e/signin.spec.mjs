@@ -115,10 +115,12 @@ export default [
       const tokenCall = requests.find((entry) => entry.path === TOKEN_PATH)
       assert.deepEqual(tokenCall.body, { grant_type: 'sms_code', mobile: PHONE, code: '123456' })
       assert.equal(tokenCall.headers['shop-id'], '0')
-      const points = requests.find((entry) => entry.path === POINTS_PATH)
+      // Pages loaded before sign-in may have asked with the refused session; look after the token.
+      const signedIn = requests.slice(requests.indexOf(tokenCall) + 1)
+      const points = signedIn.find((entry) => entry.path === POINTS_PATH)
       assert.equal(points.query.ruleType, 'LOGIN')
       assert.equal(points.headers.authorization, 'bearer sample-access-token')
-      assert.equal(requests.find((entry) => entry.path === CARD_PATH).headers.authorization, 'bearer sample-access-token')
+      assert.equal(signedIn.find((entry) => entry.path === CARD_PATH).headers.authorization, 'bearer sample-access-token')
       await waitForRequest(requests, 'POST', PLATFORM_CODE_PATH)
 
       await page.click('.member-popup__main')
