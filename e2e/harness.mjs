@@ -19,3 +19,22 @@ export function waitForRequest(requests, method, path, options = {}) {
     ...options,
   })
 }
+
+/** The raw storage key of the stored session: the app's key followed by its version. */
+export const SESSION_KEY = 'CLIENT-userStore1.7.5'
+
+/**
+ * Puts a session into storage before any of the app's scripts run, as a sign-in a day ago
+ * would have left it.
+ */
+export async function keepSession(page, { token, refresh_token = `${token}-refresh`, userId = '10001', nickname = '样品用户' }) {
+  const data = { token, refresh_token, info: { userId, nickname, avatar: '', gender: 'UNKNOWN', birthday: '', distributorCode: '' } }
+  await page.addInitScript(
+    ({ key, value }) => window.localStorage.setItem(key, JSON.stringify({ data: value, time: Date.now(), expired: 86400000 })),
+    { key: SESSION_KEY, value: data },
+  )
+}
+
+/** The stored session's data, or null. */
+export const storedSession = (page) =>
+  page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? 'null')?.data ?? null, SESSION_KEY)

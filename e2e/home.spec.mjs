@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict'
-import { waitFor, waitForRequest } from './harness.mjs'
+import { keepSession as storeSession, waitFor, waitForRequest } from './harness.mjs'
 
 const ENTRY = '#/pages/platform/Index'
-const SESSION_KEY = 'CLIENT-userStore1.7.5'
 const PAGES = '/api/trevak-mall-addon-platform/pages/opening-up/H5_APP/'
 const RECOMMENDED_PATH = `${PAGES}RECOMMENDED_MALL_HOME_PAGE`
 const SAME_CITY_PATH = `${PAGES}SAME_CITY_MALL_HOME_PAGE`
@@ -12,17 +11,7 @@ const CLAIM_PATH = '/api/addon-coupon/coupon/consumer/collect/shop/0/900001'
 
 const texts = (page, selector) => page.$$eval(selector, (nodes) => nodes.map((node) => node.textContent.trim()))
 
-async function keepSession(page) {
-  const session = {
-    token: 'e2e-home-token',
-    refresh_token: 'e2e-home-refresh',
-    info: { userId: '10001', nickname: '样品用户', avatar: '', gender: 'UNKNOWN', birthday: '', distributorCode: '' },
-  }
-  await page.addInitScript(
-    ({ key, data }) => window.localStorage.setItem(key, JSON.stringify({ data, time: Date.now(), expired: 86400000 })),
-    { key: SESSION_KEY, data: session },
-  )
-}
+const keepSession = (page) => storeSession(page, { token: 'e2e-home-token', refresh_token: 'e2e-home-refresh' })
 
 async function openHome(page, baseUrl, requests) {
   await page.goto(baseUrl + ENTRY)

@@ -1,31 +1,17 @@
 import assert from 'node:assert/strict'
 import WebSocket from 'ws'
-import { waitFor } from './harness.mjs'
+import { keepSession, waitFor } from './harness.mjs'
 
 const ENTRY = '#/pages/platform/Index'
 const STOMP_PATH = 'api/trevak-mall-carrier-pigeon/pigeon/stomp'
 const UNREAD_COUNT_PATH = '/api/trevak-mall-carrier-pigeon/pigeon/message/my/unread/count'
-const SESSION_KEY = 'CLIENT-userStore1.7.5'
 const TOKEN = 'e2e-messages-token'
 const USER_ID = '20001'
 const TOPIC = `/topic/pigeon-to-CONSUMER-0-${USER_ID}`
 // The client waits this long after the session appears before it connects.
 const CONNECT_DELAY_MS = 5000
 
-/** Puts a signed-in session into storage before any of the app's scripts run. */
-async function signIn(page) {
-  const session = {
-    token: TOKEN,
-    refresh_token: 'e2e-messages-refresh',
-    info: { userId: USER_ID, nickname: '消息测试', avatar: '', gender: 'UNKNOWN', birthday: '', distributorCode: '' },
-  }
-  await page.addInitScript(
-    ({ key, data }) => {
-      window.localStorage.setItem(key, JSON.stringify({ data, time: Date.now(), expired: 86400000 }))
-    },
-    { key: SESSION_KEY, data: session },
-  )
-}
+const signIn = (page) => keepSession(page, { token: TOKEN, refresh_token: 'e2e-messages-refresh', userId: USER_ID, nickname: '消息测试' })
 
 async function stompConnections(baseUrl) {
   const response = await fetch(`${baseUrl}__sample/stomp/connections`)

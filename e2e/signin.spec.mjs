@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict'
-import { waitFor, waitForRequest } from './harness.mjs'
+import { keepSession, storedSession, waitFor, waitForRequest } from './harness.mjs'
 
 const ENTRY = '#/pages/platform/Index'
-const SESSION_KEY = 'CLIENT-userStore1.7.5'
 const PHONE = '13800138000'
 const API = '/api/'
 const TOKEN_PATH = `${API}trevak-mall-uaa/uaa/auth/oauth/token`
@@ -14,22 +13,7 @@ const RANKS_PATH = `${API}addon-member/paid/member/rank`
 const PLATFORM_CODE_PATH = `${API}addon-distribute/distribute/distributor/code/lkjmpzmv750628`
 
 /** A session the server no longer accepts: its first call is answered with code 4. */
-async function keepExpiredSession(page) {
-  const session = {
-    token: 'e2e-expired-token',
-    refresh_token: 'e2e-expired-refresh',
-    info: { userId: '10001', nickname: '样品用户', avatar: '', gender: 'UNKNOWN', birthday: '', distributorCode: '' },
-  }
-  await page.addInitScript(
-    ({ key, data }) => {
-      window.localStorage.setItem(key, JSON.stringify({ data, time: Date.now(), expired: 86400000 }))
-    },
-    { key: SESSION_KEY, data: session },
-  )
-}
-
-const storedSession = (page) =>
-  page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? 'null')?.data ?? null, SESSION_KEY)
+const keepExpiredSession = (page) => keepSession(page, { token: 'e2e-expired-token', refresh_token: 'e2e-expired-refresh' })
 
 /** Drags the puzzle piece with a real finger: press, a burst of moves, lift. */
 async function dragPiece(page, context, distance) {
