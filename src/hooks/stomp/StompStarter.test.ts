@@ -90,6 +90,17 @@ describe('StompStarter following the session', () => {
     expect(sentFrames(await acceptConnection())[0]?.headers.Authorization).toBe('tok-1')
   })
 
+  it('leaves the pending connection alone when the profile is reloaded with the same token and user id', async () => {
+    StompStarter.start()
+    signIn('tok-1', 'u1')
+    await advance(RECONNECT_DELAY_MS - 1000)
+    const user = useUserStore(storeRoot)
+    user.userInfo.info = { ...user.userInfo.info, userId: 'u1' }
+    await advance(1000)
+    expect(fakes.sockets).toHaveLength(1)
+    expect(unread).toHaveBeenCalledTimes(1)
+  })
+
   it('on "DEL_TOKEN" closes the connection and leaves no timer; a later session connects again', async () => {
     StompStarter.start()
     signIn('tok-1', 'u1')

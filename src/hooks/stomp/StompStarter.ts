@@ -37,7 +37,8 @@ export class StompStarter {
     if (StompStarter.stopWatching) return
     const user = useUserStore(storeRoot)
     StompStarter.stopWatching = watch(
-      () => [user.userInfo.token, user.userInfo.info?.userId] as const,
+      // Two sources, compared one by one: a reloaded profile with the same user id is no change.
+      [() => user.userInfo.token, () => user.userInfo.info?.userId],
       () => StompStarter.startAll(user.userInfo),
     )
     on('DEL_TOKEN', stopOnSignOut)
