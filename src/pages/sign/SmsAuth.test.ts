@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { emit, listenerCount } from '@/platform/eventBus'
 import { setHttpTransport } from '@/platform/http'
-import { navigateTo } from '@/platform/router'
+import { navigateBack, navigateTo } from '@/platform/router'
 import { useSettingStore } from '@/store/modules/setting'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
@@ -156,6 +156,18 @@ describe('the way back', () => {
     if (route.startsWith('pluginPackage')) {
       expect(stack.view.findAll('.blank-page').at(-1)?.text()).toBe('pluginPackage/order/orderList/orderList')
     }
+    expect(listenerCount('loginSuccess')).toBe(0)
+  })
+
+  it('goes back only once when sign-in was left once before and opened again', async () => {
+    await navigateTo({ url: '/pages/platform/Index' })
+    await navigateTo({ url: ORDERS })
+    useSettingStore().UPDATE_REFRESH_STATE()
+    await openSignIn(`?route=${encodeURIComponent(ORDERS)}`)
+    await navigateBack({ delta: 1 })
+    await stack.settle()
+    await signInFrom(`?route=${encodeURIComponent(ORDERS)}`)
+    expect(stack.routes()).toEqual(['pages/platform/Index', 'pluginPackage/order/orderList/orderList'])
     expect(listenerCount('loginSuccess')).toBe(0)
   })
 

@@ -28,9 +28,18 @@ export function returnAddress(route: string | undefined): string {
 
 const ignore = () => undefined
 
-/** Registered when sign-in loads; it outlives that page and runs once. */
+/** The listener of the latest sign-in page, until it has run. */
+let waiting: (() => void) | undefined
+
+/**
+ * Registered when sign-in loads; it outlives that page and runs once. A sign-in page that was
+ * left without signing in leaves its listener behind; the next one replaces it, since two
+ * listeners would both answer the same "loginSuccess" and step back twice.
+ */
 export function listenForLoginReturn(route: string | undefined): void {
-  on(LOGIN_SUCCESS, () => {
+  if (waiting) off(LOGIN_SUCCESS, waiting)
+  waiting = () => {
+    waiting = undefined
     // With nothing beneath (sign-in was the first page) a step back would leave the user on
     // the empty interests page, so the route is opened instead.
     if (useSettingStore().refreshState !== 0 && getCurrentPages().length > 1) {
@@ -39,5 +48,6 @@ export function listenForLoginReturn(route: string | undefined): void {
       redirectTo({ url: returnAddress(route) }).catch(ignore)
     }
     off(LOGIN_SUCCESS)
-  })
+  }
+  on(LOGIN_SUCCESS, waiting)
 }
