@@ -44,7 +44,8 @@ describe('home tab loader', () => {
   it.each<[string, PageReply, string, string[]]>([
     ['a page with components', envelope(200, GOODS), '推荐:成功:active:1', []],
     ['a page without components', envelope(200, '[]'), '推荐:未配置:active:0', []],
-    ['a page that was never decorated', envelope(200), '推荐:未配置:active:0', []],
+    ['properties that parse to nothing', envelope(200, null), '推荐:未配置:active:0', []],
+    ['an answer without body', envelope(200), '推荐:失败:active:0', []],
     ['properties that are no JSON', envelope(200, '[{'), '推荐:失败:active:0', []],
     ['a body that is no JSON', '<html>' as unknown as ApiResponse, '推荐:失败:active:0', []],
     ['a call without answer', 'no answer', '推荐:失败:active:0', []],
@@ -79,6 +80,7 @@ describe('same-city loader', () => {
     ['a decorated page', envelope(200, GOODS), '同城:成功:-:1', true],
     ['a page without components', envelope(200, '[]'), '同城:未配置:-:0', false],
     ['a refusal, whose code the first form ignores', envelope(500, GOODS), '同城:成功:-:1', true],
+    ['a refusal without body', envelope(500), '同城:失败:-:0', false],
     ['a call without answer', 'no answer', '同城:失败:-:0', false],
   ])('on mount appends 同城 from %s and lifts the overlay without a toast', async (_, reply, expected, visible) => {
     servePages({ SAME_CITY_MALL_HOME_PAGE: [reply] })

@@ -53,16 +53,18 @@ function isEnvelope(value: unknown): value is ApiResponse<DecorationPage | null>
 const unreadable = (): ReadPage => ({ refused: false, list: [], status: '失败' })
 
 /**
- * The list and status a page answer gives. A call without answer, a body that is no envelope
- * and a `properties` text that is no JSON are all unreadable ("失败").
+ * The list and status a page answer gives. A call without answer, a body that is no envelope,
+ * an envelope without `data` and a `properties` text that is no JSON are all unreadable ("失败");
+ * a page whose `properties` parse to nothing has no components ("未配置").
  */
 export function readPageAnswer(settled: PageAnswer): ReadPage {
   const { answer } = settled
   if (!isEnvelope(answer)) return unreadable()
   const refused = answer.code !== 200
+  if (typeof answer.data !== 'object' || answer.data === null) return { ...unreadable(), refused }
   let list: DecorationComponent[]
   try {
-    list = parseDecorationProperties(answer.data?.properties)
+    list = parseDecorationProperties(answer.data.properties)
   } catch {
     return { ...unreadable(), refused }
   }
