@@ -9,7 +9,10 @@ export type PageLoadOutcome = 'answered' | 'skipped' | 'rejected'
 
 export interface PagedList<T> {
   list: Ref<T[]>
-  /** Loads the first page, or with `more` the next one while `current` is below the last `pages`. */
+  /**
+   * Loads the first page, or with `more` the next one while `current` is below the last `pages`
+   * and no load is under way (the end of a list keeps reporting scroll events until it grows).
+   */
   load(more?: boolean): Promise<PageLoadOutcome>
 }
 
@@ -24,19 +27,23 @@ export function usePagedList<T>(
   const list = ref<T[]>([]) as Ref<T[]>
   let current = 1
   let pages = 0
+  let running = 0
 
   async function load(more = false): Promise<PageLoadOutcome> {
     if (more) {
-      if (current >= pages) return 'skipped'
+      if (running > 0 || current >= pages) return 'skipped'
       current += 1
     } else {
       current = 1
     }
     let answer: ApiResponse<PageResult<T> | null>
+    running += 1
     try {
       answer = await fetchPage(current, FOLLOW_PAGE_SIZE)
     } catch {
       return 'rejected'
+    } finally {
+      running -= 1
     }
     let records: T[] = []
     if (answer.code === 200) {

@@ -130,6 +130,33 @@ describe('follow tab', () => {
     expect(wrapper.findAll('[data-test="news-card"]')).toHaveLength(1)
   })
 
+  it('asks for one next page of news and of the strip however many scroll events reach the end before it answers', async () => {
+    useUserStore().userInfo.token = 't'
+    serve({ strip: pageOf([{ shopId: '1' }], 3), news: pageOf([news('1')], 3) })
+    const wrapper = await mountTab()
+    await signInAndLoad(wrapper)
+    const currents = (part: string) => asked(part).map((call) => new URL(call.url, 'http://x').searchParams.get('current'))
+
+    for (const target of ['follow-tab', 'follow-strip']) {
+      const area = wrapper.find(`[data-test="${target}"]`)
+      void area.trigger('scroll')
+      void area.trigger('scroll')
+    }
+    await flushPromises()
+    expect([currents(NEWS), currents(STRIP)]).toEqual([
+      ['1', '2'],
+      ['1', '2'],
+    ])
+
+    await wrapper.find('[data-test="follow-tab"]').trigger('scroll')
+    await wrapper.find('[data-test="follow-strip"]').trigger('scroll')
+    await flushPromises()
+    expect([currents(NEWS), currents(STRIP)]).toEqual([
+      ['1', '2', '3'],
+      ['1', '2', '3'],
+    ])
+  })
+
   it('shows no empty state when the news call gets no answer', async () => {
     useUserStore().userInfo.token = 't'
     serve({ strip: pageOf([{ shopId: '1' }]), news: () => new Error('offline') })
