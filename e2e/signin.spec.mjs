@@ -11,6 +11,9 @@ const POINTS_PATH = `${API}addon-integral/integral/behavior/save`
 const CARD_PATH = `${API}trevak-mall-user/user/member/card/info`
 const RANKS_PATH = `${API}addon-member/paid/member/rank`
 const PLATFORM_CODE_PATH = `${API}addon-distribute/distribute/distributor/code/lkjmpzmv750628`
+const WX_BIND_PATH = `${API}trevak-mall-uaa/uaa/wx/auth/mp/bind`
+const WX_PUBLIC = '#/basePackage/pages/wxPublic/wxPublic'
+const hashOf = (page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 /** A session the server no longer accepts: its first call is answered with code 4. */
 const keepExpiredSession = (page) => keepSession(page, { token: 'e2e-expired-token', refresh_token: 'e2e-expired-refresh' })
@@ -117,6 +120,38 @@ export default [
       assert.equal(session.token, 'sample-access-token')
       assert.equal(session.refresh_token, 'sample-refresh-token')
       await waitFor(async () => (await storedSession(page))?.info?.nickname === '样品用户', { message: 'the profile' })
+    },
+  },
+  {
+    name: 'a bound WeChat user is led into the mall; an unbound one signs in by SMS in binding mode',
+    run: async ({ page, context, baseUrl, requests }) => {
+      await page.goto(`${baseUrl}${WX_PUBLIC}?code=sample-bound-code&state=STATE`)
+      await page.getByText('微信号已绑定了').waitFor()
+      assert.equal(await hashOf(page), '#/basePackage/pages/wxSuccess/wxSuccess?nav=true')
+      await waitFor(async () => (await hashOf(page)) === ENTRY, { message: 'the entry page after 2 s' })
+
+      await page.goto(`${baseUrl}${WX_PUBLIC}?code=sample-wx-code&state=STATE`)
+      await page.reload()
+      await page.getByText('该微信号未绑定手机，请登录').waitFor()
+      await page.waitForSelector('.sms-auth')
+      assert.equal(await hashOf(page), '#/pages/sign/SmsAuth?tempData={"bound":false,"uuid":"sample-wx-uuid"}')
+
+      await page.fill('.sms-auth__phone', PHONE)
+      await page.click('.sms-auth__get-code')
+      await dragPiece(page, context, 120)
+      await page.locator('.sms-auth__count-down').waitFor()
+      await page.fill('.sms-auth__code', '123456')
+      await page.click('.sms-auth__agree')
+      await page.click('.sms-auth__login')
+
+      await page.locator('.wx-success').waitFor()
+      assert.equal(await hashOf(page), '#/basePackage/pages/wxSuccess/wxSuccess')
+      const bind = await waitForRequest(requests, 'GET', WX_BIND_PATH)
+      assert.deepEqual(bind.query, { mobile: PHONE, uuid: 'sample-wx-uuid' })
+      assert.equal(bind.headers.authorization, 'bearer sample-access-token')
+      await waitFor(async () => (await hashOf(page)) === '#/pages/sign/SmsAuth', { message: 'sign-in afresh after 2 s' })
+      assert.ok(!requests.some((entry) => entry.path === RANKS_PATH), 'the interests page is not opened')
+      assert.ok(!requests.some((entry) => entry.path.includes('/distributor/code/')), 'no distributor code is bound')
     },
   },
 ]
