@@ -110,7 +110,7 @@ describe('modes', () => {
     ['a ticket', `?tempData=${JSON.stringify({ uuid: 'w1', bound: false })}`, 1, 0],
     ['a tempData that is not JSON', '?tempData=oops', 0, 1],
     ['no tempData', '', 0, 1],
-  ])('with %s it binds WeChat %i times and a distributor %i times', async (_case, query, wx, distributor) => {
+  ])('with %s (%s) it binds WeChat %i times and a distributor %i times', async (_case, query, wx, distributor) => {
     const server = serveSignIn()
     const page = await openSignIn(query)
     await fill(page, { phone: '13800138000', code: '123456', agreed: true })
