@@ -129,5 +129,9 @@ describe('good, waterfall layout', () => {
     expect(wrapper.find('.water-fall__image').attributes('src')).toBe('https://img.example/1.png')
     await wrapper.find('.water-fall__card').trigger('click')
     expect(goodsNavTo).toHaveBeenCalledWith(5, 1)
+    vi.mocked(goodsNavTo).mockClear()
+    // The waterfall keeps picture taps from the card; they open the goods as well.
+    await wrapper.find('.water-fall__picture').trigger('click')
+    expect(goodsNavTo).toHaveBeenCalledExactlyOnceWith(5, 1)
   })
 })
