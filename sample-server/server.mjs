@@ -41,6 +41,7 @@ export async function startSampleServer({
   distDir = join(here, '..', 'dist'),
   fixturesDir = join(here, 'fixtures'),
   staticDir = join(here, 'static'),
+  h5Dir = join(here, 'h5'),
   // Follows the build setting of the same name, so an app built with another path still connects.
   stompPath = process.env.STOMP_CONNECT_URI || DEFAULT_STOMP_PATH,
   log = (line) => console.log(line),
@@ -138,6 +139,8 @@ export async function startSampleServer({
       // Posters draw these pictures on a canvas, which needs them served for any origin.
       return sendFile(req, res, staticDir, url.pathname.slice('/static'.length), CORS_HEADERS)
     }
+    // Stand-in documents of the operator's mobile web site (agreements, privacy, FAQ).
+    if (url.pathname.startsWith('/h5/')) return sendFile(req, res, h5Dir, url.pathname.slice('/h5'.length))
     const distPath = url.pathname === '/' ? '/index.html' : url.pathname
     return sendFile(req, res, distDir, distPath)
   }
