@@ -183,9 +183,10 @@ describe('refresh', () => {
     placement.refresh()
     await vi.advanceTimersByTimeAsync(1)
     const stale = waiting.get(0)!
-    settings.value = items(2, 100)
     placement.refresh()
-    await vi.advanceTimersByTimeAsync(0)
+    // The owner's new list reaches the props after its call to refresh.
+    settings.value = items(2, 100)
+    await vi.advanceTimersByTimeAsync(1)
     expect(placement.state.columns.flat().map((cell) => cell.id)).toEqual([100])
 
     // The stale picture's answer changes nothing.
@@ -206,6 +207,7 @@ describe('refresh', () => {
     expect(placement.state.columns.flat().map((cell) => cell.id)).toEqual([0])
 
     await answer(0)
+    await vi.advanceTimersByTimeAsync(1)
     expect(placement.state.columns.flat()).toMatchObject([{ id: 100, index: 0, shown: false }])
   })
 
@@ -218,7 +220,7 @@ describe('refresh', () => {
     await vi.advanceTimersByTimeAsync(10)
     settings.value = items(1, 50)
     placement.refresh()
-    await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(1)
     await answer(0)
     expect(placement.state.columns.flat().map((cell) => cell.id)).toEqual([50])
     expect(placement.state.coverOn).toBe(false)

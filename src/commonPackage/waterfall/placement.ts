@@ -200,7 +200,14 @@ export function createPlacement(deps: PlacementDeps) {
 
   function finish(): void {
     if (refreshPending) {
-      refreshNow()
+      // Carried out a moment later, like an idle refresh: an owner's new list reaches `value`
+      // only with its next redraw, after the call that asked for the refresh.
+      if (refreshTimer === undefined) {
+        refreshTimer = setTimeout(() => {
+          refreshTimer = undefined
+          refreshNow()
+        }, REFRESH_DELAY_MS)
+      }
       return
     }
     nextIndex = working.length
