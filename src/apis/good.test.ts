@@ -1,7 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setHttpTransport } from '@/platform/http'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
-import { getEvaluationOverview, getProductDetail, getProductStorage, getShopFollowInfo, searchProducts } from './good'
+import { addToCart } from './cart'
+import { createRedirectQrcode } from './qrcode'
+import {
+  deleteSearchHistory,
+  getEvaluationOverview,
+  getHotWords,
+  getIsCollected,
+  getProductDelivery,
+  getProductDetail,
+  getProductStorage,
+  getSearchSuggest,
+  getShopFollowInfo,
+  searchProducts,
+  searchShops,
+} from './good'
 
 function serve(answer: FakeAnswer) {
   const fake = createFakeFetch(() => answer)
@@ -79,5 +93,26 @@ describe('paths with ids', () => {
 
     await getShopFollowInfo('9#')
     expect(lastCall(fake.calls).url).toMatch(/shop\/info\/follow\/9%23$/)
+  })
+})
+
+describe('request table', () => {
+  const qr = { hash: true as const, baseUrl: 'https://m.example', path: 'pages/goods', params: { goodId: 1, distributorCode: 'd1' } }
+  it.each([
+    { name: 'addToCart', send: () => addToCart({ skuId: 1, productId: 2, num: 3, shopId: 4, productAttributes: null }), method: 'POST', path: 'trevak-mall-cart/cart', body: { skuId: 1, productId: 2, num: 3, shopId: 4, productAttributes: null } },
+    { name: 'getIsCollected', send: () => getIsCollected(4, 2), method: 'GET', path: 'trevak-mall-user/user/collect/findUserIsCollect?shopId=4&productId=2' },
+    { name: 'getProductDelivery', send: () => getProductDelivery([{ shopId: 4, productId: 2, skuId: 1 }]), method: 'POST', path: 'trevak-mall-goods/api/product/productDelivery', body: [{ shopId: 4, productId: 2, skuId: 1 }] },
+    { name: 'getHotWords', send: () => getHotWords(), method: 'GET', path: 'trevak-mall-search/search/product/hhw' },
+    { name: 'getSearchSuggest', send: () => getSearchSuggest({ keyword: '茶', shopId: 4 }), method: 'GET', path: `trevak-mall-search/search/product/suggest?keyword=${encodeURIComponent('茶')}&shopId=4` },
+    { name: 'deleteSearchHistory', send: () => deleteSearchHistory(), method: 'DELETE', path: 'trevak-mall-search/search/product/history' },
+    { name: 'searchShops', send: () => searchShops({ name: '店', current: 1, size: 10 }), method: 'POST', path: 'trevak-mall-shop/shop/info/search/shop', body: { name: '店', current: 1, size: 10 } },
+    { name: 'createRedirectQrcode', send: () => createRedirectQrcode(qr), method: 'POST', path: 'trevak-mall-uaa/uaa/scan/qrcode/redirect', body: qr },
+  ])('$name sends $method $path', async ({ send, method, path, body }) => {
+    const fake = serve({ body: { code: 200, data: null, msg: '', success: true } })
+    await send()
+    const call = lastCall(fake.calls)
+    expect(call.method).toBe(method)
+    expect(call.url.endsWith(`/${path}`)).toBe(true)
+    if (body !== undefined) expect(call.body).toEqual(body)
   })
 })
