@@ -4,7 +4,10 @@ import { runApp } from '@/platform/app'
 import { configureRouter, currentPage, enableBrowserHistory, launchUrl, openFirstPage, parsePageUrl } from '@/platform/router'
 import { routeTable, ENTRY_PAGE } from './routeTable'
 import { loadPage } from './pageRegistry'
+import { appConfig } from './appConfig'
+import { configureNetworkTimeouts } from '@/platform/networkTimeouts'
 
+configureNetworkTimeouts(appConfig.networkTimeout)
 configureRouter({ routes: routeTable, loadPage, entryPage: ENTRY_PAGE })
 enableBrowserHistory()
 

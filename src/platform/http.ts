@@ -41,7 +41,8 @@ export interface DownloadResult {
   tempFilePath: string
 }
 
-export const NETWORK_TIMEOUT_MS = 60000
+import { networkTimeouts } from './networkTimeouts'
+
 
 type FetchLike = typeof fetch
 let transport: FetchLike = (...args) => fetch(...args)
@@ -129,7 +130,7 @@ export function request<T = unknown>(options: HttpRequestOptions): Promise<HttpR
       header['Content-Type'] = 'application/json'
     }
   }
-  return withTimeout('request', options.timeout ?? NETWORK_TIMEOUT_MS, async (signal) => {
+  return withTimeout('request', options.timeout ?? networkTimeouts.request, async (signal) => {
     const response = await transport(url, { method, headers: header, body, signal })
     return { statusCode: response.status, data: (await parseBody(response)) as T, header: responseHeaders(response) }
   })
@@ -143,7 +144,7 @@ async function fileBlob(file: Blob | string): Promise<Blob> {
 
 /** Multipart upload; the file travels in the field "file" unless another name is given. */
 export function uploadFile(options: UploadOptions): Promise<HttpResponse<string>> {
-  return withTimeout('uploadFile', options.timeout ?? NETWORK_TIMEOUT_MS, async (signal) => {
+  return withTimeout('uploadFile', options.timeout ?? networkTimeouts.uploadFile, async (signal) => {
     const form = new FormData()
     for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
     form.append(options.name ?? 'file', await fileBlob(options.file), options.fileName ?? 'upload')
@@ -159,7 +160,7 @@ export function uploadFile(options: UploadOptions): Promise<HttpResponse<string>
 }
 
 export function downloadFile(options: { url: string; header?: Record<string, unknown>; timeout?: number }): Promise<DownloadResult> {
-  return withTimeout('downloadFile', options.timeout ?? NETWORK_TIMEOUT_MS, async (signal) => {
+  return withTimeout('downloadFile', options.timeout ?? networkTimeouts.downloadFile, async (signal) => {
     const response = await transport(options.url, { headers: headerRecord(options.header), signal })
     const blob = await response.blob()
     return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }

@@ -3,6 +3,7 @@
  * connection, with callbacks for open, message, error and close.
  */
 import type { PlatformFailure } from './http'
+import { DEFAULT_NETWORK_TIMEOUT_MS, networkTimeouts } from './networkTimeouts'
 
 export interface SocketConnectOptions {
   url: string
@@ -50,8 +51,8 @@ export interface BrowserSocket {
 
 export type SocketFactory = (url: string, protocols?: string[]) => BrowserSocket
 
-/** The app configuration's socket time-out. */
-export const SOCKET_CONNECT_TIMEOUT_MS = 60000
+/** The socket time-out when the app configuration sets none. */
+export const SOCKET_CONNECT_TIMEOUT_MS = DEFAULT_NETWORK_TIMEOUT_MS
 
 const OPEN = 1
 const CLOSED = 3
@@ -119,7 +120,7 @@ export function connectSocket(options: SocketConnectOptions): SocketTask {
       timedOut = true
       reportError(socketFailure('timeout'))
       opened.close()
-    }, options.timeout ?? SOCKET_CONNECT_TIMEOUT_MS)
+    }, options.timeout ?? networkTimeouts.connectSocket)
   }
 
   return {

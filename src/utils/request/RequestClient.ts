@@ -1,4 +1,4 @@
-import { NETWORK_TIMEOUT_MS, request as httpRequest } from '@/platform/http'
+import { request as httpRequest } from '@/platform/http'
 import { appStorage } from '@/utils/storage'
 import { InterceptorManager, type InterceptorPair } from './InterceptorManager'
 import type {
@@ -107,7 +107,6 @@ export class RequestClient {
       method: config.method,
       data: config.data,
       header: { ...config.header },
-      timeout: NETWORK_TIMEOUT_MS,
     })
     if (response.statusCode !== 200) return Promise.reject(errorField(response.data))
     if (response.data === undefined) return Promise.reject(undefined)
