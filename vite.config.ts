@@ -5,11 +5,13 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { buildSettingDefines } from './build-settings.config.ts'
+import { pageLoaders } from './page-loaders.config.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    pageLoaders(fileURLToPath(new URL('./src', import.meta.url))),
     Components({
       resolvers: [VantResolver()],
       dirs: [],

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { loadPage } from './pageRegistry'
+import { routeTable } from './routeTable'
+import { routePaths } from '../page-loaders.config'
+
+const src = (path: string) => join(process.cwd(), 'src', path)
+
+describe('page registry', () => {
+  it('reads every route of the route table, in order', () => {
+    expect(routePaths(readFileSync(src('routeTable.ts'), 'utf8'))).toEqual(routeTable.map((entry) => entry.path))
+  })
+
+  it('has a loader for exactly the routes whose page file exists', () => {
+    for (const { path } of routeTable) {
+      expect(loadPage(path) !== undefined, path).toBe(existsSync(src(`${path}.vue`)))
+    }
+    expect(loadPage('pages/platform/Index')).toBeDefined()
+  })
+
+  it('offers no loader for files that are not routes', () => {
+    expect(loadPage('pages/modules/home/components/swiper-header/swiper-header')).toBeUndefined()
+    expect(loadPage('toString')).toBeUndefined()
+  })
+})
