@@ -8,7 +8,17 @@ import { appConfig } from './appConfig'
 import { configureNetworkTimeouts } from '@/platform/networkTimeouts'
 
 configureNetworkTimeouts(appConfig.networkTimeout)
-configureRouter({ routes: routeTable, loadPage, entryPage: ENTRY_PAGE })
+configureRouter({
+  routes: routeTable,
+  loadPage,
+  entryPage: ENTRY_PAGE,
+  style: {
+    pageBackgroundColor: appConfig.pageBackgroundColor,
+    titleBarBackgroundColor: appConfig.titleBar.backgroundColor,
+    titleColor: appConfig.titleBar.titleColor,
+    defaultTitle: appConfig.titleBar.title,
+  },
+})
 enableBrowserHistory()
 
 const { app } = createZelvoriApp()

@@ -48,16 +48,36 @@ export interface NavigationInterceptor {
   complete?(result: NavigationResult | PlatformFailure): void
 }
 
+/** The global style of pages and of the platform title bar. */
+export interface PageStyle {
+  pageBackgroundColor: string
+  titleBarBackgroundColor: string
+  titleColor: string
+  /** The document title of a page without a title of its own. */
+  defaultTitle: string
+}
+
 interface RouterConfig {
   routes: RouteEntry[]
   loadPage(route: string): PageLoader | undefined
   /** The page opened when the address names none. */
   entryPage: string
+  style?: Partial<PageStyle>
 }
 
 const STATE_KEY = 'zelvoriPage'
 
+const DEFAULT_STYLE: PageStyle = {
+  pageBackgroundColor: '#F8F8F8',
+  titleBarBackgroundColor: '#fff',
+  titleColor: '#000000',
+  defaultTitle: '',
+}
+
 let config: RouterConfig = { routes: [], loadPage: () => undefined, entryPage: '' }
+
+/** The style the app configured, over the defaults. */
+export const pageStyle: PageStyle = { ...DEFAULT_STYLE }
 let routeIndex = new Map<string, RouteEntry>()
 let nextId = 1
 
@@ -68,6 +88,7 @@ const interceptors = new Map<NavigationMethod, NavigationInterceptor[]>()
 
 export function configureRouter(next: RouterConfig): void {
   config = next
+  Object.assign(pageStyle, DEFAULT_STYLE, next.style)
   routeIndex = new Map(next.routes.map((entry) => [entry.path, entry]))
 }
 
@@ -283,7 +304,7 @@ function showPage(page: PageRecord): void {
 }
 
 function setDocumentTitle(page: PageRecord): void {
-  if (typeof document !== 'undefined') document.title = page.title.value || 'Zelvori用户端'
+  if (typeof document !== 'undefined') document.title = page.title.value || pageStyle.defaultTitle
 }
 
 async function withInterceptors<T extends { url?: string; delta?: number }>(
