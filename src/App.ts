@@ -14,7 +14,7 @@ import { addInterceptor, currentPage, type NavigationInterceptor } from '@/platf
 import { defineAppLifecycle, type AppShowOptions } from '@/platform/app'
 import { getSystemInfoSync, onNetworkStatusChange } from '@/platform/system'
 import { toast } from '@/platform/ui'
-import { bindDistributorCode } from '@/apis/distribute'
+import { bindDistributorCode, SETTLED_BINDING_MESSAGES } from '@/apis/distribute'
 import { captureDistributorCode } from '@/utils/distributorCode'
 import { appGlobalData } from '@/appGlobalData'
 import { getCdnUrl } from '@/utils/navigation'
@@ -24,9 +24,6 @@ import { checkAppUpdate } from '@/utils/update'
 import type { RequestConfig } from '@/utils/request'
 
 import { ENTRY_PAGE } from './routeTable'
-
-/** Refusals of a binding that the user need not hear about. */
-const SILENT_BINDING_MESSAGES = new Set(['不能绑定自己的分销码', '分销商已绑定'])
 
 /** GET the enabled add-ons into appStore; nobody waits for it. */
 export function loadPluginList(): Promise<void> {
@@ -47,7 +44,7 @@ export function bindPendingDistributorCode(): void {
     .then((response) => {
       if (response.code === 200) {
         toast(response.msg || '绑定分销成功')
-      } else if (!SILENT_BINDING_MESSAGES.has(response.msg)) {
+      } else if (!SETTLED_BINDING_MESSAGES.has(response.msg)) {
         toast(response.msg || '绑定分销失败')
       }
     })

@@ -6,6 +6,9 @@ export function getSelfTeamGroup(): Promise<ApiResponse> {
   return apiClient.get('addon-distribute/distribute/groups/self')
 }
 
+/** Refusals of a binding meaning the code needs no further binding; nobody is told of them. */
+export const SETTLED_BINDING_MESSAGES: ReadonlySet<string> = new Set(['不能绑定自己的分销码', '分销商已绑定'])
+
 /** The code comes from launch links, so it is encoded into the path. */
 export function bindDistributorCode(code: string): Promise<ApiResponse> {
   return apiClient.post(`addon-distribute/distribute/distributor/code/${pathSegment(code)}`)

@@ -1,11 +1,8 @@
 /** Binds the distributor code the entry page was opened with. */
-import { bindDistributorCode } from '@/apis/distribute'
+import { bindDistributorCode, SETTLED_BINDING_MESSAGES } from '@/apis/distribute'
 import { toast } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
 import { useUserStore } from '@/store/modules/user'
-
-/** Answers that mean the code needs no further binding. */
-const SETTLED_MESSAGES = new Set(['不能绑定自己的分销码', '分销商已绑定'])
 
 function decoded(code: string): string {
   try {
@@ -28,7 +25,7 @@ export async function bindEntryCode(code: string): Promise<void> {
   }
   if (answer.code !== 200) {
     userStore.SET_DIS_CODE(distributorCode)
-    if (!SETTLED_MESSAGES.has(answer.msg)) {
+    if (!SETTLED_BINDING_MESSAGES.has(answer.msg)) {
       toast(answer.msg || '绑定分销商失败')
       return
     }

@@ -12,7 +12,7 @@ import { visibleTabs } from './homeTabs'
 import { useHomeTabs } from './useHomeTabs'
 
 vi.mock('@/apis/decoration', () => ({ DECORATION_PLATFORM: 'H5_APP', getDecorationPage: vi.fn() }))
-vi.mock('@/apis/distribute', () => ({ bindDistributorCode: vi.fn() }))
+vi.mock('@/apis/distribute', async (importOriginal) => ({ ...(await importOriginal<object>()), bindDistributorCode: vi.fn() }))
 
 type PageReply = ApiResponse | 'no answer'
 
