@@ -309,6 +309,24 @@ export interface ProductSkuGroup {
 
 export type ActivityType = 'TEAM' | 'SPIKE' | 'BARGAIN' | 'PACKAGE'
 
+/** Which discounts may be combined with an activity. */
+export interface ActivityStackable {
+  vip: boolean
+  coupon: boolean
+  full: boolean
+}
+
+/** The activity an order line takes part in; a line without one is an ordinary ("COMMON") order. */
+export interface ActivityParam {
+  /** Absent in a set-meal parameter. */
+  productId?: Id
+  type: ActivityType
+  activityId: Id
+  /** TEAM: {} or {`userNum`, `teamNo`?}; SPIKE: {`activityId`, `secKillCode`}; PACKAGE: {`setMealProducts`}. */
+  extra: Record<string, unknown>
+  stackable: ActivityStackable
+}
+
 /** The activity a goods is in now. */
 export interface CurrentActivityVO {
   activityType?: ActivityType | string
