@@ -2,7 +2,8 @@
 import type { ActivityType } from './good'
 import type { DistributionMode } from '@/utils/deliveryTexts'
 import { apiClient, type ApiResponse } from '@/utils/request'
-import { pathSegment, type Id } from './pathSegment'
+import { pathSegment } from './pathSegment'
+import type { Id } from './types'
 
 /** How a payment is made; "BALANCE" is the stored value, "TZBPAY" the bank's cashier plug-in. */
 export type PayType = 'WECHAT' | 'ALIPAY' | 'BALANCE' | 'TZBPAY'

@@ -4,7 +4,7 @@
  */
 import type { ActivityParam, ProductAttribute } from '@/apis/good'
 import { postOrderValid, type OrderValidQuery } from '@/apis/order'
-import type { Id } from '@/apis/pathSegment'
+import type { Id } from '@/apis/types'
 import { emit } from '@/platform/eventBus'
 import { navigateTo } from '@/platform/router'
 import { toast } from '@/platform/ui'
