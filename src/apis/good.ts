@@ -1,10 +1,10 @@
 /** Goods, search and shop calls of the goods lists and the goods page. */
 import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
-import { redirectTo } from '@/platform/router'
+import { abnormalGoodsPage, openPage } from '@/libs/pages'
 import { toast } from '@/platform/ui'
 import { useUserStore } from '@/store/modules/user'
 import type { DistributionMode } from '@/utils/deliveryTexts'
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, readAnswer, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import type { Id, ShopType } from './types'
 
@@ -404,17 +404,15 @@ export function getGoodsDetails(goodId: Id, shopId: Id): Promise<ApiResponse<Pro
  * rejects with "商品不可用". A failed request rejects with the client's error.
  */
 export async function requestGoodsDetails(goodId: Id, shopId: Id): Promise<ProductDetail> {
-  const answer = await getGoodsDetails(goodId, shopId)
-  if (answer.code === 200) {
+  const answer = readAnswer(await getGoodsDetails(goodId, shopId))
+  if (answer.status === 'ok') {
     for (const sku of answer.data?.productSpecsSkusVO?.skus ?? []) {
       if (sku && sku.labelType === 'EXCLUSIVE') sku.rebate = 100
     }
+    if (answer.data && answer.data.status === 'SELL_ON') return answer.data
   }
-  if (answer.code === 200 && answer.data && answer.data.status === 'SELL_ON') return answer.data
-  toast(answer.msg || GOODS_UNAVAILABLE)
-  setTimeout(() => {
-    redirectTo({ url: '/basePackage/pages/abnormalGoods/AbnormalGoods' }).catch(() => undefined)
-  }, 1500)
+  toast((answer.status === 'failed' ? '' : answer.answer.msg) || GOODS_UNAVAILABLE)
+  setTimeout(() => void openPage(abnormalGoodsPage(), 'redirectTo'), 1500)
   throw GOODS_UNAVAILABLE
 }
 

@@ -65,6 +65,12 @@ export function goodsPage(mode: GoodsPageMode, shopId: Id, goodId: Id): PageAddr
   return pageAddress(path, { shopId, goodId })
 }
 
+/** Where goods that cannot be shown lead; it takes no query. */
+export const abnormalGoodsPage = (): PageAddress => pageAddress('basePackage/pages/abnormalGoods/AbnormalGoods')
+
+/** Order confirmation of the pending order "commodityInfo"; `source` says who wrote it. */
+export const confirmOrderPage = (source: 'CART' | 'PRODUCT'): PageAddress => pageAddress('pluginPackage/order/confirmOrder/confirmOrder', { source })
+
 /**
  * A custom decoration page: a shop's when `shopId` names a shop (not empty, not 0), else the
  * platform's (with shopId 0).
