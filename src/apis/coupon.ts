@@ -27,3 +27,15 @@ export interface ConsumerCouponQuery {
 export function listConsumerCoupons(query: ConsumerCouponQuery): Promise<ApiResponse<PageResult<CouponRecord>>> {
   return apiClient.get('addon-coupon/coupon/consumer', query)
 }
+
+export interface ProductCouponQuery {
+  shopId: Id
+  /** The chosen SKU's sale price, 1/10000 yuan. */
+  amount: number | string
+  productId: Id
+}
+
+/** The coupons usable on one goods, best first. */
+export function postProductCoupons(query: ProductCouponQuery & { current: number; size: number }): Promise<ApiResponse<PageResult<CouponRecord> | null>> {
+  return apiClient.post('addon-coupon/coupon/consumer/product', query)
+}

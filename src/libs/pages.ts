@@ -71,6 +71,10 @@ export const abnormalGoodsPage = (): PageAddress => pageAddress('basePackage/pag
 /** Order confirmation of the pending order "commodityInfo"; `source` says who wrote it. */
 export const confirmOrderPage = (source: 'CART' | 'PRODUCT'): PageAddress => pageAddress('pluginPackage/order/confirmOrder/confirmOrder', { source })
 
+/** The bargain page of one started bargain; it reads `extra` as URI-encoded JSON. */
+export const bargainPage = (query: object): PageAddress =>
+  pageAddress('pluginPackage/bargain/views/bargain', { extra: encodeURIComponent(JSON.stringify(query)) })
+
 /**
  * A custom decoration page: a shop's when `shopId` names a shop (not empty, not 0), else the
  * platform's (with shopId 0).

@@ -1,0 +1,29 @@
+/** The full-reduction rules of a goods for its chosen SKU. */
+import { computed, ref } from 'vue'
+import { getFullReductionOfProduct, type FullReductionRule } from '@/apis/activity'
+import { toast } from '@/platform/ui'
+import { useAppStore } from '@/store/modules/app'
+import { readAnswer } from '@/utils/request'
+import type { ChosenSku, DiscountPlugin } from './providerTypes'
+
+export function fullReductionProvider(chosenSku: ChosenSku) {
+  const fullReduction = ref<FullReductionRule[]>([])
+  const isExist = computed(() => useAppStore().GET_PLUGIN('addon-full-reduction'))
+
+  /** The rules while there are any, else false; a refusal keeps the rules held before. */
+  async function doRequest(): Promise<{ fullReductionRules: FullReductionRule[] } | false> {
+    const { shopId, productId, salePrice } = chosenSku.value
+    try {
+      const answer = readAnswer(await getFullReductionOfProduct({ shopId, productId, amount: salePrice }))
+      if (answer.status === 'ok') fullReduction.value = Array.isArray(answer.data) ? answer.data.filter(Boolean) : []
+      else toast((answer.status === 'refused' && answer.msg) || '获取满减信息失败')
+    } catch {
+      // The request client has told the shopper.
+    }
+    return fullReduction.value.length > 0 ? { fullReductionRules: fullReduction.value } : false
+  }
+
+  return { fullReduction, isExist, doRequest } satisfies DiscountPlugin & Record<string, unknown>
+}
+
+export type FullReductionProvider = ReturnType<typeof fullReductionProvider>
