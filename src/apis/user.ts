@@ -1,6 +1,6 @@
 /** Calls about the signed-in user: profile, role menus, footprints, favourites, balance and counters. */
 import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
-import type { UserProfile } from '@/store/modules/user'
+import type { UserProfile } from './userProfile'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 

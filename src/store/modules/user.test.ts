@@ -8,7 +8,8 @@ import { appGlobalData, initialAppGlobalData } from '@/appGlobalData'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { appStorage } from '@/utils/storage'
 import { defaultAvatar } from '@/utils/defaultAvatar'
-import { isSessionEmpty, useUserStore, type UserProfile } from './user'
+import type { UserProfile } from '@/apis/userProfile'
+import { isSessionEmpty, useUserStore } from './user'
 import { useAppStore } from './app'
 
 const DAY = 86_400_000

@@ -1,24 +1,11 @@
 import { defineStore } from 'pinia'
 import { appGlobalData } from '@/appGlobalData'
 import { getRoleMenu, getUserData } from '@/apis/user'
+import type { Gender, UserProfile } from '@/apis/userProfile'
 import { appStorage } from '@/utils/storage'
 import { defaultAvatar } from '@/utils/defaultAvatar'
 import { DIS_CODE_KEY, MEMBER_INFO_KEY, USER_SESSION_KEY } from '@/store/storageKeys'
 import { useAppStore } from './app'
-
-export type Gender = 'MALE' | 'FEMALE' | 'UNKNOWN'
-
-/** The user's profile, the `data` of the profile call. */
-export interface UserProfile {
-  avatar: string
-  gender: Gender | ''
-  nickname: string
-  /** Absent in the fallback profile. */
-  userId?: string
-  birthday: string
-  /** The user's own distributor code; "" when none. */
-  distributorCode?: string
-}
 
 /** The login session; `token` is "" when signed out. */
 export interface UserSession {
