@@ -26,8 +26,6 @@ export function returnAddress(route: string | undefined): PageAddress {
   return page && getRouteEntry(page) ? linkAddress(`/${url}`) : homePage()
 }
 
-const ignore = () => undefined
-
 /** The listener of the latest sign-in page, until it has run. */
 let waiting: (() => void) | undefined
 
@@ -43,7 +41,7 @@ export function listenForLoginReturn(route: string | undefined): void {
     // With nothing beneath (sign-in was the first page) a step back would leave the user on
     // the empty interests page, so the route is opened instead.
     if (useSettingStore().refreshState !== 0 && getCurrentPages().length > 1) {
-      navigateBack({ delta: 1 }).catch(ignore)
+      navigateBack({ delta: 1 }).catch((failure: unknown) => console.warn('cannot go back after sign-in', failure))
     } else {
       void openPage(returnAddress(route), 'redirectTo')
     }

@@ -12,6 +12,7 @@ import { interestsPage, openPage, wxSuccessPage } from '@/libs/pages'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
 import { useUserStore } from '@/store/modules/user'
+import { answerData, settle } from '@/utils/request'
 
 /** The "绑定成功" toast waits for the relaunch to settle. */
 const BOUND_TOAST_DELAY_MS = 500
@@ -60,13 +61,11 @@ export function parseBindingTicket(tempData: string | undefined): WxBindingTicke
   }
 }
 
-const ignore = () => undefined
-
 function recordLoginPoints(): void {
-  saveIntegralBehavior('LOGIN').then((answer) => {
-    const points = Number(answer.data)
-    if (answer.code === 200 && points > 0) toast(`登录获得${points}积分`)
-  }, ignore)
+  void settle(saveIntegralBehavior('LOGIN')).then((answer) => {
+    const points = Number(answerData(answer))
+    if (points > 0) toast(`登录获得${points}积分`)
+  })
 }
 
 async function bindWeChat(phone: string, ticket: WxBindingTicket): Promise<void> {
