@@ -5,7 +5,7 @@ import type { ChosenSku, DiscountPlugin } from '@/pluginPackage/goods/commodityI
 import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
 import { currentPage } from '@/platform/router'
 import { useAppStore } from '@/store/modules/app'
-import { readAnswer } from '@/utils/request'
+import { settle } from '@/utils/request'
 
 export type GoodsCoupon = CouponRecord & { watermark: boolean }
 
@@ -18,7 +18,7 @@ export function goodsCouponProvider(chosenSku: ChosenSku) {
 
   /** A refused page reads as empty. */
   async function fetchPage(query: ProductCouponQuery, current: number): Promise<GoodsCoupon[]> {
-    const answer = readAnswer(await postProductCoupons({ ...query, current, size: PAGE_SIZE }))
+    const answer = await settle(() => postProductCoupons({ ...query, current, size: PAGE_SIZE }))
     if (answer.status !== 'ok') return []
     paging.value.pages = Number(answer.data?.pages) || 0
     const records = Array.isArray(answer.data?.records) ? answer.data.records.filter(Boolean) : []
@@ -42,11 +42,7 @@ export function goodsCouponProvider(chosenSku: ChosenSku) {
     const sku = chosenSku.value
     const pageShop = currentPage()?.options.shopId
     const query: ProductCouponQuery = { shopId: pageShop || sku.shopId, amount: sku.salePrice, productId: sku.productId }
-    try {
-      await initGoodsDetailCouponList(false, query)
-    } catch {
-      return undefined
-    }
+    await initGoodsDetailCouponList(false, query)
     return goodsDetailCouponList.value[0]
   }
 

@@ -5,7 +5,7 @@ import type { Id } from '@/apis/types'
 import type { ActivityProvider, ActivityQuery, ChosenSku, RegisterParam } from '@/pluginPackage/goods/commodityInfo/hooks/providerTypes'
 import { sameId } from '@/pluginPackage/goods/commodityInfo/hooks/providerTypes'
 import { toast } from '@/platform/ui'
-import { readAnswer } from '@/utils/request'
+import { settle } from '@/utils/request'
 
 const blankGroupInfo = (): TeamProductInfo => ({
   activityId: '',
@@ -29,24 +29,17 @@ export function teamActivityProvider(chosenSku: ChosenSku, register: RegisterPar
   const getSkuIds = computed(() => teamSkus.value.map((sku) => String(sku.skuId)))
 
   async function requestGroupInfo(shopId: Id, goodId: Id, teamNo?: string): Promise<TeamProductInfo | undefined> {
-    try {
-      const answer = readAnswer(await getTeamProduct(shopId, goodId, teamNo))
-      if (answer.status === 'ok' && answer.data) return answer.data
-      toast('获取拼团信息失败')
-    } catch {
-      // The request client has told the shopper.
-    }
+    const answer = await settle(() => getTeamProduct(shopId, goodId, teamNo))
+    if (answer.status === 'ok' && answer.data) return answer.data
+    // A call without an answer has been told by the request client.
+    if (answer.status !== 'failed') toast('获取拼团信息失败')
     return undefined
   }
 
   async function requestGroupList({ shopId, goodId, current = 1, size = 4 }: { shopId: Id; goodId: Id; current?: number; size?: number }) {
-    try {
-      const answer = readAnswer(await getTeamProductOrders(shopId, goodId, current, size))
-      if (answer.status === 'ok' && answer.data) return answer.data
-      toast('获取拼团列表失败')
-    } catch {
-      // The request client has told the shopper.
-    }
+    const answer = await settle(() => getTeamProductOrders(shopId, goodId, current, size))
+    if (answer.status === 'ok' && answer.data) return answer.data
+    if (answer.status !== 'failed') toast('获取拼团列表失败')
     return undefined
   }
 

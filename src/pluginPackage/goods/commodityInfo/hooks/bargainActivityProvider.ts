@@ -9,7 +9,7 @@ import { setClipboardData } from '@/platform/clipboard'
 import { toast } from '@/platform/ui'
 import { useUserStore } from '@/store/modules/user'
 import { DateUtil } from '@/utils/DateUtil'
-import { readAnswer } from '@/utils/request'
+import { settle } from '@/utils/request'
 import type { ActivityProvider, ActivityQuery, ChosenSku } from './providerTypes'
 import { sameId } from './providerTypes'
 
@@ -111,10 +111,8 @@ export function bargainActivityProvider(chosenSku: ChosenSku, afterInvite: () =>
       return
     }
     const info = useUserStore().getterUserInfo.info
-    let answer
-    try {
-      answer = readAnswer(
-        await postBargainSponsor({
+    const answer = await settle(() =>
+      postBargainSponsor({
           shopId: entry.shopId,
           productId: entry.productId,
           skuId: entry.skuId,
@@ -122,14 +120,12 @@ export function bargainActivityProvider(chosenSku: ChosenSku, afterInvite: () =>
           skuImage: chosenSku.value.image,
           userHeadPortrait: info?.avatar ?? '',
           userNickname: info?.nickname ?? '',
-          productFeaturesValue: attributes,
-        }),
-      )
-    } catch {
-      return
-    }
-    if (answer.status !== 'ok') {
-      toast((answer.status === 'refused' && answer.msg) || '发起砍价失败')
+        productFeaturesValue: attributes,
+      }),
+    )
+    if (answer.status === 'failed') return
+    if (answer.status === 'refused') {
+      toast(answer.msg || '发起砍价失败')
       return
     }
     if (answer.data) bargainPagePathQuery.value = answer.data

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import { getFullReductionOfProduct, type FullReductionRule } from '@/apis/activity'
 import { toast } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
-import { readAnswer } from '@/utils/request'
+import { settle } from '@/utils/request'
 import type { ChosenSku, DiscountPlugin } from './providerTypes'
 
 export function fullReductionProvider(chosenSku: ChosenSku) {
@@ -13,13 +13,9 @@ export function fullReductionProvider(chosenSku: ChosenSku) {
   /** The rules while there are any, else false; a refusal keeps the rules held before. */
   async function doRequest(): Promise<{ fullReductionRules: FullReductionRule[] } | false> {
     const { shopId, productId, salePrice } = chosenSku.value
-    try {
-      const answer = readAnswer(await getFullReductionOfProduct({ shopId, productId, amount: salePrice }))
-      if (answer.status === 'ok') fullReduction.value = Array.isArray(answer.data) ? answer.data.filter(Boolean) : []
-      else toast((answer.status === 'refused' && answer.msg) || '获取满减信息失败')
-    } catch {
-      // The request client has told the shopper.
-    }
+    const answer = await settle(() => getFullReductionOfProduct({ shopId, productId, amount: salePrice }))
+    if (answer.status === 'ok') fullReduction.value = Array.isArray(answer.data) ? answer.data.filter(Boolean) : []
+    else if (answer.status === 'refused') toast(answer.msg || '获取满减信息失败')
     return fullReduction.value.length > 0 ? { fullReductionRules: fullReduction.value } : false
   }
 

@@ -20,7 +20,7 @@ import { goodsCouponProvider } from '@/pluginPackage/coupon/hooks/goodsCouponPro
 import { teamActivityProvider } from '@/pluginPackage/group/hooks/teamActivityProvider'
 import { toast } from '@/platform/ui'
 import { useGoodsInfoDispatcherStore } from '@/store/modules/goodsInfoDispatcher'
-import { readAnswer } from '@/utils/request'
+import { settle } from '@/utils/request'
 import { activityParamMap } from './activityParamMap'
 import { bargainActivityProvider } from './bargainActivityProvider'
 import { fullReductionProvider } from './fullReductionProvider'
@@ -171,15 +171,10 @@ export function createGoodsDetailHub() {
     if (!sku || toRaw(sku) === toRaw(currentChoosedSku.value)) return
     currentChoosedSku.value = sku
     const asked = toRaw(currentChoosedSku.value)
-    let answer
-    try {
-      answer = readAnswer(await getSkuChangeEstimate(goodInfo.value.shopId, sku.productId, sku.id, sku.salePrice))
-    } catch {
-      return
-    }
-    if (toRaw(currentChoosedSku.value) !== asked) return
-    if (answer.status !== 'ok') {
-      toast((answer.status === 'refused' && answer.msg) || '切换库存失败')
+    const answer = await settle(() => getSkuChangeEstimate(goodInfo.value.shopId, sku.productId, sku.id, sku.salePrice))
+    if (answer.status === 'failed' || toRaw(currentChoosedSku.value) !== asked) return
+    if (answer.status === 'refused') {
+      toast(answer.msg || '切换库存失败')
       return
     }
     forecastPrice.value = answer.data?.estimatedPrice ?? forecastPrice.value
