@@ -21,7 +21,7 @@ export interface PagedList<T> {
  * answer leaves the list as it was: the request client has already told the user.
  */
 export function usePagedList<T>(
-  fetchPage: (current: number, size: number) => Promise<ApiResponse<PageResult<T> | null>>,
+  fetchPage: (current: number, size: number) => Promise<ApiResponse<PageResult<T> | null | undefined>>,
   refused: (answer: ApiResponse<unknown>) => void = () => undefined,
 ): PagedList<T> {
   const list = ref<T[]>([]) as Ref<T[]>
@@ -36,7 +36,7 @@ export function usePagedList<T>(
     } else {
       current = 1
     }
-    let answer: ApiResponse<PageResult<T> | null>
+    let answer: ApiResponse<PageResult<T> | null | undefined>
     running += 1
     try {
       answer = await fetchPage(current, FOLLOW_PAGE_SIZE)
