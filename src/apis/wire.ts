@@ -21,6 +21,12 @@ export function asText(value: unknown): string | undefined {
   return undefined
 }
 
+/** An id as sent: a text or a finite number. */
+export function asId(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined
+}
+
 /** True only for `true`: the text "false", 1 or "true" are not flags. */
 export function asFlag(value: unknown): boolean {
   return value === true

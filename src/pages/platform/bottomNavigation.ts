@@ -7,7 +7,7 @@ import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
 import { parseDecorationProperties } from '@/decoration/decorationModel'
 import type { PageQuery } from '@/platform/lifecycle'
 import { toast } from '@/platform/ui'
-import { DEFAULT_MENU_MARK, defaultNavMenu, type NavMenu } from '@/store/modules/navMenu'
+import { DEFAULT_MENU_MARK, defaultNavMenu, readNavMenu, type NavMenu } from '@/store/modules/navMenu'
 
 export const RELOAD_INTERVAL_MS = 2000
 /** Ticks counted 0 to 10 reload; the tick that counts 10 is the last. */
@@ -44,8 +44,7 @@ function menuOf(properties: string | null | undefined): NavMenu | undefined {
   } catch {
     return undefined
   }
-  const menu = first as Partial<NavMenu> | undefined
-  return menu && Array.isArray(menu.menuList) ? (menu as NavMenu) : undefined
+  return readNavMenu(first)
 }
 
 export function createBottomNavigation(deps: BottomNavigationDeps): BottomNavigation {

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { appStorage } from '@/utils/storage'
 import { NAV_BAR_KEY } from '@/store/storageKeys'
-import { defaultNavMenu, type NavMenu, type NavMenuItem } from './navMenu'
+import { defaultNavMenu, readNavMenu, type NavMenu, type NavMenuItem } from './navMenu'
 
 /** Pages opened by name when the menu has no entry of that name. */
 const PAGES_BY_NAME: Record<string, string> = {
@@ -45,7 +45,7 @@ export const useSettingStore = defineStore('settingStore', {
   }),
   getters: {
     gettterPlatformNavBar(state): NavMenu | undefined {
-      return state.navBar ?? appStorage.get<NavMenu>(NAV_BAR_KEY)
+      return state.navBar ?? readNavMenu(appStorage.get<unknown>(NAV_BAR_KEY))
     },
     getRebate: (state): boolean => state.rebateShow,
   },
