@@ -195,6 +195,14 @@ export function mergeChosenGoods(goods: readonly GoodsDisplayItem[], found: Read
 }
 
 /**
+ * The price a card shows, in 1/10000 yuan; none until a price is known (the editor saves goods
+ * without one, and a failed refresh leaves them so), and a card then shows no price at all.
+ */
+export function knownPrice(item: Pick<GoodsDisplayItem, 'salePrices'>): number | string | undefined {
+  return item.salePrices?.[0]
+}
+
+/**
  * Whether a card shows its member price label. Only "ALL" has a rule the goods records can
  * answer: they carry no member type to match "PAID" or "FREE" against.
  */
