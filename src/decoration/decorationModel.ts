@@ -1,6 +1,4 @@
 /** The decoration model: a page is a list of components, each drawn by the component of its kind. */
-import { asId, asNumber, asRecord, asText } from '@/apis/wire'
-import type { Link } from '@/libs/linkNavTo'
 
 /** One component as the editor saved it; `value` is the kind key, compared exactly as written. */
 export interface DecorationComponent<F extends object = Record<string, unknown>> {
@@ -49,18 +47,4 @@ export function parseDecorationProperties(properties: string | null | undefined)
     value: entry.value,
     formData: typeof entry.formData === 'object' && entry.formData !== null ? entry.formData : {},
   }))
-}
-
-/** A link as decorated: fields of the wrong type read as absent; anything but a record as none. */
-export function readLink(value: unknown): Link | undefined {
-  const record = asRecord(value)
-  if (!record) return undefined
-  return {
-    id: asId(record.id),
-    type: asNumber(record.type),
-    name: asText(record.name),
-    url: asText(record.url),
-    append: asId(record.append),
-    shopId: asId(record.shopId),
-  }
 }
