@@ -488,7 +488,8 @@ export function readProductSku(value: unknown): ProductSku | undefined {
     image: asText(record.image) ?? '',
     price: asNumeric(record.price) ?? 0,
     salePrice: asNumeric(record.salePrice) ?? 0,
-    specs: readTexts(record.specs),
+    // One value per spec group by position: a bad value stays in its place as "".
+    specs: Array.isArray(record.specs) ? record.specs.map((spec) => asText(spec) ?? '') : [],
     stock: asNumeric(record.stock) ?? '0',
     stockType: asText(record.stockType) ?? 'UNLIMITED',
     limitNum: asNumeric(record.limitNum) ?? 0,
