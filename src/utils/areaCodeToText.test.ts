@@ -1,7 +1,20 @@
-import { describe, expect, it } from 'vitest'
-import { areaCodeToText, pickerAreaCode, threeLevelAreaCode } from './areaCodeToText'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { computed } from 'vue'
+import { areaCodeToText, areaText, loadAreaTables, pickerAreaCode, threeLevelAreaCode } from './areaCodeToText'
+
+describe('region tables', () => {
+  // Runs first in this file: the tables have not been fetched yet.
+  it('texts read before the tables arrive fill in when they do', async () => {
+    const text = computed(() => areaCodeToText(['110000', '110100', '110101']))
+    expect(text.value).toBe('')
+    expect(await areaText(['440000', '441900', '000000'], '')).toBe('广东省东莞市')
+    expect(text.value).toBe('北京市 北京市 东城区')
+  })
+})
 
 describe('areaCodeToText', () => {
+  beforeAll(() => loadAreaTables())
+
   it.each([
     ['three levels', ['110000', '110100', '110101'], undefined, '北京市 北京市 东城区'],
     ['a separator of its own', ['440000', '440300', '440305'], '', '广东省深圳市南山区'],

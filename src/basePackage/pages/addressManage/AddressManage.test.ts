@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { AddressRecord } from '@/apis/address'
 import { resetAddressCallbacks, useAddressCallbacks } from '@/hooks/useAddressCallbacks'
@@ -8,6 +8,7 @@ import { useAddressDispatcherStore } from '@/store/modules/addressDispatcher'
 import { createFakeFetch, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
+import { loadAreaTables } from '@/utils/areaCodeToText'
 import AddressManage from './AddressManage.vue'
 
 const LIST = 'basePackage/pages/addressManage/AddressManage'
@@ -22,6 +23,8 @@ let refuse: Set<string>
 let calls: FakeCall[]
 
 const ok = (data: unknown = null) => ({ body: { code: 200, data, msg: '', success: true } })
+
+beforeAll(() => loadAreaTables())
 
 beforeEach(() => {
   const pinia = createPinia()

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setHttpTransport } from '@/platform/http'
 import { navigateTo } from '@/platform/router'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
+import { loadAreaTables } from '@/utils/areaCodeToText'
 import NewAddress from './NewAddress.vue'
 
 const FORM = 'basePackage/pages/addressManage/NewAddress'
@@ -17,6 +18,8 @@ let calls: FakeCall[]
 let saveAnswers: Array<Promise<FakeAnswer>>
 
 const envelope = (code: number, data: unknown = null) => ({ body: { code, data, msg: '', success: code === 200 } })
+
+beforeAll(() => loadAreaTables())
 
 beforeEach(() => {
   const pinia = createPinia()
