@@ -1,9 +1,10 @@
 import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
 import { pathSegment } from './pathSegment'
+import type { Id } from './types'
 
 /** An address with its region as three administrative division codes. */
 export interface AddressRecord {
-  id: string | number
+  id: Id
   /** The receiver's name. */
   name: string
   /** At most 11 characters. */
@@ -19,7 +20,7 @@ export interface AddressRecord {
 
 /** What the form sends: the record without the server's extra fields; `id` empty when adding. */
 export interface AddressDraft {
-  id: string | number
+  id: Id
   name: string
   mobile: string
   address: string
@@ -36,15 +37,15 @@ export function getAddressList(): Promise<ApiResponse<PageResult<AddressRecord>>
   return apiClient.get('trevak-mall-user/user/address', { size: 100 })
 }
 
-export function getAddress(id: string | number): Promise<ApiResponse<AddressRecord>> {
+export function getAddress(id: Id): Promise<ApiResponse<AddressRecord>> {
   return apiClient.get(`trevak-mall-user/user/address/${pathSegment(id)}`)
 }
 
-export function setDefaultAddress(id: string | number, flag = true): Promise<ApiResponse<unknown>> {
+export function setDefaultAddress(id: Id, flag = true): Promise<ApiResponse<unknown>> {
   return apiClient.put(`trevak-mall-user/user/address/${pathSegment(id)}/${flag}`)
 }
 
-export function deleteAddress(id: string | number): Promise<ApiResponse<unknown>> {
+export function deleteAddress(id: Id): Promise<ApiResponse<unknown>> {
   return apiClient.delete(`trevak-mall-user/user/address/${pathSegment(id)}`)
 }
 
