@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createFakeFetch } from '@/test/fakes'
 import { setHttpTransport } from './http'
@@ -114,6 +114,10 @@ describe('placesOf', () => {
 })
 
 describe('chooseLocation in the browser', () => {
+  // The picker loads on first use; compiling it and its controls can outlast a test's time-out.
+  beforeAll(async () => {
+    await import('./placePicker/openPlacePicker')
+  }, 30000)
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   })
