@@ -1,6 +1,6 @@
 /** Flash-sale sessions of the platform's decorated pages. */
 import { apiClient, type ApiResponse } from '@/utils/request'
-import type { Id } from './pathSegment'
+import type { Id } from './types'
 
 export interface SecKillGoodsQuery {
   /** The session's start, "YYYY-MM-DD HH:MM:SS". */

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getPlatformSecKillGoods } from '@/apis/secKill'
 import { goodsNavTo } from '@/libs/goodsNavTo'
-import { navigateTo } from '@/platform/router'
+import { openPage } from '@/libs/pages'
 import SecKill from './sec-kill.vue'
 
 vi.mock('@/apis/secKill', () => ({ getPlatformSecKillGoods: vi.fn() }))
 vi.mock('@/libs/goodsNavTo', () => ({ goodsNavTo: vi.fn() }))
-vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(async () => undefined) }))
+vi.mock('@/libs/pages', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/libs/pages')>()), openPage: vi.fn(async () => true) }))
 
 const DAY = '2026-05-04'
 const session = { seckillTime: `${DAY} 10:00:00`, seckillEndTime: `${DAY} 11:00:00`, goodList: [{ shopId: 7, productId: 70, extra: 1 }] }
@@ -52,7 +52,7 @@ describe('sec-kill', () => {
   ])('"查看更多" with shop id %j opens %s', async (shopId, url) => {
     const wrapper = mount(SecKill, { props: { decorationProperties: session, shopId } })
     await wrapper.find('[data-test="seckill-more"]').trigger('click')
-    expect(navigateTo).toHaveBeenLastCalledWith({ url })
+    expect(openPage).toHaveBeenLastCalledWith(url)
   })
 
   it('shows no goods on a refused answer, and asks the editor for a session when none was chosen', async () => {

@@ -1,4 +1,4 @@
-import type { Id } from '@/apis/pathSegment'
+import type { Id } from '@/apis/types'
 import { DateUtil } from '@/utils/DateUtil'
 
 export interface SecKillFormData {
@@ -32,9 +32,3 @@ export function sessionState(settings: SecKillFormData, now: number): SessionSta
 }
 
 export const STATE_TEXT: Record<SessionState, string> = { 0: '活动暂未开始', 1: '本场还剩', 2: '本场已结束' }
-
-export const SECKILL_PAGE = '/pluginPackage/scondsKill/views/SecondsKill'
-
-export function moreAddress(shopId: Id | undefined): string {
-  return shopId === undefined || shopId === '' ? SECKILL_PAGE : `${SECKILL_PAGE}?shopId=${shopId}`
-}
