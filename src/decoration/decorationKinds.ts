@@ -13,6 +13,7 @@ const shopNav = defineAsyncComponent(() => import('./components/shop-nav/shop-na
 const swiper = defineAsyncComponent(() => import('./components/swiper/swiper.vue'))
 const titleBar = defineAsyncComponent(() => import('./components/title-bar/title-bar.vue'))
 const cusVideo = defineAsyncComponent(() => import('./components/cus-video/cus-video.vue'))
+const richText = defineAsyncComponent(() => import('./components/rich-text/rich-text.vue'))
 const secKill = defineAsyncComponent(() => import('./components/sec-kill/sec-kill.vue'))
 
 /** Kinds drawn from their `formData` alone, on the home tabs and on custom pages. */
@@ -27,6 +28,7 @@ export const platformKinds: ReadonlyMap<string, Component> = new Map<string, Com
   ['titleBar', titleBar],
   ['video', cusVideo],
   ['secKill', secKill],
+  ['richText', richText],
 ])
 
 /** `shop-goods` reads the page's place, `positioning-style` edits it; the home tabs only. */
