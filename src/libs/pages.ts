@@ -56,6 +56,11 @@ export function shopPage(shopId: Id, tabId?: Id): PageAddress {
   return pageAddress('basePackage/pages/merchant/Index', { shopId, tabId })
 }
 
+/** The flash-sale sessions, of one shop when `shopId` is given. */
+export function secKillPage(shopId?: Id): PageAddress {
+  return pageAddress('pluginPackage/scondsKill/views/SecondsKill', { shopId: shopId === '' ? undefined : shopId })
+}
+
 /** The shop modes with a goods page of their own. */
 export type GoodsPageMode = 'B2B2C' | 'O2O'
 
