@@ -4,8 +4,8 @@
  * page named by `route`.
  */
 import { off, on, type AppEventName } from '@/platform/eventBus'
-import { getCurrentPages, getRouteEntry, navigateBack, parsePageUrl, redirectTo } from '@/platform/router'
-import { ENTRY_PAGE } from '@/routeTable'
+import { homePage, linkAddress, openPage, type PageAddress } from '@/libs/pages'
+import { getCurrentPages, getRouteEntry, navigateBack, parsePageUrl } from '@/platform/router'
 import { useSettingStore } from '@/store/modules/setting'
 
 export const LOGIN_SUCCESS = 'loginSuccess' satisfies AppEventName
@@ -15,18 +15,16 @@ export const LOGIN_SUCCESS = 'loginSuccess' satisfies AppEventName
  * crafted link cannot send the user out of the app; anything else, "/" included, is the
  * entry page.
  */
-export function returnAddress(route: string | undefined): string {
+export function returnAddress(route: string | undefined): PageAddress {
   let decoded: string
   try {
     decoded = decodeURIComponent(route ?? '')
   } catch {
-    return `/${ENTRY_PAGE}`
+    return homePage()
   }
   const { route: page, url } = parsePageUrl(decoded)
-  return page && getRouteEntry(page) ? `/${url}` : `/${ENTRY_PAGE}`
+  return page && getRouteEntry(page) ? linkAddress(`/${url}`) : homePage()
 }
-
-const ignore = () => undefined
 
 /** The listener of the latest sign-in page, until it has run. */
 let waiting: (() => void) | undefined
@@ -43,9 +41,9 @@ export function listenForLoginReturn(route: string | undefined): void {
     // With nothing beneath (sign-in was the first page) a step back would leave the user on
     // the empty interests page, so the route is opened instead.
     if (useSettingStore().refreshState !== 0 && getCurrentPages().length > 1) {
-      navigateBack({ delta: 1 }).catch(ignore)
+      navigateBack({ delta: 1 }).catch((failure: unknown) => console.warn('cannot go back after sign-in', failure))
     } else {
-      redirectTo({ url: returnAddress(route) }).catch(ignore)
+      void openPage(returnAddress(route), 'redirectTo')
     }
     off(LOGIN_SUCCESS)
   }
