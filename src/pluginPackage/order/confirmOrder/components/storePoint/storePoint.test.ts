@@ -6,7 +6,7 @@ import { setHttpTransport } from '@/platform/http'
 import { setGeolocationBackend, setPlacePicker, wgs84ToGcj02, type PickedPlace } from '@/platform/location'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
-import { useStorePickUp, type StorePointBlock } from '../../hooks/useStorePickUp'
+import { sameCityPickUpPlace, useStorePickUp, type StorePointBlock } from '../../hooks/useStorePickUp'
 import StorePoint from './storePoint.vue'
 
 const API = 'http://localhost:8787/api/addon-shop-store/store/'
@@ -202,5 +202,14 @@ describe('store pick-up', () => {
     expect(pickUp.location).toEqual({ latitude: 22.54, longitude: 113.95, address: '深圳市南山区科技园' })
     expect(deviceAsked).toBe(0)
     expect(view.find('[data-test="here"]').text()).toContain('深圳市南山区科技园')
+  })
+
+  it('a same-city shop names its own address as the pick-up place, without an arrow', async () => {
+    const o2o = { ...shop, mode: 'O2O', address: '深圳市南山区海岸城1楼' }
+    expect([sameCityPickUpPlace(o2o), sameCityPickUpPlace({ ...o2o, address: '' })]).toEqual(['深圳市南山区海岸城1楼', '选择门店'])
+    wrapper = mount(StorePoint, { props: { pointList: [], latitude: 39.9, longitude: 116.38, address: '', isO2o: true, msg: sameCityPickUpPlace(o2o) } })
+    const message = wrapper.find('[data-test="store-message"]')
+    expect(message.text()).toBe('深圳市南山区海岸城1楼')
+    expect(message.find('.van-icon-arrow').exists()).toBe(false)
   })
 })
