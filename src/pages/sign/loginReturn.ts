@@ -3,12 +3,10 @@
  * sign-in page left behind then returns to the page whose prompt opened sign-in, or opens the
  * page named by `route`.
  */
-import { off, on, type AppEventName } from '@/platform/eventBus'
+import { off, on } from '@/platform/eventBus'
 import { homePage, linkAddress, openPage, type PageAddress } from '@/libs/pages'
 import { getCurrentPages, getRouteEntry, navigateBack, parsePageUrl } from '@/platform/router'
 import { useSettingStore } from '@/store/modules/setting'
-
-export const LOGIN_SUCCESS = 'loginSuccess' satisfies AppEventName
 
 /**
  * The page to open for an encoded `route`. Only a page of the route table is opened, so a
@@ -35,7 +33,7 @@ let waiting: (() => void) | undefined
  * listeners would both answer the same "loginSuccess" and step back twice.
  */
 export function listenForLoginReturn(route: string | undefined): void {
-  if (waiting) off(LOGIN_SUCCESS, waiting)
+  if (waiting) off('loginSuccess', waiting)
   waiting = () => {
     waiting = undefined
     // With nothing beneath (sign-in was the first page) a step back would leave the user on
@@ -45,7 +43,7 @@ export function listenForLoginReturn(route: string | undefined): void {
     } else {
       void openPage(returnAddress(route), 'redirectTo')
     }
-    off(LOGIN_SUCCESS)
+    off('loginSuccess')
   }
-  on(LOGIN_SUCCESS, waiting)
+  on('loginSuccess', waiting)
 }

@@ -16,7 +16,7 @@ interface SettingState {
   currentSwiperId: string
   /** The menu last loaded from the server. */
   navBar: NavMenu | undefined
-  /** `link.name` of the chosen entry. */
+  /** `link.name` of the chosen entry. Spelt so on purpose: pages read the store by this name. */
   ChoosedNavName: string
   /** "Shop-Id" of the last request. */
   shopId: string | number
@@ -42,6 +42,7 @@ export const useSettingStore = defineStore('settingStore', {
     rebateShow: true,
   }),
   getters: {
+    // Spelt so on purpose: pages read the store by this name.
     gettterPlatformNavBar(state): NavMenu | undefined {
       return state.navBar ?? appStorage.get<NavMenu>(NAV_BAR_KEY)
     },
