@@ -16,6 +16,7 @@ let stack: PageHarness
 let calls: FakeCall[]
 /** What the next save answers; a save waits until the test lets it go. */
 let saveAnswers: Array<Promise<FakeAnswer>>
+let recordAnswer: FakeAnswer
 
 const envelope = (code: number, data: unknown = null) => ({ body: { code, data, msg: '', success: code === 200 } })
 
@@ -26,10 +27,9 @@ beforeEach(() => {
   setActivePinia(pinia)
   stack = mountPageStack(pinia, { [FORM]: NewAddress })
   saveAnswers = []
+  recordAnswer = envelope(200, { id: 'a2', name: '李四', mobile: '13900139000', areaCode: ['440000', '441900'], address: '南城路2号', isDefault: false })
   const fake = createFakeFetch(({ method }) => {
-    if (method === 'GET') {
-      return envelope(200, { id: 'a2', name: '李四', mobile: '13900139000', areaCode: ['440000', '441900'], address: '南城路2号', isDefault: false })
-    }
+    if (method === 'GET') return recordAnswer
     return saveAnswers.shift() ?? envelope(200)
   })
   calls = fake.calls
@@ -97,6 +97,17 @@ describe('address form', () => {
       body: { id: 'a2', name: '李四', mobile: '13900139000', areaCode: ['440000', '441900', '000000'], address: '南城路2号' },
     })
     expect(ui.toasts).toEqual(['更新成功'])
+  })
+
+  it('an address whose record cannot be read is still updated, not added', async () => {
+    recordAnswer = envelope(500)
+    await openForm('?id=a9')
+    await fill('name', '赵六')
+    await fill('mobile', '13600136000')
+    await fill('address', '中山路6号')
+    await tapSave()
+    await stack.settle()
+    expect(saves()[0]).toMatchObject({ method: 'PUT', url: `${BASE}/a9`, body: { id: 'a9', areaCode: ['110000', '110100', '110101'] } })
   })
 
   it('shows the first failed rule on save and on leaving a field, and sends nothing', async () => {
