@@ -2,6 +2,8 @@ import assert from 'node:assert/strict'
 import { keepSession, waitFor, waitForRequest } from './harness.mjs'
 
 const LIST = '#/basePackage/pages/addressManage/AddressManage'
+// A platform page whose title bar links to the address book, so the book has a page before it.
+const OPENER = `#/basePackage/pages/customPage/CustomPagePlatform?id=2001&pageName=${encodeURIComponent('我的地址')}`
 const API = '/api/trevak-mall-user/user/address'
 
 const listTexts = (page) => page.locator('[data-test="address"] [data-test="address-text"]').allTextContents().then((texts) => texts.map((text) => text.trim()))
@@ -23,7 +25,8 @@ export default [
     name: 'a shopper adds, edits, makes default and deletes addresses, each saved with three region codes',
     run: async ({ page, baseUrl, requests, clearRequests, setScenario }) => {
       await keepSession(page, { token: 'e2e-address-token' })
-      await page.goto(baseUrl + LIST)
+      await page.goto(baseUrl + OPENER)
+      await page.locator('[data-test="title-header"]').click()
       await waitForList(page, ['北京市 北京市 东城区 长安街1号', '广东省 东莞市 南城大道2号'])
       assert.equal(await page.locator('[data-test="address"]').first().locator('[data-test="default-badge"]').textContent(), '默认')
 
@@ -71,25 +74,25 @@ export default [
       assert.deepEqual(twoLevels.body.areaCode, ['440000', '441900', '000000'])
       await page.locator('.new-address').waitFor({ state: 'detached' })
 
-      // Make it the default: the only page stays, showing the new default first.
-      await setScenario('address-default')
-      clearRequests()
-      await page.locator('[data-test="address"]').nth(2).locator('[data-test="set-default"]').click()
-      await waitForRequest(requests, 'PUT', `${API}/a3/true`)
-      await toastShown(page, '设置成功')
-      await waitForList(page, ['广东省 深圳市 南山区 科技园5栋', '北京市 北京市 东城区 长安街1号', '广东省 东莞市 南城大道2号'])
-      assert.equal(await page.locator('[data-test="address"]').first().locator('[data-test="default-badge"]').count(), 1)
-
       // Delete another.
       await setScenario('address-deleted')
       clearRequests()
-      await page.locator('[data-test="address"]').nth(2).locator('[data-test="delete"]').click()
+      await page.locator('[data-test="address"]').nth(1).locator('[data-test="delete"]').click()
       const dialog = page.locator('.van-dialog')
       await dialog.getByText('确定要删除该地址?').waitFor()
       await dialog.getByRole('button', { name: '确定' }).click()
       await waitForRequest(requests, 'DELETE', `${API}/a2`)
       await toastShown(page, '删除成功')
-      await waitForList(page, ['广东省 深圳市 南山区 科技园5栋', '北京市 北京市 东城区 长安街1号'])
+      await waitForList(page, ['北京市 北京市 东城区 长安街1号', '广东省 深圳市 南山区 科技园5栋'])
+
+      // Make the new one the default: the book tells the page before and goes back to it.
+      clearRequests()
+      await page.locator('[data-test="address"]').nth(1).locator('[data-test="set-default"]').click()
+      await waitForRequest(requests, 'PUT', `${API}/a3/true`)
+      await toastShown(page, '设置成功')
+      await page.locator('.address-manage').waitFor({ state: 'detached' })
+      assert.equal(await page.evaluate(() => location.hash), OPENER)
+      assert.equal(await page.locator('[data-route="basePackage/pages/customPage/CustomPagePlatform"]').isVisible(), true)
     },
   },
   {
