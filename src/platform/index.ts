@@ -1,4 +1,5 @@
 export * from './app'
+export * from './clipboard'
 export * from './eventBus'
 export * from './http'
 export * from './lifecycle'
