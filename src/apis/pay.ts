@@ -1,5 +1,6 @@
 /** The cashier's own calls: the amount due, the rebate and points it can use, the top-up. */
 import { apiClient, type ApiResponse } from '@/utils/request'
+import type { PaymentStart } from './order'
 import { pathSegment, type Id } from './pathSegment'
 
 /** The code of an order that has been paid already. */
@@ -29,12 +30,6 @@ export function getUserIntegralTotal(): Promise<ApiResponse<number | string>> {
   return apiClient.get('trevak-mall-user/user/integral/system/total')
 }
 
-/** What every pay call answers: the trade number to check and the channel's parameters. */
-export interface PayReply {
-  outTradeNo: string
-  data: unknown
-}
-
 export interface SavingPayBody {
   payType: string
   /** 1/10000 yuan. */
@@ -43,6 +38,6 @@ export interface SavingPayBody {
 }
 
 /** Tops up the stored value. */
-export function paySaving(body: SavingPayBody): Promise<ApiResponse<PayReply>> {
+export function paySaving(body: SavingPayBody): Promise<ApiResponse<PaymentStart>> {
   return apiClient.post('trevak-mall-user/user/saving/pay', body)
 }

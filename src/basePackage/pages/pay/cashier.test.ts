@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResponse } from '@/utils/request'
-import type { PayReply } from '@/apis/pay'
+import type { PaymentStart } from '@/apis/order'
 import { ui } from '@/test/setup'
 import { setNativePlugin, type BankCashierParams } from '@/platform/nativePlugin'
 import { appStorage } from '@/utils/storage'
@@ -11,7 +11,7 @@ import { decodePayExtra, parsePayExtra, PAY_ORDER_INFO_KEY, type PayOrderInfo, t
 
 const ok = <T>(data: T): ApiResponse<T> => ({ code: 200, data, msg: '', success: true })
 const refused = (msg = ''): ApiResponse<never> => ({ code: 500, data: undefined as never, msg, success: false })
-const reply = (outTradeNo: string, data: unknown = { appid: 'wx1', sign: 's' }) => ok<PayReply>({ outTradeNo, data })
+const reply = (outTradeNo: string, data: unknown = { appid: 'wx1', sign: 's' }) => ok<PaymentStart>({ outTradeNo, data })
 
 function fakeCalls(status: () => string = () => 'UNPAID') {
   return {

@@ -2,7 +2,7 @@
  * The cashier's payment flow: "确认支付" runs the table's cell, the polls read the result back.
  * Timers belong to the cashier and stop with `dispose` when the page unloads.
  */
-import type { PayReply } from '@/apis/pay'
+import type { PaymentStart } from '@/apis/order'
 import { getUrlParam } from '@/utils/getUrlParam'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { BANK_CASHIER_PLUGIN, bankCashierSettings, requireNativePlugin, type BankCashierParams } from '@/platform/nativePlugin'
@@ -25,7 +25,7 @@ export interface CashierDeps {
 }
 
 /** The bank plug-in's parameters from the pay reply, whose `data` is the bank's address text. */
-export function bankCashierParams(reply: PayReply): BankCashierParams {
+export function bankCashierParams(reply: PaymentStart): BankCashierParams {
   const text = typeof reply.data === 'string' ? reply.data : ''
   return {
     env: '0',
@@ -123,7 +123,7 @@ export function createCashier(state: CashierState, deps: CashierDeps): Cashier {
     bankTimers.add(timer)
   }
 
-  function openBankCashier(reply: PayReply): void {
+  function openBankCashier(reply: PaymentStart): void {
     state.bankOutstanding = true
     requireNativePlugin(BANK_CASHIER_PLUGIN).pay(bankCashierParams(reply), () => {
       state.bankOutstanding = true

@@ -1,6 +1,6 @@
 /** All payment behaviour of the cashier, one cell per paying type and pay type. */
 import type { ApiResponse } from '@/utils/request'
-import type { PayReply } from '@/apis/pay'
+import type { PaymentStart } from '@/apis/order'
 import { toast } from '@/platform/ui'
 import { INTEGRAL_MALL_PAGE, ORDER_LIST_PAGE, integralGoodsPage, ownGroupPage, paySuccessPage } from '@/libs/payPages'
 import { yuanToTenThousandths } from './balanceRule'
@@ -13,7 +13,7 @@ export interface CashierContext {
   calls: CashierCalls
   /** The phone's payment call; resolves when the shopper has paid. */
   requestPayment(payType: PayType, data: unknown): Promise<void>
-  openBankCashier(reply: PayReply): void
+  openBankCashier(reply: PaymentStart): void
   /** Asks the shopper "是否使用余额支付". */
   confirmBalance(): Promise<boolean>
   pollPayResult(): void
@@ -46,7 +46,7 @@ async function ask<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<
   }
 }
 
-function replyOf(answer: ApiResponse<PayReply> | typeof EXPIRED): PayReply | undefined {
+function replyOf(answer: ApiResponse<PaymentStart> | typeof EXPIRED): PaymentStart | undefined {
   return answer !== EXPIRED && answer.code === 200 && answer.data ? answer.data : undefined
 }
 
@@ -65,7 +65,7 @@ function writePayOrderInfo({ state }: CashierContext): void {
 }
 
 /** Hands the reply to the chosen channel: the bank's cashier, or the phone's payment call. */
-async function startChannel(context: CashierContext, reply: PayReply): Promise<void> {
+async function startChannel(context: CashierContext, reply: PaymentStart): Promise<void> {
   if (context.state.payType === 'TZBPAY') {
     context.openBankCashier(reply)
     return

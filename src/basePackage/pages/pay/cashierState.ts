@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/utils/request'
-import type { PayReply, SavingPayBody } from '@/apis/pay'
+import type { OrderPayBody, PaidMemberPayBody, PaymentStart } from '@/apis/order'
+import type { SavingPayBody } from '@/apis/pay'
 import { emptyPayExtra, type PayExtra, type PayOrderType, type PayType } from './payTypes'
 
 export interface RebateSwitch {
@@ -50,27 +51,12 @@ export function createCashierState(): CashierState {
   }
 }
 
-export interface OrderPayBody {
-  orderNo: string
-  payType: PayType
-  /** Pays part with the consumption rebate. */
-  rebate: boolean
-}
-
-export interface PaidMemberPayBody {
-  id: string
-  payType: PayType
-  /** 1/10000 yuan. */
-  payAmount: number
-  paidRuleId: string
-}
-
 /** The server calls the handlers make; the page passes the real ones, tests fakes. */
 export interface CashierCalls {
-  requestOrderPay(body: OrderPayBody): Promise<ApiResponse<PayReply>>
-  paySaving(body: SavingPayBody): Promise<ApiResponse<PayReply>>
-  payPaidMember(body: PaidMemberPayBody): Promise<ApiResponse<PayReply>>
-  getIntegralOrderPay(integralOrderNo: string, payType: string): Promise<ApiResponse<PayReply>>
+  requestOrderPay(body: OrderPayBody): Promise<ApiResponse<PaymentStart>>
+  paySaving(body: SavingPayBody): Promise<ApiResponse<PaymentStart>>
+  payPaidMember(body: PaidMemberPayBody): Promise<ApiResponse<PaymentStart>>
+  getIntegralOrderPay(integralOrderNo: string, payType: string): Promise<ApiResponse<PaymentStart>>
   getIntegralPaySuccess(outTradeNo: string): Promise<ApiResponse<boolean>>
   getPayOrderStatus(outTradeNo: string): Promise<ApiResponse<string>>
 }

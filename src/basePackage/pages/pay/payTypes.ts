@@ -1,11 +1,11 @@
 /** What the cashier pays and how, and the record that keeps an outstanding payment. */
+import type { PayType } from '@/apis/order'
 import { appStorage } from '@/utils/storage'
 
 /** What is being paid: a goods order, a top-up, a paid membership, a points order. */
 export type PayOrderType = 'ORDER' | 'BALANCE' | 'MEMBER' | 'INTEGRAL'
 
-/** How it is paid; "BALANCE" is the stored value, "TZBPAY" the bank's cashier plug-in. */
-export type PayType = 'WECHAT' | 'ALIPAY' | 'BALANCE' | 'TZBPAY'
+export type { PayType }
 
 export const PAY_ORDER_TYPES: readonly PayOrderType[] = ['ORDER', 'BALANCE', 'MEMBER', 'INTEGRAL']
 export const PAY_TYPES: readonly PayType[] = ['WECHAT', 'ALIPAY', 'BALANCE', 'TZBPAY']
