@@ -46,7 +46,10 @@ afterEach(() => {
 })
 
 async function open(query: string) {
+  const before = stack.view.findAll(`[data-route="${CASHIER}"]`).length
   await navigateTo({ url: `/${CASHIER}${query}` })
+  // A busy machine may mount the page a macrotask later than the stack settles.
+  await vi.waitFor(() => expect(stack.view.findAll(`[data-route="${CASHIER}"]`).length).toBeGreaterThan(before))
   await stack.settle()
 }
 
@@ -114,7 +117,7 @@ describe('cashier page', () => {
 
   it('goes back when opened with nothing to pay or resume', async () => {
     await navigateTo({ url: '/pages/platform/Index' })
-    await open('')
-    expect(stack.routes()).toEqual(['pages/platform/Index'])
+    await navigateTo({ url: `/${CASHIER}` })
+    await vi.waitFor(() => expect(stack.routes()).toEqual(['pages/platform/Index']))
   })
 })
