@@ -45,6 +45,9 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** Answers reach the page after a few tasks, more on a busy machine. */
+const eventually = (check: () => void) => vi.waitFor(check)
+
 async function open(query: string) {
   const before = stack.view.findAll(`[data-route="${CASHIER}"]`).length
   await navigateTo({ url: `/${CASHIER}${query}` })
@@ -56,6 +59,7 @@ async function open(query: string) {
 describe('cashier page', () => {
   it('shows the amount and the rebate of a goods order and allows a balance equal to it', async () => {
     await open('?orderType=ORDER&no=NO/1')
+    await eventually(() => expect(page().find('.cashier__rebate-amount').text()).toBe('￥12.34'))
     const rebateCall = calls.find((call) => pathOf(call) === 'addon-rebate/rebateTransactions/rebatePayBalance')
     expect(new URL(rebateCall!.url).searchParams.get('payAmount')).toBe('1990000')
     expect(page().find('.cashier__total').text()).toBe('合计：￥199')
@@ -63,20 +67,22 @@ describe('cashier page', () => {
     expect(page().find('.cashier__short').exists()).toBe(false)
     await page().find('.cashier__way--balance').trigger('click')
     await page().find('.cashier__confirm').trigger('click')
-    await stack.settle()
+    await eventually(() => expect(calls.some((call) => pathOf(call) === 'trevak-mall-order/order/pay/page')).toBe(true))
     expect(ui.modals.map((modal) => modal.content)).toEqual(['是否使用余额支付'])
     const pay = calls.find((call) => pathOf(call) === 'trevak-mall-order/order/pay/page')
     expect(pay?.body).toEqual({ orderNo: 'NO/1', payType: 'BALANCE', rebate: false })
+    await eventually(() => expect(stack.routes()).toEqual(['basePackage/pages/paySuccess/Index']))
   })
 
   it('marks a balance one cent short, disables it and keeps WeChat', async () => {
     answers['trevak-mall-user/user/balance'] = ok(1989900)
     await open('?orderType=ORDER&no=NO/1')
+    await eventually(() => expect(page().find('.cashier__total').text()).toBe('合计：￥199'))
     expect(page().find('.cashier__short').text()).toBe('可用余额不足')
     expect(page().find('.cashier__way--balance .van-radio--disabled').exists()).toBe(true)
     await page().find('.cashier__way--balance').trigger('click')
     await page().find('.cashier__confirm').trigger('click')
-    await stack.settle()
+    await eventually(() => expect(stack.routes()).toEqual(['basePackage/pages/paySuccess/Index']))
     expect(ui.modals).toEqual([])
     expect(payments.map((payment) => payment.provider)).toEqual(['wxpay'])
     expect(payments[0]).toMatchObject({ orderInfo: { appId: 'wx1', paySign: 'S' }, appId: 'wx1', paySign: 'S' })
@@ -86,19 +92,19 @@ describe('cashier page', () => {
   it('goes straight to pay-success for an order already paid', async () => {
     answers['trevak-mall-order/order/NO%2F1/payment'] = { body: { code: 31005, data: null, msg: '已支付', success: false } }
     await open('?orderType=ORDER&no=NO/1')
-    expect(stack.routes()).toEqual(['basePackage/pages/paySuccess/Index'])
+    await eventually(() => expect(stack.routes()).toEqual(['basePackage/pages/paySuccess/Index']))
   })
 
   it('keeps "0" and says so when the amount cannot be loaded; a refused rebate stays off and disabled', async () => {
     answers['trevak-mall-order/order/NO%2F1/payment'] = { body: { code: 500, data: null, msg: 'x', success: false } }
     await open('?orderType=ORDER&no=NO/1')
-    expect(ui.toasts).toEqual(['获取支付金额失败'])
+    await eventually(() => expect(ui.toasts).toEqual(['获取支付金额失败']))
     expect(page().find('.cashier__total').text()).toBe('合计：￥0')
 
     answers['trevak-mall-order/order/NO%2F1/payment'] = ok({ payAmount: 100 })
     answers['addon-rebate/rebateTransactions/rebatePayBalance'] = { body: { code: 500, data: null, msg: '', success: false } }
     await open('?orderType=ORDER&no=NO/1')
-    expect(page().find('.cashier__rebate .van-switch--disabled').exists()).toBe(true)
+    await eventually(() => expect(page().find('.cashier__rebate .van-switch--disabled').exists()).toBe(true))
   })
 
   it('offers no stored value for a top-up', async () => {
@@ -110,7 +116,7 @@ describe('cashier page', () => {
   it('shows the points of a points order', async () => {
     answers['trevak-mall-user/user/integral/system/total'] = ok(880)
     await open('?orderType=INTEGRAL&no=I-1&price=9.9&integral=300')
-    expect(page().find('.cashier__integral-user').text()).toBe('880')
+    await eventually(() => expect(page().find('.cashier__integral-user').text()).toBe('880'))
     expect(page().find('.cashier__total').text()).toBe('合计：300积分 + ￥9.9')
     expect(page().find('.cashier__rebate').exists()).toBe(false)
   })

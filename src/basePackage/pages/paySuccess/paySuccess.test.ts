@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setHttpTransport } from '@/platform/http'
 import { getCurrentPages, navigateTo } from '@/platform/router'
@@ -68,14 +68,13 @@ describe('pay-success page', () => {
     await open('?payFrom=BALANCE')
     answer = () => ok(5000000)
     await page().find('.pay-success__next').trigger('click')
-    await stack.settle()
+    await vi.waitFor(() => expect(stack.routes()).toHaveLength(2))
     expect(getCurrentPages().at(-1)?.url).toBe('basePackage/pages/storedValue/StoredValue?balance=5000000')
 
     await open('?payFrom=BALANCE')
     answer = () => ({ body: { code: 500, data: null, msg: '', success: false } })
     await stack.view.findAll(`[data-route="${PAY_SUCCESS}"]`).at(-1)!.find('.pay-success__next').trigger('click')
-    await stack.settle()
-    expect(ui.toasts).toContain('获取余额失败')
+    await vi.waitFor(() => expect(ui.toasts).toContain('获取余额失败'))
   })
 
   it('shows the recommendations under "精品推荐" and appends the next page at the end of the scroll', async () => {
@@ -84,14 +83,14 @@ describe('pay-success page', () => {
       return new URL(call.url).searchParams.get('current') === '1' ? guessPage(1, 2, [1, 2]) : guessPage(2, 2, [3])
     }
     await open()
+    await vi.waitFor(() => expect(page().findAll('.retrieve-com-unit__name')).toHaveLength(2))
     expect(page().find('.title-msg').text()).toContain('精品推荐')
     expect(page().find('.title-msg').text()).toContain('您心尖尖上的宝贝')
     expect(page().findAll('.retrieve-com-unit__name').map((name) => name.text())).toEqual(['好物1', '好物2'])
     expect(page().find('.pay-success__more').text()).toBe('上拉加载更多')
     await page().find('.pay-success__scroll').trigger('scroll')
-    await settle()
+    await vi.waitFor(() => expect(page().findAll('.retrieve-com-unit__name')).toHaveLength(3))
     expect(guessCalls()).toEqual(['1', '2'])
-    expect(page().findAll('.retrieve-com-unit__name')).toHaveLength(3)
     expect(page().find('.pay-success__more').text()).toBe('没有更多了')
     await page().find('.pay-success__scroll').trigger('scroll')
     await settle()
@@ -106,14 +105,13 @@ describe('pay-success page', () => {
       return refuse ? { body: { code: 500, data: null, msg: '推荐服务繁忙', success: false } } : guessPage(2, 2, [3])
     }
     await open()
+    await vi.waitFor(() => expect(page().findAll('.retrieve-com-unit__name')).toHaveLength(2))
     await page().find('.pay-success__scroll').trigger('scroll')
-    await settle()
-    expect(ui.toasts).toEqual(['推荐服务繁忙'])
+    await vi.waitFor(() => expect(ui.toasts).toEqual(['推荐服务繁忙']))
     expect(page().findAll('.retrieve-com-unit__name')).toHaveLength(2)
     refuse = false
     await page().find('.pay-success__scroll').trigger('scroll')
-    await settle()
+    await vi.waitFor(() => expect(page().findAll('.retrieve-com-unit__name')).toHaveLength(3))
     expect(guessCalls()).toEqual(['1', '2', '2'])
-    expect(page().findAll('.retrieve-com-unit__name')).toHaveLength(3)
   })
 })
