@@ -22,8 +22,8 @@ async function expectPaySuccess(page) {
   await success.waitFor()
   assert.match(await hashOf(page), /^#\/basePackage\/pages\/paySuccess\/Index\?orderNo=T202612280001&payFrom=ORDER$/)
   assert.equal(await success.locator('.pay-success__next').innerText(), '查看订单')
-  await success.getByText('有机燕麦片 1kg').waitFor()
-  assert.equal(await success.locator('.retrieve-com-unit__name').count(), 4)
+  await success.getByText('明前龙井').waitFor()
+  assert.equal(await success.locator('.retrieve-com-unit__name').count(), 10)
 }
 
 export default [

@@ -1,7 +1,8 @@
 /** Coupon calls of the platform's coupon pop-up and the coupon screens. */
 import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
 import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
-import { pathSegment, type Id } from './pathSegment'
+import { pathSegment } from './pathSegment'
+import type { Id } from './types'
 
 /** The coupons the platform currently pushes to the signed-in user. */
 export function getPopCoupons(): Promise<ApiResponse<CouponRecord[] | null>> {
@@ -25,4 +26,16 @@ export interface ConsumerCouponQuery {
 
 export function listConsumerCoupons(query: ConsumerCouponQuery): Promise<ApiResponse<PageResult<CouponRecord>>> {
   return apiClient.get('addon-coupon/coupon/consumer', query)
+}
+
+export interface ProductCouponQuery {
+  shopId: Id
+  /** The chosen SKU's sale price, 1/10000 yuan. */
+  amount: number | string
+  productId: Id
+}
+
+/** The coupons usable on one goods, best first. */
+export function postProductCoupons(query: ProductCouponQuery & { current: number; size: number }): Promise<ApiResponse<PageResult<CouponRecord> | null>> {
+  return apiClient.post('addon-coupon/coupon/consumer/product', query)
 }

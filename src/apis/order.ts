@@ -1,7 +1,9 @@
 /** Order, payment and logistics calls shared by the goods, checkout, cashier and order pages. */
+import type { ActivityType } from './good'
 import type { DistributionMode } from '@/utils/deliveryTexts'
 import { apiClient, type ApiResponse } from '@/utils/request'
-import { pathSegment, type Id } from './pathSegment'
+import { pathSegment } from './pathSegment'
+import type { Id } from './types'
 
 /** How a payment is made; "BALANCE" is the stored value, "TZBPAY" the bank's cashier plug-in. */
 export type PayType = 'WECHAT' | 'ALIPAY' | 'BALANCE' | 'TZBPAY'
@@ -113,4 +115,17 @@ export function updateOrderReceiver(orderNo: string, receiver: OrderReceiver): P
 /** Cancels an unpaid order. */
 export function closeOrder(orderNo: string): Promise<ApiResponse> {
   return apiClient.put(`trevak-mall-order/order/${pathSegment(orderNo)}/close`)
+}
+
+export interface OrderValidQuery {
+  /** The first shop's activity type, else "COMMON". */
+  orderType: ActivityType | 'COMMON'
+  activityId: Id
+  products: Array<{ key: { shopId: Id; productId: Id; skuId: Id }; num: number }>
+  distributionMode: DistributionMode
+}
+
+/** Checks a pending order before confirmation; refusals come back as codes 30034, 30038, 30039 and 30040. */
+export function postOrderValid(query: OrderValidQuery): Promise<ApiResponse<unknown>> {
+  return apiClient.post('trevak-mall-order/order/valid', query)
 }

@@ -1,7 +1,8 @@
 /** The cashier's own calls: the amount due, the rebate and points it can use, the top-up. */
 import { apiClient, type ApiResponse } from '@/utils/request'
 import type { PaymentStart } from './order'
-import { pathSegment, type Id } from './pathSegment'
+import { pathSegment } from './pathSegment'
+import type { Id } from './types'
 
 /** The code of an order that has been paid already. */
 export const ORDER_ALREADY_PAID = 31005
