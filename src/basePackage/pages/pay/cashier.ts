@@ -6,7 +6,8 @@ import type { PaymentStart } from '@/apis/order'
 import { getUrlParam } from '@/utils/getUrlParam'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { BANK_CASHIER_PLUGIN, bankCashierSettings, requireNativePlugin, type BankCashierParams } from '@/platform/nativePlugin'
-import { paySuccessPage } from '@/libs/payPages'
+import { paySuccessPage, type PageAddress } from '@/libs/pages'
+import { settle } from '@/utils/request'
 import { cashierHandlers, orderPaymentFailure, type CashierContext } from './cashierHandlers'
 import type { CashierCalls, CashierState } from './cashierState'
 import { isPayOrderType, isPayType, parsePayExtra, payOrderInfoStore, type PayType } from './payTypes'
@@ -21,7 +22,7 @@ export interface CashierDeps {
   calls: CashierCalls
   requestPayment(payType: PayType, data: unknown): Promise<void>
   confirmBalance(): Promise<boolean>
-  redirect(url: string): void
+  redirect(address: PageAddress): void
 }
 
 /** The bank plug-in's parameters from the pay reply, whose `data` is the bank's address text. */
@@ -72,12 +73,12 @@ export function createCashier(state: CashierState, deps: CashierDeps): Cashier {
     openBankCashier,
     pollPayResult,
     stopPollPayResult,
-    leave(url) {
+    leave(address) {
       if (state.left) return
       state.left = true
       stopPollPayResult()
       for (const timer of [...bankTimers]) stopBankPoll(timer)
-      deps.redirect(url)
+      deps.redirect(address)
     },
   }
 
@@ -110,15 +111,12 @@ export function createCashier(state: CashierState, deps: CashierDeps): Cashier {
         toast('查询到订单支付未完成')
       }
       count += 1
-      void deps.calls.getPayOrderStatus(state.orderNumber).then(
-        (answer) => {
-          if (answer.code !== 200 || answer.data !== 'ACCOMPLISH' || state.left) return
-          stopBankPoll(timer)
-          hideLoading()
-          context.leave(paySuccessPage(state.payFrom, state.orderNumber))
-        },
-        () => undefined,
-      )
+      void settle(() => deps.calls.getPayOrderStatus(state.orderNumber)).then((answer) => {
+        if (answer.status !== 'ok' || answer.data !== 'ACCOMPLISH' || state.left) return
+        stopBankPoll(timer)
+        hideLoading()
+        context.leave(paySuccessPage(state.payFrom, state.orderNumber))
+      })
     }, BANK_POLL_INTERVAL_MS)
     bankTimers.add(timer)
   }

@@ -1,8 +1,8 @@
 /** All payment behaviour of the cashier, one cell per paying type and pay type. */
-import type { ApiResponse } from '@/utils/request'
 import type { PaymentStart } from '@/apis/order'
+import { integralGoodsPage, integralMallPage, orderListPage, ownGroupPage, paySuccessPage, type PageAddress } from '@/libs/pages'
 import { toast } from '@/platform/ui'
-import { INTEGRAL_MALL_PAGE, ORDER_LIST_PAGE, integralGoodsPage, ownGroupPage, paySuccessPage } from '@/libs/payPages'
+import { settle, type Answer } from '@/utils/request'
 import { yuanToTenThousandths } from './balanceRule'
 import type { CashierCalls, CashierState } from './cashierState'
 import { payOrderInfoStore, type PayOrderType, type PayType } from './payTypes'
@@ -19,7 +19,7 @@ export interface CashierContext {
   pollPayResult(): void
   stopPollPayResult(): void
   /** Redirects to a result page, once. */
-  leave(url: string): void
+  leave(address: PageAddress): void
 }
 
 type Cell = (context: CashierContext) => Promise<void>
@@ -35,23 +35,20 @@ export interface CashierRow {
   success(context: CashierContext): Promise<boolean>
 }
 
-const EXPIRED = Symbol('failed call')
-
-/** The answer, or nothing when the call failed (the request client has shown why). */
-async function ask<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | typeof EXPIRED> {
-  try {
-    return await call()
-  } catch {
-    return EXPIRED
-  }
+/** The reply of a pay call that the server accepted, else nothing. */
+function replyOf(answer: Answer<PaymentStart>): PaymentStart | undefined {
+  return answer.status === 'ok' && answer.data ? answer.data : undefined
 }
 
-function replyOf(answer: ApiResponse<PaymentStart> | typeof EXPIRED): PaymentStart | undefined {
-  return answer !== EXPIRED && answer.code === 200 && answer.data ? answer.data : undefined
+/** The server's message of a refusal, else the fallback; a call without an answer has been told already. */
+function refusalOf(answer: Answer<unknown>, fallback: string): string | undefined {
+  if (answer.status === 'failed') return undefined
+  return (answer.status === 'refused' && answer.msg) || fallback
 }
 
-function messageOf(answer: ApiResponse<unknown> | typeof EXPIRED, fallback: string): string {
-  return (answer !== EXPIRED && answer.msg) || fallback
+function showRefusal(answer: Answer<unknown>, fallback: string): void {
+  const text = refusalOf(answer, fallback)
+  if (text !== undefined) toast(text)
 }
 
 function writePayOrderInfo({ state }: CashierContext): void {
@@ -82,10 +79,10 @@ async function startChannel(context: CashierContext, reply: PaymentStart): Promi
 
 const goodsOrderPayment: Cell = async (context) => {
   const { state } = context
-  const answer = await ask(() => context.calls.requestOrderPay({ orderNo: state.orderNumber, payType: state.payType, rebate: state.rebate.checked }))
+  const answer = await settle(() => context.calls.requestOrderPay({ orderNo: state.orderNumber, payType: state.payType, rebate: state.rebate.checked }))
   const reply = replyOf(answer)
   if (!reply) {
-    if (answer !== EXPIRED) toast(messageOf(answer, '调取支付页面失败'))
+    showRefusal(answer, '调取支付页面失败')
     return
   }
   state.orderNumber = reply.outTradeNo
@@ -95,12 +92,12 @@ const goodsOrderPayment: Cell = async (context) => {
 
 const topUpPayment: Cell = async (context) => {
   const { state } = context
-  const answer = await ask(() =>
+  const answer = await settle(() =>
     context.calls.paySaving({ payType: state.payType, payAmount: yuanToTenThousandths(state.price), ruleId: state.extra.ruleId }),
   )
   const reply = replyOf(answer)
   if (!reply) {
-    if (answer !== EXPIRED) toast(messageOf(answer, '余额充值失败'))
+    showRefusal(answer, '余额充值失败')
     return
   }
   state.orderNumber = reply.outTradeNo
@@ -110,7 +107,7 @@ const topUpPayment: Cell = async (context) => {
 
 function memberPayment(context: CashierContext, payType: PayType) {
   const { state } = context
-  return ask(() =>
+  return settle(() =>
     context.calls.payPaidMember({
       id: state.extra.memberId,
       payType,
@@ -133,10 +130,10 @@ const membershipPayment: Cell = async (context) => {
 
 const pointsPayment: Cell = async (context) => {
   const { state } = context
-  const answer = await ask(() => context.calls.getIntegralOrderPay(state.orderNumber, state.payType))
+  const answer = await settle(() => context.calls.getIntegralOrderPay(state.orderNumber, state.payType))
   const reply = replyOf(answer)
   if (!reply) {
-    if (answer !== EXPIRED) toast('调取支付页面失败')
+    if (answer.status === 'refused') toast('调取支付页面失败')
     return
   }
   state.orderNumber = reply.outTradeNo
@@ -152,19 +149,19 @@ const askBalance: Cell = async (context) => {
 const refuse = (text: string): Cell => async () => toast(text)
 
 /** Opens the success page for what was paid, or the group page of a group buy. */
-function finishPaid(context: CashierContext, url: string): void {
+function finishPaid(context: CashierContext, address: PageAddress): void {
   // A check answered after the page was left must not redirect again.
   if (context.state.left) return
   context.stopPollPayResult()
   context.state.checking = false
-  context.leave(url)
+  context.leave(address)
   payOrderInfoStore.remove()
 }
 
 async function orderCheck(context: CashierContext): Promise<boolean> {
   const { state } = context
-  const answer = await ask(() => context.calls.getPayOrderStatus(state.orderNumber))
-  if (answer === EXPIRED || answer.code !== 200 || answer.data !== 'ACCOMPLISH') return false
+  const answer = await settle(() => context.calls.getPayOrderStatus(state.orderNumber))
+  if (answer.status !== 'ok' || answer.data !== 'ACCOMPLISH') return false
   const { activeType, teamNo } = state.extra
   finishPaid(context, activeType === 'TEAM' && teamNo ? ownGroupPage(teamNo) : paySuccessPage(state.payFrom, state.orderNumber))
   return true
@@ -175,7 +172,7 @@ export function orderPaymentFailure(context: CashierContext): void {
   payOrderInfoStore.remove()
   context.stopPollPayResult()
   context.state.checking = false
-  context.leave(ORDER_LIST_PAGE)
+  context.leave(orderListPage())
 }
 
 export const cashierHandlers: Record<PayOrderType, CashierRow> = {
@@ -186,11 +183,12 @@ export const cashierHandlers: Record<PayOrderType, CashierRow> = {
     BALANCE: askBalance,
     async BALANCE_CONFIRM(context) {
       const { state } = context
-      const answer = await ask(() => context.calls.requestOrderPay({ orderNo: state.orderNumber, payType: 'BALANCE', rebate: state.rebate.checked }))
+      const answer = await settle(() => context.calls.requestOrderPay({ orderNo: state.orderNumber, payType: 'BALANCE', rebate: state.rebate.checked }))
       const reply = replyOf(answer)
       if (!reply) {
-        toast(messageOf(answer, '余额支付失败'))
-        context.leave(ORDER_LIST_PAGE)
+        // A call without an answer is a failed payment too.
+        toast(refusalOf(answer, '余额支付失败') ?? '余额支付失败')
+        context.leave(orderListPage())
         return
       }
       state.orderNumber = reply.outTradeNo
@@ -234,11 +232,11 @@ export const cashierHandlers: Record<PayOrderType, CashierRow> = {
     BALANCE: askBalance,
     async BALANCE_CONFIRM(context) {
       const { state } = context
-      const answer = await ask(() => context.calls.getIntegralOrderPay(state.orderNumber, 'BALANCE'))
+      const answer = await settle(() => context.calls.getIntegralOrderPay(state.orderNumber, 'BALANCE'))
       const reply = replyOf(answer)
       if (!reply) {
-        toast(messageOf(answer, '余额支付失败'))
-        context.leave(INTEGRAL_MALL_PAGE)
+        showRefusal(answer, '余额支付失败')
+        context.leave(integralMallPage())
         return
       }
       state.orderNumber = reply.outTradeNo
@@ -246,8 +244,8 @@ export const cashierHandlers: Record<PayOrderType, CashierRow> = {
     },
     error: () => toast('积分订单支付失败'),
     async success(context) {
-      const answer = await ask(() => context.calls.getIntegralPaySuccess(context.state.orderNumber))
-      if (answer === EXPIRED || answer.code !== 200 || answer.data !== true) return false
+      const answer = await settle(() => context.calls.getIntegralPaySuccess(context.state.orderNumber))
+      if (answer.status !== 'ok' || answer.data !== true) return false
       if (context.state.left) return true
       finishPaid(context, integralGoodsPage(context.state.extra.ruleId))
       toast('支付成功')

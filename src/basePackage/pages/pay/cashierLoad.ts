@@ -2,7 +2,8 @@
 import { getOrderPayment, getRebatePayBalance, getUserIntegralTotal, ORDER_ALREADY_PAID } from '@/apis/pay'
 import { getUserBalance } from '@/apis/user'
 import { toast } from '@/platform/ui'
-import { paySuccessPage } from '@/libs/payPages'
+import { paySuccessPage, type PageAddress } from '@/libs/pages'
+import { settle } from '@/utils/request'
 import { tenThousandthsToYuan } from './balanceRule'
 import type { CashierState } from './cashierState'
 import { decodePayExtra, isPayOrderType } from './payTypes'
@@ -12,29 +13,18 @@ export type CashierQuery = Record<string, string | undefined>
 
 export type CashierStart = 'loaded' | 'resume' | 'unknown'
 
-const settle = async <T>(call: () => Promise<T>): Promise<T | undefined> => {
-  try {
-    return await call()
-  } catch {
-    return undefined
-  }
-}
-
-async function loadOrderAmount(state: CashierState, orderNo: string, leave: (url: string) => void): Promise<void> {
+async function loadOrderAmount(state: CashierState, orderNo: string, leave: (address: PageAddress) => void): Promise<void> {
   const answer = await settle(() => getOrderPayment(orderNo))
-  if (!answer) return
-  if (answer.code === ORDER_ALREADY_PAID) {
-    leave(paySuccessPage('ORDER', orderNo))
-    return
-  }
-  if (answer.code !== 200) {
-    toast('获取支付金额失败')
+  if (answer.status === 'failed') return
+  if (answer.status === 'refused') {
+    if (answer.answer.code === ORDER_ALREADY_PAID) leave(paySuccessPage('ORDER', orderNo))
+    else toast('获取支付金额失败')
     return
   }
   const payAmount = answer.data?.payAmount ?? 0
   state.price = tenThousandthsToYuan(payAmount)
   const rebate = await settle(() => getRebatePayBalance(payAmount, orderNo))
-  if (rebate?.code === 200) {
+  if (rebate.status === 'ok') {
     state.rebate.balance = tenThousandthsToYuan(rebate.data?.rebateBalance ?? 0, 2)
     state.rebate.forbidden = !rebate.data?.canUse
   } else {
@@ -45,15 +35,15 @@ async function loadOrderAmount(state: CashierState, orderNo: string, leave: (url
 
 async function loadUserIntegral(state: CashierState): Promise<void> {
   const answer = await settle(() => getUserIntegralTotal())
-  if (answer && answer.code === 200 && answer.data !== null && answer.data !== undefined) {
+  if (answer.status === 'ok' && answer.data !== null && answer.data !== undefined) {
     state.userIntegral = String(answer.data)
     return
   }
-  toast(answer?.msg || '获取用户积分失败')
+  toast((answer.status === 'refused' && answer.msg) || '获取用户积分失败')
 }
 
 /** Sets the page up by its query; without `orderType` the kept payment is to be resumed. */
-export function startByQuery(state: CashierState, query: CashierQuery, leave: (url: string) => void): CashierStart {
+export function startByQuery(state: CashierState, query: CashierQuery, leave: (address: PageAddress) => void): CashierStart {
   if (query.extra !== undefined) state.extra = decodePayExtra(query.extra)
   const orderType = query.orderType
   if (orderType === undefined) return 'resume'
@@ -87,8 +77,8 @@ export function startByQuery(state: CashierState, query: CashierQuery, leave: (u
 
 export async function loadBalance(state: CashierState): Promise<void> {
   const answer = await settle(() => getUserBalance())
-  if (!answer) return
-  if (answer.code !== 200) {
+  if (answer.status === 'failed') return
+  if (answer.status === 'refused') {
     toast(answer.msg || '获取余额失败')
     return
   }

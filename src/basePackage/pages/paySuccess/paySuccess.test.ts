@@ -97,21 +97,35 @@ describe('pay-success page', () => {
     expect(guessCalls()).toEqual(['1', '2'])
   })
 
-  it('keeps the cards shown when a page fails, and asks for that page again', async () => {
-    let refuse = true
+  it('keeps the cards shown when a page is refused, and asks again for a page that got no answer', async () => {
+    let next: 'refused' | 'unreached' | 'ok' = 'unreached'
     answer = (call) => {
       if (pathOf(call) !== GUESS) return { status: 404 }
-      if (new URL(call.url).searchParams.get('current') === '1') return guessPage(1, 2, [1, 2])
-      return refuse ? { body: { code: 500, data: null, msg: '推荐服务繁忙', success: false } } : guessPage(2, 2, [3])
+      const current = new URL(call.url).searchParams.get('current')
+      if (current === '1') return guessPage(1, 3, [1, 2])
+      if (next === 'unreached') return { status: 502, body: { error: 'bad gateway' } }
+      if (next === 'refused') return { body: { code: 500, data: null, msg: '推荐服务繁忙', success: false } }
+      return guessPage(Number(current), 3, [Number(current) + 10])
     }
     await open()
     await vi.waitFor(() => expect(page().findAll('.retrieve-com-unit__name')).toHaveLength(2))
-    await page().find('.pay-success__scroll').trigger('scroll')
-    await vi.waitFor(() => expect(ui.toasts).toEqual(['推荐服务繁忙']))
+    const scroll = () => page().find('.pay-success__scroll').trigger('scroll')
+
+    await scroll()
+    await vi.waitFor(() => expect(guessCalls()).toEqual(['1', '2']))
     expect(page().findAll('.retrieve-com-unit__name')).toHaveLength(2)
-    refuse = false
-    await page().find('.pay-success__scroll').trigger('scroll')
+    next = 'ok'
+    // The end of the list is reached again once the failed load has settled.
+    await vi.waitFor(async () => {
+      await scroll()
+      expect(guessCalls()).toHaveLength(3)
+    })
     await vi.waitFor(() => expect(page().findAll('.retrieve-com-unit__name')).toHaveLength(3))
     expect(guessCalls()).toEqual(['1', '2', '2'])
+
+    next = 'refused'
+    await scroll()
+    await vi.waitFor(() => expect(ui.toasts).toContain('推荐服务繁忙'))
+    expect(page().findAll('.retrieve-com-unit__name')).toHaveLength(3)
   })
 })
