@@ -23,7 +23,8 @@ async function expectPaySuccess(page) {
   assert.match(await hashOf(page), /^#\/basePackage\/pages\/paySuccess\/Index\?orderNo=T202612280001&payFrom=ORDER$/)
   assert.equal(await success.locator('.pay-success__next').innerText(), '查看订单')
   await success.getByText('明前龙井').waitFor()
-  assert.equal(await success.locator('.retrieve-com-unit__name').count(), 10)
+  // The waterfall places one card after another as their pictures load.
+  await waitFor(async () => (await success.locator('.retrieve-com-unit__name').count()) === 10, { message: 'the first ten recommendations' })
 }
 
 export default [
@@ -88,6 +89,20 @@ export default [
       assert.match(await hashOf(page), /^#\/basePackage\/pages\/pay\/Index\?/)
       assert.equal(await page.locator('.pay-success').count(), 0)
       await cashier.getByText('确认支付').waitFor()
+    },
+  },
+  {
+    name: "the pay web view frames the sample bank cashier and reaches pay-success once the status says paid",
+    run: async ({ page, baseUrl, requests }) => {
+      await keepSession(page, { token: 'e2e-pay-token' })
+      await page.addInitScript((address) => window.localStorage.setItem('ZURIRAPAY_DATA', JSON.stringify({ data: address })), `${baseUrl}zurira/cashier?orderNoList=F1`)
+      await page.goto(baseUrl + '#/basePackage/pages/payWebView/index?orderNo=T202612280001&type=order')
+      const frame = page.frameLocator('iframe.web-frame')
+      await frame.getByText('这是样品服务器的测试收银台，不会扣款。').waitFor()
+      await page.locator('.pay-success').waitFor()
+      assert.equal(await hashOf(page), '#/basePackage/pages/paySuccess/Index?orderNo=T202612280001&payFrom=ORDER')
+      const status = requests.find((entry) => entry.path === STATUS_PATH)
+      assert.equal(status.query.outTradeNo, 'T202612280001')
     },
   },
 ]
