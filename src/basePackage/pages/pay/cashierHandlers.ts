@@ -36,7 +36,7 @@ export interface CashierRow {
 }
 
 /** The reply of a pay call that the server accepted, else nothing. */
-function replyOf(answer: Answer<PaymentStart>): PaymentStart | undefined {
+function replyOf(answer: Answer<PaymentStart | undefined>): PaymentStart | undefined {
   return answer.status === 'ok' && answer.data ? answer.data : undefined
 }
 

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/utils/request'
-import type { OrderPayBody, PaidMemberPayBody, PaymentStart } from '@/apis/order'
-import type { SavingPayBody } from '@/apis/pay'
+import type { getPayOrderStatus, PaymentStart, payPaidMember, requestOrderPay } from '@/apis/order'
+import type { paySaving } from '@/apis/pay'
 import { emptyPayExtra, type PayExtra, type PayOrderType, type PayType } from './payTypes'
 
 export interface RebateSwitch {
@@ -53,10 +53,10 @@ export function createCashierState(): CashierState {
 
 /** The server calls the handlers make; the page passes the real ones, tests fakes. */
 export interface CashierCalls {
-  requestOrderPay(body: OrderPayBody): Promise<ApiResponse<PaymentStart>>
-  paySaving(body: SavingPayBody): Promise<ApiResponse<PaymentStart>>
-  payPaidMember(body: PaidMemberPayBody): Promise<ApiResponse<PaymentStart>>
-  getIntegralOrderPay(integralOrderNo: string, payType: string): Promise<ApiResponse<PaymentStart>>
+  requestOrderPay: typeof requestOrderPay
+  paySaving: typeof paySaving
+  payPaidMember: typeof payPaidMember
+  getIntegralOrderPay(integralOrderNo: string, payType: string): Promise<ApiResponse<PaymentStart | undefined>>
   getIntegralPaySuccess(outTradeNo: string): Promise<ApiResponse<boolean>>
-  getPayOrderStatus(outTradeNo: string): Promise<ApiResponse<string>>
+  getPayOrderStatus: typeof getPayOrderStatus
 }
