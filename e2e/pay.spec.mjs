@@ -77,6 +77,20 @@ export default [
     },
   },
   {
+    name: "the bank cashier's stand-in shows the test sheet and its callback's status poll leads to pay-success",
+    run: async ({ page, baseUrl, requests }) => {
+      const cashier = await openCashier(page, baseUrl)
+      await cashier.locator('.cashier__way--bank').click()
+      await cashier.getByText('确认支付').click()
+      const sheet = page.locator('.test-payment-sheet')
+      await sheet.getByText('测试支付 · 银行收银台').waitFor()
+      const pay = await waitForRequest(requests, 'POST', PAY_PATH)
+      assert.equal(pay.body.payType, 'TZBPAY')
+      await sheet.getByText('完成测试支付').click()
+      await expectPaySuccess(page)
+    },
+  },
+  {
     name: 'under the not-paid scenario a finished test sheet leaves the shopper on the cashier',
     run: async ({ page, baseUrl, requests, setScenario }) => {
       await setScenario('pay-unpaid')
