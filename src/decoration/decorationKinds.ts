@@ -32,7 +32,12 @@ export const platformKinds: ReadonlyMap<string, Component> = new Map<string, Com
 ])
 
 /** `shop-goods` reads the page's place, `positioning-style` edits it; the home tabs only. */
-export const placeKinds: { shopGoods?: Component; positioningStyle?: Component } = {}
+export const placeKinds: { shopGoods?: Component; positioningStyle?: Component } = {
+  positioningStyle: defineAsyncComponent(() => import('./components/positioning-style/positioning-style.vue')),
+}
 
 /** The three parts of the home's "compose" kind. */
-export const composeParts: { location?: Component; search?: Component; swiper?: Component } = {}
+export const composeParts: { location?: Component; search?: Component; swiper?: Component } = {
+  location: defineAsyncComponent(() => import('./components/compose-location/compose-location.vue')),
+  swiper: defineAsyncComponent(() => import('./components/compose-swiper/compose-swiper.vue')),
+}
