@@ -33,6 +33,7 @@ export const platformKinds: ReadonlyMap<string, Component> = new Map<string, Com
 
 /** `shop-goods` reads the page's place, `positioning-style` edits it; the home tabs only. */
 export const placeKinds: { shopGoods?: Component; positioningStyle?: Component } = {
+  shopGoods: defineAsyncComponent(() => import('./components/shop-goods/shop-goods.vue')),
   positioningStyle: defineAsyncComponent(() => import('./components/positioning-style/positioning-style.vue')),
 }
 
