@@ -6,15 +6,42 @@ import { defineAsyncComponent, type Component } from 'vue'
 
 const blankPlaceholder = defineAsyncComponent(() => import('./components/blank-placeholder/blank-placeholder.vue'))
 const good = defineAsyncComponent(() => import('./components/good/good.vue'))
+const cubeBox = defineAsyncComponent(() => import('./components/cube-box/cube-box.vue'))
+const resizeImage = defineAsyncComponent(() => import('./components/resize-image/resize-image.vue'))
+const separator = defineAsyncComponent(() => import('./components/separator/separator.vue'))
+const shopNav = defineAsyncComponent(() => import('./components/shop-nav/shop-nav.vue'))
+const swiper = defineAsyncComponent(() => import('./components/swiper/swiper.vue'))
+const titleBar = defineAsyncComponent(() => import('./components/title-bar/title-bar.vue'))
+const cusVideo = defineAsyncComponent(() => import('./components/cus-video/cus-video.vue'))
+const richText = defineAsyncComponent(() => import('./components/rich-text/rich-text.vue'))
+const search = defineAsyncComponent(() => import('./components/search/search.vue'))
+const secKill = defineAsyncComponent(() => import('./components/sec-kill/sec-kill.vue'))
 
 /** Kinds drawn from their `formData` alone, on the home tabs and on custom pages. */
 export const platformKinds: ReadonlyMap<string, Component> = new Map<string, Component>([
   ['blankPaceholder', blankPlaceholder],
   ['goods', good],
+  ['cubeBox', cubeBox],
+  ['resizeImage', resizeImage],
+  ['separator', separator],
+  ['navigation', shopNav],
+  ['swiper', swiper],
+  ['titleBar', titleBar],
+  ['video', cusVideo],
+  ['secKill', secKill],
+  ['richText', richText],
+  ['search', search],
 ])
 
 /** `shop-goods` reads the page's place, `positioning-style` edits it; the home tabs only. */
-export const placeKinds: { shopGoods?: Component; positioningStyle?: Component } = {}
+export const placeKinds: { shopGoods?: Component; positioningStyle?: Component } = {
+  shopGoods: defineAsyncComponent(() => import('./components/shop-goods/shop-goods.vue')),
+  positioningStyle: defineAsyncComponent(() => import('./components/positioning-style/positioning-style.vue')),
+}
 
 /** The three parts of the home's "compose" kind. */
-export const composeParts: { location?: Component; search?: Component; swiper?: Component } = {}
+export const composeParts: { location?: Component; search?: Component; swiper?: Component } = {
+  location: defineAsyncComponent(() => import('./components/compose-location/compose-location.vue')),
+  search,
+  swiper: defineAsyncComponent(() => import('./components/compose-swiper/compose-swiper.vue')),
+}
