@@ -28,7 +28,7 @@ export const SHOP_PAGE_URL = '/basePackage/pages/merchant/Index'
 
 export function visibleEntries(list: NavEntry[] | undefined, isAnchor: boolean): NavEntry[] {
   const entries = (list ?? []).filter((entry): entry is NavEntry => !!entry && typeof entry === 'object')
-  return isAnchor ? entries : entries.filter((entry) => !anchorOnlyPages.includes(entry.link?.url ?? ''))
+  return isAnchor ? entries : entries.filter((entry) => !(anchorOnlyPages as readonly string[]).includes(entry.link?.url ?? ''))
 }
 
 export function navLayout(settings: NavigationFormData, entries: NavEntry[]): NavLayout {
