@@ -79,7 +79,7 @@ describe('updateSku', () => {
     const hub = await loadedHub(goods(), (call) => {
       if (!call.url.includes('change/sku')) return undefined
       const skuId = call.url.split('/').at(-2) ?? ''
-      return new Promise((answer) => (replies[skuId] = () => answer(ok({ estimatedPrice: skuId === 'k2' ? 1800 : 700, productDiscountMap: null, earningAmountMap: { DISTRIBUTE: skuId } }))))
+      return new Promise((answer) => (replies[skuId] = () => answer(ok({ estimatedPrice: skuId === 'k2' ? 1800 : 700, productDiscountMap: null, earningAmountMap: { DISTRIBUTE: skuId === 'k2' ? 20 : 10 } }))))
     })
     const first = hub.updateSku(sku('k2', 2050, ['250g']))
     const second = hub.updateSku(sku('k1', 1000, ['100g']))
@@ -89,7 +89,7 @@ describe('updateSku', () => {
     await second
     replies.k2?.()
     await first
-    expect([hub.currentChoosedSku.value.id, hub.forecastPrice.value, hub.skuDistribute.value, hub.productDiscountMap.value]).toEqual(['k1', 700, 'k1', {}])
+    expect([hub.currentChoosedSku.value.id, hub.forecastPrice.value, hub.skuDistribute.value, hub.productDiscountMap.value]).toEqual(['k1', 700, 10, {}])
   })
 
   it('a refused estimate keeps the figures and toasts', async () => {

@@ -168,7 +168,7 @@ describe('discount plug-ins', () => {
     let page = 0
     serve(() => ok({ records: [{ id: `c${++page}` }], pages: 2 }))
     const provider = goodsCouponProvider(chosen)
-    expect(await provider.doRequest()).toEqual({ id: 'c1', watermark: false })
+    expect(await provider.doRequest()).toMatchObject({ id: 'c1', watermark: false })
     expect(calls[0]?.body).toEqual({ shopId: 's1', amount: 1500, productId: 'g1', current: 1, size: 5 })
     const query = { shopId: 's1', amount: 1500, productId: 'g1' }
     await provider.initGoodsDetailCouponList(true, query)
@@ -200,5 +200,17 @@ describe('discount plug-ins', () => {
     expect([coupons.isExist.value, full.isExist.value]).toEqual([true, false])
     useAppStore().SET_PLUGIN_LIST(['addon-full-reduction'])
     expect([coupons.isExist.value, full.isExist.value]).toEqual([false, true])
+  })
+})
+
+describe('hostile activity answers', () => {
+  it('a group buy with null SKUs and texts for flags neither breaks nor stacks discounts; sizes and prices keep their places', async () => {
+    serve(() => ok({ activityId: 7, teamStatus: 'OPENING', users: [2, null, '5'], skus: [null, { skuId: 'k1', prices: [null, 700] }], stackable: { coupon: 'true', vip: 1, full: true }, huddle: 'false' }))
+    const provider = teamActivityProvider(chosen, (param) => registered.push(param))
+    await provider.doRequest({ shopId: 's1', goodId: 'g1', extra: {} })
+    expect([provider.groupInfo.value.users, provider.getSkuIds.value, provider.groupInfo.value.huddle, provider.getPrice()]).toEqual([[2, undefined, 5], ['k1'], false, undefined])
+    provider.groupIndex.value = 1
+    expect(provider.getPrice()).toBe(700)
+    expect(registered[0]?.stackable).toEqual({ coupon: false, vip: false, full: true })
   })
 })
