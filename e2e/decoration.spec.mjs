@@ -70,7 +70,7 @@ export default [
       await waitFor(async () => (await recommended(page, '[data-test="countdown"]').textContent()) !== first, { message: 'a tick of the count-down' })
       await waitFor(async () => (await texts(recommended(page, '[data-test="nearby-name"]'))).length === 3, { message: 'the nearby shops' })
       await waitFor(async () => (await recommended(page, '[data-test="shop-card-name"]').textContent()) === '街角鲜生超市', { message: 'the shop card' })
-      assert.equal(await recommended(page, '[data-test="strip-item"]').count(), 2)
+      assert.equal(await recommended(page, '[data-test="shop-swiper-item"]').count(), 2)
       assert.deepEqual(errors, [])
     },
   },
