@@ -140,6 +140,14 @@ export async function getDistributionCost(query: FreightQuery): Promise<ApiRespo
   return readData(await apiClient.post<unknown>('trevak-mall-order/order/distribution/cost/', query), readDistributionCosts)
 }
 
+/**
+ * The same-city delivery check: code 200 when the shop can deliver to the receiver. The path
+ * ends in one blank after "cost", written encoded: a browser would strip it raw.
+ */
+export function getIntraCityCost(query: FreightQuery): Promise<ApiResponse<unknown>> {
+  return apiClient.post('addon-intra-city-distribution/intraCityDistribution/config/calculate/cost%20', query)
+}
+
 export interface OrderReceiver {
   name: string
   /** The three division codes. */

@@ -1,6 +1,5 @@
 import { getSelfTeamGroup } from '@/apis/distribute'
 import type { Link } from '@/apis/link'
-export type { Link }
 import { emit } from '@/platform/eventBus'
 import { customPage, linkAddress, openPage, pageAddress, shopPage, webViewPage, type PageAddress } from '@/libs/pages'
 import { toast } from '@/platform/ui'

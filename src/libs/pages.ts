@@ -103,6 +103,17 @@ export function customPage(target: { id: QueryValue; shopId?: Id | null; pageNam
   })
 }
 
+/**
+ * The address book. With `callKey` a tapped address goes back to the opener through that
+ * channel of `useAddressCallbacks`; `addressId` (the opener's current receiver) is not read.
+ */
+export function addressBookPage(options: { callKey?: string; addressId?: Id } = {}): PageAddress {
+  return pageAddress('basePackage/pages/addressManage/AddressManage', { callKey: options.callKey, addressId: options.addressId })
+}
+
+/** The address form: editing address `id`, or adding one without it. */
+export const addressFormPage = (id?: Id): PageAddress => pageAddress('basePackage/pages/addressManage/NewAddress', { id })
+
 /** A web page inside the app; the address is written as given. */
 export const webViewPage = (url: string): PageAddress => pageAddress('basePackage/pages/webView/WebView', { url })
 

@@ -2,7 +2,7 @@
  * Every event of the app-wide bus and what it carries: the bus accepts no other name, so a
  * misspelt one fails the typecheck. A new event is added here, with a line on who sends it.
  */
-import type { Link } from '@/libs/linkNavTo'
+import type { Link } from '@/apis/link'
 import type { RequestConfig } from '@/utils/request/types'
 
 export interface AppEvents {

@@ -1,4 +1,4 @@
-import type { Link } from '@/libs/linkNavTo'
+import type { Link } from '@/apis/link'
 
 export interface CubeCell {
   /** Grid column and row of the top left corner, from 0. */
@@ -61,9 +61,4 @@ export function cubeLayout(settings: CubeFormData, windowWidth: number): CubeLay
       height: row * num(cell.height) - border,
     })),
   }
-}
-
-/** A picture address as a CSS background, quoted so that no character of it ends the value. */
-export function backgroundImage(address: string | undefined): string | undefined {
-  return address ? `url("${address.replace(/["\\\n]/g, encodeURIComponent)}")` : undefined
 }

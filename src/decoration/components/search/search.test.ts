@@ -22,14 +22,14 @@ describe('search', () => {
     hot(hotWords, code)
     const wrapper = mount(Search, { props: { decorationProperties: { keyWord } } })
     await flushPromises()
-    expect(wrapper.find('[data-test="search-word"]').text()).toBe(shown)
+    expect(wrapper.find('[data-test="search-kind-word"]').text()).toBe(shown)
   })
 
   it('opens the search page with the shop and the whole settings, encoded, from a tap on the bar', async () => {
     hot([])
     const settings = { keyWord: 'a&b=c#d', height: 30 }
     const wrapper = mount(Search, { props: { decorationProperties: settings, shopId: '12' } })
-    await wrapper.find('[data-test="search-bar"]').trigger('click')
+    await wrapper.find('[data-test="search-kind-bar"]').trigger('click')
     const address = vi.mocked(openPage).mock.calls[0]![0]
     expect(address).toMatch(/^\/basePackage\/pages\/searchPage\/SearchPage\?shopId=12&formData=[^&#]+$/)
     expect(JSON.parse(decodeURIComponent(address.split('formData=')[1]!))).toEqual(settings)
@@ -40,7 +40,7 @@ describe('search', () => {
     setStorageSync('historyWords', ['橙', '车厘子 & 樱桃'])
     const wrapper = mount(Search, { props: { decorationProperties: { keyWord: '水果' }, shopId: '12' } })
     await flushPromises()
-    await wrapper.find('[data-test="search-button"]').trigger('click')
+    await wrapper.find('[data-test="search-kind-button"]').trigger('click')
     expect(openPage).toHaveBeenCalledTimes(1)
     expect(openPage).toHaveBeenCalledWith(`/basePackage/pages/searchRetrieve/SearchRetrieve?shopId=0&isGoods=true&keyword=${encodeURIComponent('车厘子 & 樱桃')}`)
     expect(getStorageSync('historyWords')).toEqual(['车厘子 & 樱桃', '橙'])
@@ -50,7 +50,7 @@ describe('search', () => {
     hot([])
     const wrapper = mount(Search, { props: { decorationProperties: {} } })
     await flushPromises()
-    await wrapper.find('[data-test="search-button"]').trigger('click')
+    await wrapper.find('[data-test="search-kind-button"]').trigger('click')
     expect(vi.mocked(openPage).mock.calls[0]![0]).toMatch(/^\/basePackage\/pages\/searchPage\/SearchPage\?shopId=0&formData=/)
     expect(getStorageSync('historyWords')).toBeUndefined()
   })

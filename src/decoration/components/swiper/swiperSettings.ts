@@ -1,4 +1,4 @@
-import type { Link } from '@/libs/linkNavTo'
+import type { Link } from '@/apis/link'
 
 export interface SwiperSlide {
   img?: string
