@@ -22,7 +22,7 @@ export interface OrderPayBody {
   rebate: boolean
 }
 
-function readPaymentStart(value: unknown): PaymentStart | undefined {
+export function readPaymentStart(value: unknown): PaymentStart | undefined {
   const record = asRecord(value)
   return record && { outTradeNo: asText(record.outTradeNo) ?? '', data: record.data }
 }
