@@ -3,6 +3,7 @@ import { setHttpTransport } from '@/platform/http'
 import { createFakeFetch } from '@/test/fakes'
 import { getDefaultAddress } from './address'
 import { putAfsReturned } from './afs'
+import { getCategoriesByIds, getCategoryLevelList } from './category'
 import { bindDistributorCode, getSelfTeamGroup } from './distribute'
 import { getIntegralOrderPay, getIntegralPaySuccess, saveIntegralBehavior } from './integral'
 import { getChatHistory, getUnreadMessageCount, openChatRoom, sendPlatformChatMessage } from './message'
@@ -43,6 +44,14 @@ describe('shared service calls', () => {
     ],
     ['openChatRoom for the platform', () => openChatRoom(0, 'u-1'), 'POST', 'trevak-mall-carrier-pigeon/pigeon/platform-chat-rooms/0/u-1', undefined],
     ['getDefaultAddress', () => getDefaultAddress(), 'GET', 'trevak-mall-user/user/address/default', undefined],
+    ['getCategoriesByIds', () => getCategoriesByIds([1, '2'], 'LEVEL_3'), 'GET', 'trevak-mall-addon-platform/platform/category/by/ids?ids=1%2C2&categoryLevel=LEVEL_3', undefined],
+    [
+      'getCategoryLevelList',
+      () => getCategoryLevelList('LEVEL_2', 7, 9999, 1),
+      'GET',
+      'trevak-mall-addon-platform/platform/category/list/level?level=LEVEL_2&parentId=7&size=9999&current=1',
+      undefined,
+    ],
   ])('%s', async (_name, call, method, path, body) => {
     const fake = serve()
     await call()
