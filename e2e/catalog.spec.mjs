@@ -15,6 +15,8 @@ export default [
   {
     name: 'from the 分类 tab a shopper walks the category tree down to the goods of a category',
     run: async ({ page, baseUrl, requests }) => {
+      const sanitiserLoads = []
+      page.on('request', (request) => request.url().includes('/assets/PlatformRichText-') && sanitiserLoads.push(request.url()))
       await page.goto(baseUrl + ENTRY)
       await page.locator('[data-test="tab-entry"]', { hasText: '分类' }).click()
       await waitForRequest(requests, 'GET', TREE_PATH)
@@ -25,13 +27,18 @@ export default [
       const groupTitles = await texts(page, '.class-one__title')
       assert.ok(groupTitles.includes('女装') && !groupTitles.includes('童装'), groupTitles.join())
       await page.locator('[data-test="slide-nav-entry"]', { hasText: '数码' }).click()
+      assert.deepEqual(sanitiserLoads, [], 'the entry page and the category tab draw no markup')
       await page.locator('[data-test="class-one-cell"]', { hasText: '5G手机' }).click()
       await page.locator('.highlight-unit').first().waitFor()
+      assert.equal(sanitiserLoads.length, 1, 'the results page loads the sanitiser')
       const body = await waitFor(() => goodsBodies(requests).find((entry) => entry.platformCategoryThirdId), { message: 'the category search' })
       assert.equal(body.platformCategoryThirdId, '10111')
       assert.equal(body.keyword, undefined)
       assert.equal(body.shopId, undefined)
-      const names = await texts(page, '.highlight-unit__name')
+      const names = await waitFor(async () => {
+        const shown = await texts(page, '.highlight-unit__name')
+        return shown.length === 3 && shown
+      }, { message: 'the three goods of the category' })
       assert.deepEqual([...names].sort(), ['星耀 X5 5G手机 8+256G', '星耀 X5 Pro 5G手机', '星耀 青春版 5G手机'].sort())
       assert.equal(await page.locator('.water-fall__sellout').count(), 1, 'the sold-out goods carries the badge')
     },
@@ -80,8 +87,11 @@ export default [
       await page.locator('[data-test="shop-card"]').first().waitFor()
       const search = await waitForRequest(requests, 'POST', SHOP_SEARCH_PATH)
       assert.equal(search.body.name, '旗舰')
-      const cards = await texts(page, '[data-test="shop-card"]')
-      assert.equal(cards.length, 10)
+      // The waterfall places its cards one by one as their pictures arrive.
+      const cards = await waitFor(async () => {
+        const shown = await texts(page, '[data-test="shop-card"]')
+        return shown.length === 10 && shown
+      }, { message: 'the first ten shops' })
       assert.ok(cards.every((card) => card.endsWith('进店看看')), cards.join())
       assert.ok(cards[0].startsWith('自营'))
     },
