@@ -1,11 +1,8 @@
 /** Goods, search and shop calls of the goods lists and the goods page. */
 import { apiClient, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
+import { fillRebate } from './rebate'
 import type { Id, ShopType } from './types'
-
-export { rebateLabel } from '@/utils/rebateLabel'
-export { getUrlParam } from '@/utils/getUrlParam'
-
 
 export interface ProductSearchOrder {
   order: 'salesVolume' | 'createTime' | 'salePrices'
@@ -102,11 +99,6 @@ export interface ProductSearchPage {
 }
 
 /** The level a card shows: the first rebate level, overruled by the exclusive mark. */
-function fillRebate(item: ProductSearchItem): void {
-  const first = item.rebates?.[0]
-  if (first !== undefined) item.rebate = first
-  if (item.labelTypes?.[0] === 1) item.rebate = 100
-}
 
 /** The goods search behind every goods list; goods without stock are always left out. */
 export async function searchProducts(query: ProductSearchQuery): Promise<ApiResponse<ProductSearchPage>> {

@@ -1,7 +1,8 @@
 /** Calls about the signed-in user: profile, role menus, footprints, favourites, balance and counters. */
 import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
-import type { UserProfile } from '@/store/modules/user'
+import type { UserProfile } from './userProfile'
 import { pathSegment } from './pathSegment'
+import { fillRebate } from './rebate'
 import type { Id } from './types'
 
 export function getUserData(): Promise<ApiResponse<UserProfile>> {
@@ -47,11 +48,6 @@ export interface GuessYouLikeRecord {
   [field: string]: unknown
 }
 
-function applyRebate(record: GuessYouLikeRecord): void {
-  if (Array.isArray(record.rebates) && record.rebates.length > 0) record.rebate = record.rebates[0]
-  if (Array.isArray(record.labelTypes) && record.labelTypes[0] === 1) record.rebate = 100
-}
-
 /** The only call here that reworks its answer: each record gains `rebate`. */
 export async function getGuessYouLike(current: number, size: number): Promise<ApiResponse<PageResult<GuessYouLikeRecord>>> {
   const answer = await apiClient.get<PageResult<GuessYouLikeRecord>>('trevak-mall-user/user/GuessYouLike/list', { current, size })
@@ -59,7 +55,7 @@ export async function getGuessYouLike(current: number, size: number): Promise<Ap
     const records: unknown = answer.data?.records
     if (Array.isArray(records)) {
       for (const record of records as unknown[]) {
-        if (record && typeof record === 'object') applyRebate(record as GuessYouLikeRecord)
+        if (record && typeof record === 'object') fillRebate(record as GuessYouLikeRecord)
       }
     }
   }

@@ -4,6 +4,7 @@ import { toast } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
 import { useUserStore, type MemberInfo } from '@/store/modules/user'
 import { useMoneyHelpers, type MoneyInput } from './useMoneyHelpers'
+import { answerData, settle } from '@/utils/request'
 
 const GOODS_DISCOUNT = 'GOODS_DISCOUNT'
 const { divThousand, divTenThousand, fixedUp } = useMoneyHelpers()
@@ -57,14 +58,19 @@ function saveMemberInfo(card: MemberCardInfo): void {
 /** Loads and stores the member card; never fails, its callers go on either way. */
 async function doRequest(): Promise<boolean> {
   if (!useUserStore().getterToken) return false
-  try {
-    const answer = await getMemberCardInfo()
-    if (answer.code === 200 && answer.data) {
-      saveMemberInfo(answer.data)
-      return true
-    }
+  const answer = await settle(getMemberCardInfo())
+  if (answer.status === 'failed') {
+    toast('获取会员信息失败')
+    return false
+  }
+  const card = answerData(answer)
+  if (!card) {
     toast('获取会员信息失败 ')
     return false
+  }
+  try {
+    saveMemberInfo(card)
+    return true
   } catch {
     toast('获取会员信息失败')
     return false

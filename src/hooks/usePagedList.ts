@@ -3,7 +3,7 @@
  * Lists of any length (orders, coupons, footprints, teams) share it; each names its page size.
  */
 import { ref, type Ref } from 'vue'
-import type { ApiResponse, PageResult } from '@/utils/request'
+import { settle, type ApiResponse, type PageResult } from '@/utils/request'
 
 /** How a load ended: answered (200 or not), not asked (no further page, or one under way), or no answer at all. */
 export type PageLoadOutcome = 'answered' | 'skipped' | 'rejected'
@@ -29,7 +29,7 @@ export interface PagedList<T> {
 
 /**
  * A call that gets no answer leaves the list as it was, and its page is asked for again at
- * the next load: the request client has already told the user.
+ * the next load.
  */
 export function usePagedList<T>(
   fetchPage: (current: number, size: number) => Promise<ApiResponse<PageResult<T> | null>>,
@@ -50,23 +50,18 @@ export function usePagedList<T>(
     const asked = more ? current + 1 : 1
     if (!more) generation += 1
     const mine = generation
-    let answer: ApiResponse<PageResult<T> | null>
     running += 1
-    try {
-      answer = await fetchPage(asked, pageSize)
-    } catch {
-      return 'rejected'
-    } finally {
-      running -= 1
-    }
+    const answer = await settle(() => fetchPage(asked, pageSize))
+    running -= 1
+    if (answer.status === 'failed') return 'rejected'
     if (mine !== generation) return 'skipped'
     current = asked
     let records: T[] = []
-    if (answer.code === 200) {
+    if (answer.status === 'ok') {
       pages = Number(answer.data?.pages) || 0
       records = Array.isArray(answer.data?.records) ? answer.data.records : []
     } else {
-      refused(answer)
+      refused(answer.answer)
     }
     list.value = more ? [...list.value, ...records] : records
     finished.value = current >= pages

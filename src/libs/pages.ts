@@ -30,8 +30,8 @@ export function pageAddress(path: RoutePath, query: Readonly<Record<string, Quer
 }
 
 /**
- * An address that came from the server (a menu or decoration link). It is opened as written;
- * the router reports it when it names no page of the app.
+ * An address that came from outside (a server link, a page's return query). It is opened as
+ * written; the router reports it when it names no page of the app.
  */
 export function linkAddress(url: string): PageAddress {
   return url as PageAddress

@@ -8,7 +8,7 @@ import { useUserStore } from '@/store/modules/user'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
 import { navigateTo } from '@/platform/router'
-import { headerOf, serveSignIn } from './fakeSignInServer'
+import { headerOf, serveSignIn } from '@/test/fakeSignInServer'
 import { parseBindingTicket, signInBySms, signInRefusal } from './signInRoad'
 
 describe('signInRefusal', () => {

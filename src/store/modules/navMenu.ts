@@ -1,5 +1,6 @@
 import { buildSettings } from '@/buildSettings'
-import type { Link } from '@/libs/linkNavTo'
+import type { Link } from '@/apis/link'
+import { pageAddress } from '@/libs/pages'
 
 export interface NavMenuItem {
   id: string
@@ -40,7 +41,7 @@ function entry(text: string, isHome: boolean, link: Link, icon: string): NavMenu
 
 /** The menu used while neither the store nor storage holds one; a fresh copy each time. */
 export function defaultNavMenu(): NavMenu {
-  const url = '/basePackage/pages/merchant/Index'
+  const url = pageAddress('basePackage/pages/merchant/Index')
   return {
     codeStyle: 1,
     defaultColor: '#7A7E83',

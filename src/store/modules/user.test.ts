@@ -7,8 +7,10 @@ import { getRawStorage } from '@/platform/storage'
 import { appGlobalData, initialAppGlobalData } from '@/appGlobalData'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { appStorage } from '@/utils/storage'
+import { USER_SESSION_KEY } from '@/store/storageKeys'
 import { defaultAvatar } from '@/utils/defaultAvatar'
-import { isSessionEmpty, useUserStore, type UserProfile } from './user'
+import type { UserProfile } from '@/apis/userProfile'
+import { isSessionEmpty, useUserStore } from './user'
 import { useAppStore } from './app'
 
 const DAY = 86_400_000
@@ -42,7 +44,7 @@ function restart() {
 
 /** Life in days of the stored session entry. */
 function storedLifeDays(): number {
-  const raw = JSON.parse(getRawStorage('CLIENT-userStore1.7.5') ?? 'null') as { expired: number }
+  const raw = JSON.parse(getRawStorage(appStorage.rawKey(USER_SESSION_KEY)) ?? 'null') as { expired: number }
   return raw.expired / DAY
 }
 

@@ -4,7 +4,8 @@ import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
 import { useMemberHelpers } from '@/hooks/useMemberHelpers'
 import { toast } from '@/platform/ui'
 import { useSettingStore } from '@/store/modules/setting'
-import { initialHomeTabs, readPageAnswer, RECOMMEND_TAB, SAME_CITY_TAB, settlePage, type HomeTab } from './homeTabs'
+import { settle } from '@/utils/request'
+import { initialHomeTabs, readPageAnswer, RECOMMEND_TAB, SAME_CITY_TAB, type HomeTab } from './homeTabs'
 
 /** What the loaders need of the header: its chosen index and its loaded marks. */
 export interface HeaderControl {
@@ -28,7 +29,7 @@ export function useHomeTabs(header: () => HeaderControl | null | undefined) {
    */
   async function loadSameCity(later: boolean): Promise<void> {
     if (tabs.value[tabs.value.length - 1]?.active) return
-    const read = readPageAnswer(await settlePage(getDecorationPage(DECORATION_PLATFORM, 'SAME_CITY_MALL_HOME_PAGE')))
+    const read = readPageAnswer(await settle(getDecorationPage(DECORATION_PLATFORM, 'SAME_CITY_MALL_HOME_PAGE')))
     if (later && read.refused) toast(LOAD_FAILED)
     useSettingStore().SET_LOADING(false)
     if (later) markChosenLoaded()
@@ -46,7 +47,7 @@ export function useHomeTabs(header: () => HeaderControl | null | undefined) {
     if (index === SAME_CITY_TAB) return loadSameCity(true)
     const tab = tabs.value[index]
     if (index > RECOMMEND_TAB || !tab || tab.active) return
-    const read = readPageAnswer(await settlePage(getDecorationPage(DECORATION_PLATFORM, 'RECOMMENDED_MALL_HOME_PAGE')))
+    const read = readPageAnswer(await settle(getDecorationPage(DECORATION_PLATFORM, 'RECOMMENDED_MALL_HOME_PAGE')))
     if (read.refused) {
       toast(LOAD_FAILED)
     } else {
