@@ -7,7 +7,7 @@ import { getCategoryLevelList, type CategoryNode } from '@/apis/category'
 import { searchProducts, type ProductSearchItem } from '@/apis/good'
 import { usePagedList } from '@/hooks/usePagedList'
 import { toast } from '@/platform/ui'
-import { productPageResult } from '@/pages/modules/classification/categoryRules'
+import { productPageResult } from '@/apis/productSearchPage'
 import type { ApiResponse, PageResult } from '@/utils/request'
 import { settle } from '@/utils/request/answer'
 

@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 import { searchProducts, searchShops, type ShopSearchRecord } from '@/apis/good'
 import { usePagedList } from '@/hooks/usePagedList'
 import type { PageQuery } from '@/platform/lifecycle'
-import { productPageResult } from '@/pages/modules/classification/categoryRules'
+import { productPageResult } from '@/apis/productSearchPage'
 import { retryRefusedNextPage, type LoadState } from './searchPaging'
 import { opensGoods, productSearchBody, queryStateFrom, SEARCH_PAGE_SIZE, toResultGoods, type ResultGoods } from './searchRules'
 

@@ -13,7 +13,8 @@ import { toast } from '@/platform/ui'
 import { useSettingStore } from '@/store/modules/setting'
 import type { ApiResponse, PageResult } from '@/utils/request'
 import { settle } from '@/utils/request/answer'
-import { defaultCategoryConfig, entryId, mergeStyleOneTree, productPageResult, readCategoryConfig, type CategoryPageConfig } from './categoryRules'
+import { productPageResult } from '@/apis/productSearchPage'
+import { defaultCategoryConfig, entryId, mergeStyleOneTree, readCategoryConfig, type CategoryPageConfig } from './categoryRules'
 
 export const CATEGORY_GOODS_PAGE_SIZE = 10
 
