@@ -44,6 +44,24 @@ export default [
     },
   },
   {
+    name: 'a category tab whose start fails shows why and lifts the entry overlay',
+    run: async ({ page, baseUrl, setScenario }) => {
+      for (const [scenario, toast] of [
+        ['category-config-failure', '获取分类配置失败'],
+        ['category-tree-failure', '获取分类失败'],
+        ['category-goods-failure', '获取商品失败'],
+      ]) {
+        await setScenario(scenario)
+        await page.goto(baseUrl + ENTRY)
+        await page.reload()
+        await page.locator('[data-test="tab-entry"]', { hasText: '分类' }).click()
+        await page.locator('.van-toast', { hasText: toast }).waitFor()
+        await page.locator('[data-test="class-search"]').waitFor()
+        assert.equal(await page.locator('.entry-pager').isVisible(), true, `${scenario}: the overlay is lifted`)
+      }
+    },
+  },
+  {
     name: 'a word holding "&" is searched, kept in the history, and its results sort by price both ways',
     run: async ({ page, baseUrl, requests }) => {
       await page.goto(baseUrl + SEARCH_PAGE)
