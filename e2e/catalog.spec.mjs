@@ -26,6 +26,13 @@ export default [
       // 服饰's 童装 has no goods, so it is left out of the groups.
       const groupTitles = await texts(page, '.class-one__title')
       assert.ok(groupTitles.includes('女装') && !groupTitles.includes('童装'), groupTitles.join())
+      // Scrolling by hand moves the mark along with the groups.
+      await page.locator('.class-one').evaluate((list) => list.scrollTo(0, 0))
+      await waitFor(async () => (await texts(page, '.slide-nav__entry.is-current')).join() === '数码', { message: 'the spy marks 数码 again' })
+      await page.locator('.class-one').evaluate((list) => list.scrollTo(0, list.scrollHeight))
+      await waitFor(async () => (await texts(page, '.slide-nav__entry.is-current')).join() === '服饰', {
+        message: 'the spy marks 服饰, the last first level with goods',
+      })
       await page.locator('[data-test="slide-nav-entry"]', { hasText: '数码' }).click()
       assert.deepEqual(sanitiserLoads, [], 'the entry page and the category tab draw no markup')
       await page.locator('[data-test="class-one-cell"]', { hasText: '5G手机' }).click()
