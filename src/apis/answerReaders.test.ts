@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { setHttpTransport } from '@/platform/http'
+import { createFakeFetch } from '@/test/fakes'
 import { readGoodsFormData } from '@/decoration/components/good/goodsKind'
 import { readNavMenu } from '@/store/modules/navMenu'
 import { readCouponRecords } from './coupon'
 import { readFollowedShopRecords, readFollowedShops, readFollowShopNewsPage, readRecommendedShops } from './follow'
 import { readProductSearchPage } from './good'
 import { readMemberCardInfo, readPaidMemberRanks } from './member'
+import { getUnreadMessageCount } from './message'
 import { readUserProfile } from './user'
 import { readWxMpTicket } from './wx'
 
@@ -109,5 +112,20 @@ describe('reading records', () => {
     const card = readMemberCardInfo({ memberType: 'PAID_MEMBER', currentMemberVO: { rankCode: 2, relevancyRights: { GOODS_DISCOUNT: { extendValue: '900' }, BAD: null } } })
     expect(card).toMatchObject({ memberType: 'PAID_MEMBER', currentMemberVO: { rankCode: 2, relevancyRights: { GOODS_DISCOUNT: { extendValue: '900' } } } })
     expect(card?.currentMemberVO?.relevancyRights).not.toHaveProperty('BAD')
+  })
+})
+
+describe('reading the unread count', () => {
+  afterEach(() => setHttpTransport())
+
+  it.each([
+    ['7', '7'],
+    [7, 7],
+    [{ count: 7 }, '0'],
+    [null, '0'],
+    ['<b>9</b>', '0'],
+  ])('reads %j as %j', async (data, count) => {
+    setHttpTransport(createFakeFetch(() => ({ body: { code: 200, data, msg: '', success: true } })).fetchImpl)
+    expect((await getUnreadMessageCount()).data).toBe(count)
   })
 })
