@@ -8,6 +8,7 @@ import { readFollowedShopRecords, readFollowedShops, readFollowShopNewsPage, rea
 import { readProductSearchPage } from './good'
 import { readMemberCardInfo, readPaidMemberRanks } from './member'
 import { getUnreadMessageCount } from './message'
+import { readSliderCaptcha } from './sign'
 import { readUserProfile } from './user'
 import { readWxMpTicket } from './wx'
 
@@ -106,6 +107,15 @@ describe('reading records', () => {
 
   it('reads a profile field by field and keeps the fields it does not know', () => {
     expect(readUserProfile({ nickname: 5, gender: 'CAT', avatar: null, mobile: '138' })).toMatchObject({ nickname: '5', gender: '', avatar: '', birthday: '', mobile: '138' })
+  })
+
+  it('takes a slider captcha only with its id and both pictures', () => {
+    const captcha = { backgroundImage: 'data:image/png;base64,AA', sliderImage: 'data:image/png;base64,BB', backgroundImageWidth: '590' }
+    expect(readSliderCaptcha({ id: 'c1', captcha })).toEqual({
+      id: 'c1',
+      captcha: { ...captcha, backgroundImageWidth: 590, backgroundImageHeight: 0, sliderImageWidth: 0, sliderImageHeight: 0 },
+    })
+    for (const broken of [{ id: 'c1' }, { id: 'c1', captcha: { ...captcha, sliderImage: null } }, { captcha }, 'x']) expect(readSliderCaptcha(broken)).toBeUndefined()
   })
 
   it('reads a member card with its benefits', () => {
