@@ -3,6 +3,7 @@ import { apiClient, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import { fillRebate } from './rebate'
 import type { Id, ShopType } from './types'
+import { asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
 
 export interface ProductSearchOrder {
   order: 'salesVolume' | 'createTime' | 'salePrices'
@@ -92,21 +93,97 @@ export interface ProductSearchItem {
 }
 
 export interface ProductSearchPage {
-  /** In the server's order; an entry may be null. */
-  list: Array<ProductSearchItem | null>
+  /** In the server's order. */
+  list: ProductSearchItem[]
   pages: number
   pageNum: number
+}
+
+function readShopType(value: unknown): ShopType | undefined {
+  return value === 'SELF_OWNED' || value === 'PREFERRED' || value === 'ORDINARY' ? value : undefined
+}
+
+function readProductCoupon(value: unknown): ProductCoupon | undefined {
+  const record = asRecord(value)
+  return record && { ...record, sourceDesc: asText(record.sourceDesc) }
+}
+
+function readProductLabel(value: unknown): ProductLabel | undefined {
+  const record = asRecord(value)
+  return record && { name: asText(record.name), fontColor: asText(record.fontColor), backgroundColor: asText(record.backgroundColor) }
+}
+
+function readMemberInfo(value: unknown): ProductMemberInfo | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const rights = asRecord(record.relevancyRights)
+  const label = asRecord(record.memberLabel)
+  return {
+    relevancyRights: rights && { extendValue: asNumeric(rights.extendValue) },
+    memberLabel: label && {
+      priceLabelName: asText(label.priceLabelName),
+      priceLabelColor: asText(label.priceLabelColor),
+      priceFontColor: asText(label.priceFontColor),
+    },
+  }
+}
+
+const readNumerics = listOf(asNumeric)
+const readNumbers = listOf(asNumber)
+const readTexts = listOf(asText)
+
+/**
+ * A goods of the search, or of a decorated goods list; none without its goods id. The fields
+ * no card reads pass as sent.
+ */
+export function readProductSearchItem(value: unknown): ProductSearchItem | undefined {
+  const record = asRecord(value)
+  const productId = asId(record?.productId)
+  if (!record || productId === undefined) return undefined
+  return {
+    ...record,
+    id: asId(record.id),
+    productId,
+    productName: asText(record.productName) ?? '',
+    highLight: asText(record.highLight),
+    pic: asText(record.pic) ?? '',
+    widePic: asText(record.widePic),
+    salePrices: Array.isArray(record.salePrices) ? readNumerics(record.salePrices) : undefined,
+    salePrice: asNumeric(record.salePrice),
+    salesVolume: asNumeric(record.salesVolume),
+    shopId: asId(record.shopId) ?? '',
+    shopName: asText(record.shopName),
+    shopType: record.shopType === '' ? '' : readShopType(record.shopType),
+    stockTypes: Array.isArray(record.stockTypes) ? readTexts(record.stockTypes) : undefined,
+    stocks: Array.isArray(record.stocks) ? readTexts(record.stocks) : undefined,
+    freightTemplateId: asText(record.freightTemplateId),
+    couponList: Array.isArray(record.couponList) ? listOf(readProductCoupon)(record.couponList) : undefined,
+    saleDescribe: asText(record.saleDescribe),
+    productLabel: readProductLabel(record.productLabel),
+    shopOperationHistory: asText(record.shopOperationHistory),
+    memberInfo: readMemberInfo(record.memberInfo),
+    rebates: Array.isArray(record.rebates) ? readNumbers(record.rebates) : undefined,
+    labelTypes: Array.isArray(record.labelTypes) ? readNumbers(record.labelTypes) : undefined,
+    rebate: asNumber(record.rebate),
+  }
+}
+
+const readProductSearchItems = listOf(readProductSearchItem)
+
+/** None unless the answer holds a list. */
+export function readProductSearchPage(value: unknown): ProductSearchPage | undefined {
+  const record = asRecord(value)
+  if (!record || !Array.isArray(record.list)) return undefined
+  return { list: readProductSearchItems(record.list), pages: asNumber(record.pages) ?? 0, pageNum: asNumber(record.pageNum) ?? 0 }
 }
 
 /** The level a card shows: the first rebate level, overruled by the exclusive mark. */
 
 /** The goods search behind every goods list; goods without stock are always left out. */
-export async function searchProducts(query: ProductSearchQuery): Promise<ApiResponse<ProductSearchPage>> {
+export async function searchProducts(query: ProductSearchQuery): Promise<ApiResponse<ProductSearchPage | undefined>> {
   const body: ProductSearchQuery = { ...query, searchTotalStockGtZero: true }
-  const answer = await apiClient.post<ProductSearchPage>('trevak-mall-search/search/product', body)
-  if (answer.code === 200 && Array.isArray(answer.data?.list)) {
-    for (const item of answer.data.list) if (item) fillRebate(item)
-  }
+  const answer = readData(await apiClient.post<unknown>('trevak-mall-search/search/product', body), readProductSearchPage)
+  if (answer.code === 200) for (const item of answer.data?.list ?? []) fillRebate(item)
   return answer
 }
 

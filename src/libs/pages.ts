@@ -42,12 +42,13 @@ export const homePage = (): PageAddress => pageAddress('pages/platform/Index')
 
 /**
  * The sign-in page. `backTo` (a full address with its query) is where a finished sign-in
- * returns, encoded whole; `tempData` is the WeChat binding hand-over, written as JSON.
+ * returns, encoded whole; `tempData` is the WeChat binding hand-over, written as encoded JSON
+ * so that an "&", "#" or "%" in it cannot cut the address.
  */
 export function signInPage(options: { backTo?: string; tempData?: unknown } = {}): PageAddress {
   return pageAddress('pages/sign/SmsAuth', {
     route: options.backTo === undefined ? undefined : encodeURIComponent(options.backTo),
-    tempData: options.tempData === undefined ? undefined : JSON.stringify(options.tempData),
+    tempData: options.tempData === undefined ? undefined : encodeURIComponent(JSON.stringify(options.tempData)),
   })
 }
 

@@ -107,6 +107,24 @@ describe('userStore sign-in', () => {
     expect(defaultAvatar).not.toBe('')
   })
 
+  it.each([
+    ['a text', 'x'],
+    ['a number', 7],
+    ['a list', [profile]],
+  ])('a profile answer holding %s counts as no profile and never reaches storage', async (_name, data) => {
+    serveSignIn({ body: { code: 200, data, msg: '', success: true } })
+    useUserStore().ADD_TOKEN({ access_token: 'tok', refresh_token: 'ref' })
+    await flushPromises()
+    const fallback = { nickname: '', avatar: defaultAvatar, gender: 'UNKNOWN', birthday: '', distributorCode: '' }
+    expect(useUserStore().userInfo.info).toEqual(fallback)
+    expect(appStorage.get(USER_SESSION_KEY)).toMatchObject({ token: 'tok', info: fallback })
+  })
+
+  it('restores a stored session whose profile is no record with the fallback profile', () => {
+    appStorage.set(USER_SESSION_KEY, { token: 'tok', refresh_token: 'ref', info: 'x' })
+    expect(useUserStore().getterUserInfo).toMatchObject({ token: 'tok', info: { nickname: '', avatar: defaultAvatar, gender: 'UNKNOWN' } })
+  })
+
   it('a rejected profile call leaves the profile as it was and still loads the role menus', async () => {
     serveSignIn(new Error('offline'))
     const store = useUserStore()
