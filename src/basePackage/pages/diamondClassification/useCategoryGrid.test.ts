@@ -8,7 +8,7 @@ import { useCategoryGrid } from './useCategoryGrid'
 vi.mock('@/apis/category', () => ({ getCategoryLevelList: vi.fn() }))
 vi.mock('@/apis/good', () => ({ searchProducts: vi.fn() }))
 
-type Level = ApiResponse<PageResult<CategoryNode> | null>
+type Level = ApiResponse<PageResult<CategoryNode> | undefined>
 const level = (...ids: string[]): Level => ({ code: 200, msg: '', success: true, data: { records: ids.map((id) => ({ id, name: id })), pages: 1, current: 1, size: 9999, total: ids.length } })
 const goods = (id: string) => ({ code: 200, msg: '', success: true, data: { list: [{ productId: id } as ProductSearchItem], pages: 1, pageNum: 1 } })
 const refused = { code: 500, msg: '', success: false, data: null as never }

@@ -16,8 +16,7 @@ export const GRID_GOODS_PAGE_SIZE = 10
 
 type GoodsPage = ApiResponse<PageResult<ProductSearchItem> | null>
 
-const nodesOf = (data: PageResult<CategoryNode> | null | undefined): CategoryNode[] =>
-  Array.isArray(data?.records) ? data.records.filter((node) => node !== null && typeof node === 'object') : []
+const nodesOf = (data: PageResult<CategoryNode> | undefined): CategoryNode[] => data?.records ?? []
 
 export function useCategoryGrid() {
   const tabs = ref<CategoryNode[]>([])

@@ -36,7 +36,7 @@ export function useSearchResults(query: PageQuery) {
         const answer = await searchShops({ name: state.value.keyword, current, pages: knownPages, size })
         if (answer.code !== 200 || !answer.data) return { ...answer, data: null }
         knownPages = Number(answer.data.pages) || 0
-        return { ...answer, data: { records: answer.data.records ?? [], pages: knownPages, current, size, total: 0 } }
+        return { ...answer, data: { records: answer.data.records, pages: knownPages, current, size, total: 0 } }
       },
       () => '获取商品店铺失败',
     ),

@@ -13,7 +13,7 @@ vi.mock('@/apis/category', () => ({ getCategoriesByIds: vi.fn() }))
 vi.mock('@/apis/good', () => ({ searchProducts: vi.fn() }))
 
 const ok = <T>(data: T) => ({ code: 200, msg: '', success: true, data })
-const refused = { code: 500, msg: '忙', success: false, data: null }
+const refused = { code: 500, msg: '忙', success: false, data: null as never }
 
 const categoryList = [1, 2, 3].map((id) => ({ platformCategoryFirstId: id, platformCategoryFirstName: `类${id}` }))
 const configPage = (style: number, list = categoryList) => ok({ properties: JSON.stringify([{ value: 'classification', formData: { style, categoryList: list } }]) })

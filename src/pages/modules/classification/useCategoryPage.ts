@@ -70,8 +70,7 @@ export function useCategoryPage() {
     if (mine !== choice) return false
     if (answer.status === 'refused') toast('获取分类失败')
     if (answer.status !== 'ok') return true
-    const nodes = Array.isArray(answer.data) ? answer.data.filter((node) => node !== null && typeof node === 'object') : []
-    treeNode.value = style === 1 ? mergeStyleOneTree(nodes) : nodes[0]
+    treeNode.value = style === 1 ? mergeStyleOneTree(answer.data) : answer.data[0]
     return true
   }
 
