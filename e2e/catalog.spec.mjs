@@ -51,6 +51,25 @@ export default [
     },
   },
   {
+    name: 'the category grid folds eleven categories, switches first levels and opens a category\'s goods',
+    run: async ({ page, baseUrl, requests }) => {
+      await page.goto(baseUrl + '#/basePackage/pages/diamondClassification/diamondClassification')
+      await page.locator('[data-test="grid-more"]').waitFor()
+      assert.equal(await page.locator('[data-test="grid-category"]').count(), 9)
+      await page.locator('[data-test="grid-more"]').click()
+      assert.equal(await page.locator('[data-test="grid-category"]').count(), 11)
+      await page.locator('[data-test="diamond-goods"]').first().waitFor()
+      await page.locator('[data-test="diamond-tab"]', { hasText: '服饰' }).click()
+      await waitFor(async () => (await page.locator('[data-test="grid-category"]').count()) === 4, { message: "服饰's four categories" })
+      assert.equal(await page.locator('[data-test="grid-less"]').count(), 0, 'four categories do not fold')
+      await waitFor(() => goodsBodies(requests).some((body) => body.platformCategoryFirstId === '102'), { message: "服饰's goods" })
+      await page.locator('[data-test="grid-category"]', { hasText: '女装' }).click()
+      await page.locator('.search-retrieve').waitFor()
+      const body = await waitFor(() => goodsBodies(requests).find((entry) => entry.platformCategorySecondId), { message: 'the level-2 search' })
+      assert.equal(body.platformCategorySecondId, '1021')
+    },
+  },
+  {
     name: 'a category tab whose start fails shows why and lifts the entry overlay',
     run: async ({ page, baseUrl, setScenario }) => {
       for (const [scenario, toast] of [
