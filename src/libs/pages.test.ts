@@ -1,5 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { cashierPage, customPage, goodsPage, openPage, pageAddress, searchPage, searchResultsPage, shopPage, signInPage, webViewPage, wxSuccessPage, type OpenHow } from './pages'
+import {
+  addressBookPage,
+  addressFormPage,
+  cashierPage,
+  customPage,
+  goodsPage,
+  openPage,
+  pageAddress,
+  searchPage,
+  searchResultsPage,
+  shopPage,
+  signInPage,
+  webViewPage,
+  wxSuccessPage,
+  type OpenHow,
+} from './pages'
 
 const calls: Array<[string, string]> = []
 let failing = false
@@ -48,6 +63,16 @@ describe('page addresses', () => {
       [
         '/basePackage/pages/searchRetrieve/SearchRetrieve?shopId=0&isGoods=false&keyword=50%25%20%26%20%E6%9B%B4%E5%A4%9A',
         '/basePackage/pages/searchRetrieve/SearchRetrieve?platformCategoryThirdId=31&isGoods=true&keyword=',
+      ],
+    ],
+    [
+      'the address book for picking and the address form',
+      [addressBookPage(), addressBookPage({ callKey: 'callConfirm', addressId: 7 }), addressFormPage(), addressFormPage('a1')],
+      [
+        '/basePackage/pages/addressManage/AddressManage',
+        '/basePackage/pages/addressManage/AddressManage?callKey=callConfirm&addressId=7',
+        '/basePackage/pages/addressManage/NewAddress',
+        '/basePackage/pages/addressManage/NewAddress?id=a1',
       ],
     ],
     ['a web view, its address written as given', [webViewPage('https://a.example/x?y=1&z=2')], ['/basePackage/pages/webView/WebView?url=https://a.example/x?y=1&z=2']],
