@@ -108,12 +108,17 @@ describe('SearchPage', () => {
     expect(words(wrapper, 'suggestion')).toEqual([])
   })
 
-  it('asks for suggestions within its shop, and offers no shop mode there', async () => {
-    const { wrapper } = await openSearchPage({ shopId: '12' })
+  it.each([
+    ['within its shop', { shopId: '12' }, { keyword: '杯', shopId: '12' }, '/basePackage/pages/searchRetrieve/SearchRetrieve?shopId=12&isGoods=true&keyword=%E6%9D%AF'],
+    ['opened from the followed shops, without a shop', {}, { keyword: '杯' }, '/basePackage/pages/searchRetrieve/SearchRetrieve?isGoods=true&keyword=%E6%9D%AF'],
+  ])('offers no shop mode %s and still opens the results', async (_case, query, suggested, results) => {
+    const { wrapper } = await openSearchPage(query)
+    expect(wrapper.find('[data-test="mode-switch"]').exists()).toBe(false)
     await typeText(wrapper, '杯')
     await flushPromises()
-    expect(getSearchSuggest).toHaveBeenCalledWith({ keyword: '杯', shopId: '12' })
-    expect(wrapper.find('[data-test="mode-switch"]').exists()).toBe(false)
+    expect(getSearchSuggest).toHaveBeenCalledWith(suggested)
+    await wrapper.find('[data-test="search-button"]').trigger('click')
+    expect(opened()).toEqual([results])
   })
 
   it('keeps the shop history apart and offers neither suggestions nor hot words in the shop mode', async () => {
