@@ -44,4 +44,17 @@ export default [
       assert.deepEqual(errors, [])
     },
   },
+  {
+    name: 'a page in the web view that tries to take the window on a tap leaves the app in place',
+    run: async ({ page, baseUrl }) => {
+      // Another origin than the app's: the operator's pages are framed from their own site.
+      const framed = new URL('/h5/frame-bust.html', baseUrl.replace('localhost', '127.0.0.1')).href
+      await page.goto(`${baseUrl}#/basePackage/pages/webView/WebView?url=${framed}`)
+      const frame = page.frameLocator('iframe.web-frame')
+      await frame.locator('#bust').click()
+      await new Promise((done) => setTimeout(done, 500))
+      assert.ok(page.url().startsWith(baseUrl) && page.url().includes('webView/WebView'), `the app was replaced by ${page.url()}`)
+      assert.equal(await page.locator('iframe.web-frame').count(), 1)
+    },
+  },
 ]
