@@ -2,7 +2,7 @@
 import { apiClient, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import { fillRebate } from './rebate'
-import type { Id, ShopType } from './types'
+import { readShopType, type Id, type ShopType } from './types'
 import { asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
 
 export interface ProductSearchOrder {
@@ -97,10 +97,6 @@ export interface ProductSearchPage {
   list: ProductSearchItem[]
   pages: number
   pageNum: number
-}
-
-function readShopType(value: unknown): ShopType | undefined {
-  return value === 'SELF_OWNED' || value === 'PREFERRED' || value === 'ORDINARY' ? value : undefined
 }
 
 function readProductCoupon(value: unknown): ProductCoupon | undefined {
