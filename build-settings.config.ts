@@ -34,6 +34,8 @@ const DEFAULT_SETTINGS = {
   ALI_IMAGE_DOMAIN: 'alicdn.com',
   JD_IMAGE_DOMAIN: '360buyimg.com',
   PLATFORM_DISTRIBUTOR_CODE: 'lkjmpzmv750628',
+  /** The map web service (reverse geocoding, place search); the sample server stands in for it. */
+  GD_WEB_MAP_URL: 'http://localhost:8787/api/amap/',
 } as const
 
 /**

@@ -37,6 +37,7 @@ describe('build settings', () => {
       ALI_IMAGE_DOMAIN: 'alicdn.com',
       JD_IMAGE_DOMAIN: '360buyimg.com',
       PLATFORM_DISTRIBUTOR_CODE: 'lkjmpzmv750628',
+      GD_WEB_MAP_URL: 'http://localhost:8787/api/amap/',
     })
     expect(settings.ZURIRA_URL.endsWith('?')).toBe(true)
     expect(settings.ZURIRA_APPPAY_LINK.endsWith('/.well-known/')).toBe(true)

@@ -1,6 +1,6 @@
 /** Coupon calls of the platform's coupon pop-up and the coupon screens. */
 import type { CouponProductType, CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
@@ -42,4 +42,18 @@ export async function getPopCoupons(): Promise<ApiResponse<CouponRecord[]>> {
 /** Claims one coupon; code 200 means claimed, otherwise `msg` says why. */
 export function claimCoupon(shopId: Id, couponId: Id): Promise<ApiResponse> {
   return apiClient.post(`addon-coupon/coupon/consumer/collect/shop/${pathSegment(shopId)}/${pathSegment(couponId)}`)
+}
+
+export interface ConsumerCouponQuery {
+  isPlatform: boolean
+  shopId?: Id
+  /** "UNCLAIMED" for coupons still to claim. */
+  status: string
+  current: number
+  size: number
+  [field: string]: unknown
+}
+
+export function listConsumerCoupons(query: ConsumerCouponQuery): Promise<ApiResponse<PageResult<CouponRecord>>> {
+  return apiClient.get('addon-coupon/coupon/consumer', query)
 }

@@ -1,4 +1,9 @@
 /** Goods, search and shop calls of the goods lists and the goods page. */
+import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
+import { redirectTo } from '@/platform/router'
+import { toast } from '@/platform/ui'
+import { useUserStore } from '@/store/modules/user'
+import type { DistributionMode } from '@/utils/deliveryTexts'
 import { apiClient, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import { fillRebate } from './rebate'
@@ -303,4 +308,227 @@ export interface ShopFollowInfo {
 
 export function getShopFollowInfo(shopId: Id): Promise<ApiResponse<ShopFollowInfo>> {
   return apiClient.get(`trevak-mall-shop/shop/info/follow/${pathSegment(shopId)}`)
+}
+
+/** One value of an attribute; `secondValue` is its surcharge in 1/10000 yuan. */
+export interface ProductFeatureValue {
+  featureValueId: Id
+  firstValue: string
+  secondValue: number | string
+}
+
+/**
+ * An extra chosen with the SKU. In the goods record `featureValues` lists every value offered;
+ * wherever a choice travels it lists only the chosen values.
+ */
+export interface ProductAttribute {
+  id: Id
+  featureName: string
+  isRequired?: boolean
+  isMultiSelect?: boolean
+  featureValues: ProductFeatureValue[]
+}
+
+/** One SKU of a goods; money in 1/10000 yuan. */
+export interface ProductSku {
+  id: Id
+  productId: Id
+  shopId: Id
+  image: string
+  /** The list price, shown struck through. */
+  price: number | string
+  salePrice: number | string
+  /** One value per spec group, in group order. */
+  specs: string[]
+  /** "0" means sold out. */
+  stock: number | string
+  stockType: 'UNLIMITED' | 'LIMITED' | string
+  limitNum: number | string
+  /** "UNLIMITED" means no purchase limit. */
+  limitType: string
+  salesVolume?: number | string
+  initSalesVolume?: number | string
+  weight?: number | string
+  totalStock?: number | string
+  /** "EXCLUSIVE" marks a SKU reserved for the rebate scheme. */
+  labelType?: string
+  rebate?: number
+  [field: string]: unknown
+}
+
+export interface SpecGroup {
+  name: string
+  children: Array<{ name: string }>
+}
+
+export interface ProductSkuGroup {
+  skus: ProductSku[]
+  specGroups: SpecGroup[]
+}
+
+export type ActivityType = 'TEAM' | 'SPIKE' | 'BARGAIN' | 'PACKAGE'
+
+/** Which discounts may be combined with an activity. */
+export interface ActivityStackable {
+  vip: boolean
+  coupon: boolean
+  full: boolean
+}
+
+/** The activity an order line takes part in; a line without one is an ordinary ("COMMON") order. */
+export interface ActivityParam {
+  /** Absent in a set-meal parameter. */
+  productId?: Id
+  type: ActivityType
+  activityId: Id
+  /** TEAM: {} or {`userNum`, `teamNo`?}; SPIKE: {`activityId`, `secKillCode`}; PACKAGE: {`setMealProducts`}. */
+  extra: Record<string, unknown>
+  stackable: ActivityStackable
+}
+
+/** The activity a goods is in now. */
+export interface CurrentActivityVO {
+  activityType?: ActivityType | string
+  activityId?: Id
+  productId?: Id
+  shopId?: Id
+  startTime?: string
+  endTime?: string
+}
+
+export interface ProductCouponDiscount {
+  discountAmount?: number | string
+  couponList?: CouponRecord[]
+}
+
+/** Discounts that apply now, by kind. */
+export interface ProductDiscountMap {
+  APPLY_COUPON?: ProductCouponDiscount
+  APPLY_FULL_REDUCED?: { discountAmount?: number | string }
+  APPLY_USER_PRICE?: { discountAmount?: number | string }
+  [kind: string]: unknown
+}
+
+export interface EarningAmountMap {
+  DISTRIBUTE?: number | string
+  REBATE?: number | string
+}
+
+/** The goods of one shop as the goods page reads it; money in 1/10000 yuan. */
+export interface ProductDetail {
+  id: Id
+  name: string
+  shopId: Id
+  pic: string
+  /** Picture addresses joined by ","; some answers send a list. */
+  albumPics: string | string[]
+  videoUrl?: string
+  /** Rich-text description. */
+  detail?: string
+  saleDescribe?: string
+  /** "SELL_ON" while on sale. */
+  status: string
+  serviceIds?: Array<string | number>
+  distributionMode?: DistributionMode[]
+  freightTemplateId?: Id
+  sellType?: string
+  supplierId?: Id
+  platformCategoryId?: Id
+  salePrices?: Array<number | string>
+  whetherCollect?: boolean
+  /** The forecast price of the first SKU ("到手价"). */
+  estimatedPrice?: number | string
+  productDiscountMap?: ProductDiscountMap
+  earningAmountMap?: EarningAmountMap
+  currentActivityVO?: CurrentActivityVO | null
+  secKillProductDetailVO?: Record<string, unknown> | null
+  bargainProductDetailsList?: Array<Record<string, unknown>> | null
+  bargainSponsorProductSkuVO?: Record<string, unknown> | null
+  setMealBasicInfoList?: unknown[]
+  extra?: { productAttributes?: ProductAttribute[]; productParameters?: ProductAttribute[]; [field: string]: unknown }
+  productSpecsSkusVO?: ProductSkuGroup
+  [field: string]: unknown
+}
+
+/** What a goods page starts from: the first SKU (none for goods without SKUs), the SKU group and the goods. */
+export interface LoadedGoods {
+  currentSku?: ProductSku
+  goodsSku?: ProductSkuGroup
+  goodsInfo: ProductDetail
+}
+
+export const GOODS_UNAVAILABLE = '商品不可用'
+
+export function getGoodsDetails(goodId: Id, shopId: Id): Promise<ApiResponse<ProductDetail | null>> {
+  return apiClient.get(`trevak-mall-goods/api/product/details/${pathSegment(goodId)}`, { shopId, skuId: '' }, { 'Shop-Id': shopId })
+}
+
+/**
+ * The goods, when they can be sold. Goods that are missing, not on sale or refused toast the
+ * reason and, 1500 ms later, replace the page by the goods-unavailable page; the call then
+ * rejects with "商品不可用". A failed request rejects with the client's error.
+ */
+export async function requestGoodsDetails(goodId: Id, shopId: Id): Promise<ProductDetail> {
+  const answer = await getGoodsDetails(goodId, shopId)
+  if (answer.code === 200) {
+    for (const sku of answer.data?.productSpecsSkusVO?.skus ?? []) {
+      if (sku && sku.labelType === 'EXCLUSIVE') sku.rebate = 100
+    }
+  }
+  if (answer.code === 200 && answer.data && answer.data.status === 'SELL_ON') return answer.data
+  toast(answer.msg || GOODS_UNAVAILABLE)
+  setTimeout(() => {
+    redirectTo({ url: '/basePackage/pages/abnormalGoods/AbnormalGoods' }).catch(() => undefined)
+  }, 1500)
+  throw GOODS_UNAVAILABLE
+}
+
+export interface FootMark {
+  productPic: string
+  productId: Id
+  productName: string
+  productPrice?: number
+  shopId: Id
+  platformCategoryId?: Id
+}
+
+export function postFootMark(mark: FootMark): Promise<ApiResponse> {
+  return apiClient.post('trevak-mall-user/user/FootMark', mark)
+}
+
+function firstPicture(albumPics: ProductDetail['albumPics'] | undefined): string {
+  if (Array.isArray(albumPics)) return String(albumPics[0] ?? '')
+  return typeof albumPics === 'string' ? (albumPics.split(',')[0] ?? '') : ''
+}
+
+/** Loads the goods, leaves a footprint for a signed-in user (not awaited) and picks the first SKU. */
+export async function loadGoodsDetail({ goodId, shopId }: { goodId: Id; shopId: Id }): Promise<LoadedGoods> {
+  const goodsInfo = await requestGoodsDetails(goodId, shopId)
+  const goodsSku = goodsInfo.productSpecsSkusVO
+  const currentSku = goodsSku?.skus?.[0] ?? undefined
+  if (useUserStore().getterToken) {
+    const price = currentSku === undefined ? undefined : Number(currentSku.salePrice)
+    postFootMark({
+      productPic: firstPicture(goodsInfo.albumPics),
+      productId: goodsInfo.id,
+      productName: goodsInfo.name,
+      productPrice: price,
+      shopId: goodsInfo.shopId,
+      platformCategoryId: goodsInfo.platformCategoryId,
+    }).catch(() => undefined)
+  }
+  return { currentSku, goodsSku, goodsInfo }
+}
+
+/** The forecast price, discounts and earning of another SKU. */
+export interface SkuChangeEstimate {
+  estimatedPrice?: number | string
+  productDiscountMap?: ProductDiscountMap | null
+  earningAmountMap?: EarningAmountMap | null
+}
+
+/** `salePrice` as the chooser hands it over, attribute surcharges included. */
+export function getSkuChangeEstimate(shopId: Id, productId: Id, skuId: Id, salePrice: number | string): Promise<ApiResponse<SkuChangeEstimate | null>> {
+  const path = [shopId, productId, skuId, salePrice].map(pathSegment).join('/')
+  return apiClient.get(`trevak-mall-goods/api/product/change/sku/${path}`)
 }

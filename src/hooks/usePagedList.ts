@@ -17,6 +17,8 @@ export interface PagedListOptions {
 
 export interface PagedList<T> {
   list: Ref<T[]>
+  /** True once the last page read is the last one there is (and before any page is read). */
+  finished: Readonly<Ref<boolean>>
   /**
    * Loads the first page, or with `more` the next one while the last page read is below its
    * `pages` and no load is under way (the end of a list keeps reporting scroll events until
@@ -35,6 +37,7 @@ export function usePagedList<T>(
 ): PagedList<T> {
   const { pageSize, refused = () => undefined } = options
   const list = ref<T[]>([]) as Ref<T[]>
+  const finished = ref(true)
   /** The last page whose answer came. */
   let current = 1
   let pages = 0
@@ -61,8 +64,9 @@ export function usePagedList<T>(
       refused(answer.answer)
     }
     list.value = more ? [...list.value, ...records] : records
+    finished.value = current >= pages
     return 'answered'
   }
 
-  return { list, load }
+  return { list, finished, load }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { cashierPage, customPage, goodsPage, openPage, pageAddress, shopPage, signInPage, webViewPage, wxSuccessPage, type OpenHow } from './pages'
+import { addressBookPage, addressFormPage, cashierPage, customPage, goodsPage, openPage, pageAddress, shopPage, signInPage, webViewPage, wxSuccessPage, type OpenHow } from './pages'
 
 const calls: Array<[string, string]> = []
 let failing = false
@@ -35,6 +35,16 @@ describe('page addresses', () => {
         '/basePackage/pages/customPage/CustomPageShop?id=5&shopId=8&pageName=新品',
         '/basePackage/pages/customPage/CustomPagePlatform?id=5&shopId=0&pageName=',
         '/basePackage/pages/customPage/CustomPagePlatform?id=&shopId=0&pageName=',
+      ],
+    ],
+    [
+      'the address book for picking and the address form',
+      [addressBookPage(), addressBookPage({ callKey: 'callConfirm', addressId: 7 }), addressFormPage(), addressFormPage('a1')],
+      [
+        '/basePackage/pages/addressManage/AddressManage',
+        '/basePackage/pages/addressManage/AddressManage?callKey=callConfirm&addressId=7',
+        '/basePackage/pages/addressManage/NewAddress',
+        '/basePackage/pages/addressManage/NewAddress?id=a1',
       ],
     ],
     ['a web view, its address written as given', [webViewPage('https://a.example/x?y=1&z=2')], ['/basePackage/pages/webView/WebView?url=https://a.example/x?y=1&z=2']],

@@ -57,6 +57,11 @@ export function shopPage(shopId: Id, tabId?: Id): PageAddress {
   return pageAddress('basePackage/pages/merchant/Index', { shopId, tabId })
 }
 
+/** The flash-sale sessions, of one shop when `shopId` is given. */
+export function secKillPage(shopId?: Id): PageAddress {
+  return pageAddress('pluginPackage/scondsKill/views/SecondsKill', { shopId: shopId === '' ? undefined : shopId })
+}
+
 /** The shop modes with a goods page of their own. */
 export type GoodsPageMode = 'B2B2C' | 'O2O'
 
@@ -79,6 +84,17 @@ export function customPage(target: { id: QueryValue; shopId?: Id | null; pageNam
     pageName: target.pageName ?? '',
   })
 }
+
+/**
+ * The address book. With `callKey` a tapped address goes back to the opener through that
+ * channel of `useAddressCallbacks`; `addressId` (the opener's current receiver) is not read.
+ */
+export function addressBookPage(options: { callKey?: string; addressId?: Id } = {}): PageAddress {
+  return pageAddress('basePackage/pages/addressManage/AddressManage', { callKey: options.callKey, addressId: options.addressId })
+}
+
+/** The address form: editing address `id`, or adding one without it. */
+export const addressFormPage = (id?: Id): PageAddress => pageAddress('basePackage/pages/addressManage/NewAddress', { id })
 
 /** A web page inside the app; the address is written as given. */
 export const webViewPage = (url: string): PageAddress => pageAddress('basePackage/pages/webView/WebView', { url })
