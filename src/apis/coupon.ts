@@ -3,7 +3,7 @@ import type { CouponProductType, CouponRecord } from '@/pluginPackage/coupon/uti
 import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
-import { asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
+import { asId, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
 
 const PRODUCT_TYPES: readonly string[] = ['ALL', 'SHOP_ALL', 'ASSIGNED', 'ASSIGNED_NOT'] satisfies CouponProductType[]
 
@@ -54,6 +54,18 @@ export interface ConsumerCouponQuery {
   [field: string]: unknown
 }
 
-export function listConsumerCoupons(query: ConsumerCouponQuery): Promise<ApiResponse<PageResult<CouponRecord>>> {
-  return apiClient.get('addon-coupon/coupon/consumer', query)
+export async function listConsumerCoupons(query: ConsumerCouponQuery): Promise<ApiResponse<PageResult<CouponRecord> | undefined>> {
+  return readData(await apiClient.get<unknown>('addon-coupon/coupon/consumer', query), pageOf(readCouponRecord))
+}
+
+export interface ProductCouponQuery {
+  shopId: Id
+  /** The chosen SKU's sale price, 1/10000 yuan. */
+  amount: number | string
+  productId: Id
+}
+
+/** The coupons usable on one goods, best first. */
+export async function postProductCoupons(query: ProductCouponQuery & { current: number; size: number }): Promise<ApiResponse<PageResult<CouponRecord> | undefined>> {
+  return readData(await apiClient.post<unknown>('addon-coupon/coupon/consumer/product', query), pageOf(readCouponRecord))
 }
