@@ -7,7 +7,7 @@ import type { DistributionMode } from '@/utils/deliveryTexts'
 import { apiClient, readAnswer, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import { fillRebate } from './rebate'
-import type { Id, ShopType } from './types'
+import { readShopType, type Id, type ShopType } from './types'
 import { readCouponRecords } from './coupon'
 import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
 
@@ -103,10 +103,6 @@ export interface ProductSearchPage {
   list: ProductSearchItem[]
   pages: number
   pageNum: number
-}
-
-function readShopType(value: unknown): ShopType | undefined {
-  return value === 'SELF_OWNED' || value === 'PREFERRED' || value === 'ORDINARY' ? value : undefined
 }
 
 function readProductCoupon(value: unknown): ProductCoupon | undefined {
