@@ -1,13 +1,15 @@
 /** Goods, search and shop calls of the goods lists and the goods page. */
 import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
-import { redirectTo } from '@/platform/router'
+import { abnormalGoodsPage, openPage } from '@/libs/pages'
 import { toast } from '@/platform/ui'
 import { useUserStore } from '@/store/modules/user'
 import type { DistributionMode } from '@/utils/deliveryTexts'
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, readAnswer, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import { fillRebate } from './rebate'
 import type { Id, ShopType } from './types'
+import { readCouponRecords } from './coupon'
+import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
 
 export interface ProductSearchOrder {
   order: 'salesVolume' | 'createTime' | 'salePrices'
@@ -97,21 +99,97 @@ export interface ProductSearchItem {
 }
 
 export interface ProductSearchPage {
-  /** In the server's order; an entry may be null. */
-  list: Array<ProductSearchItem | null>
+  /** In the server's order. */
+  list: ProductSearchItem[]
   pages: number
   pageNum: number
+}
+
+function readShopType(value: unknown): ShopType | undefined {
+  return value === 'SELF_OWNED' || value === 'PREFERRED' || value === 'ORDINARY' ? value : undefined
+}
+
+function readProductCoupon(value: unknown): ProductCoupon | undefined {
+  const record = asRecord(value)
+  return record && { ...record, sourceDesc: asText(record.sourceDesc) }
+}
+
+function readProductLabel(value: unknown): ProductLabel | undefined {
+  const record = asRecord(value)
+  return record && { name: asText(record.name), fontColor: asText(record.fontColor), backgroundColor: asText(record.backgroundColor) }
+}
+
+function readMemberInfo(value: unknown): ProductMemberInfo | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const rights = asRecord(record.relevancyRights)
+  const label = asRecord(record.memberLabel)
+  return {
+    relevancyRights: rights && { extendValue: asNumeric(rights.extendValue) },
+    memberLabel: label && {
+      priceLabelName: asText(label.priceLabelName),
+      priceLabelColor: asText(label.priceLabelColor),
+      priceFontColor: asText(label.priceFontColor),
+    },
+  }
+}
+
+const readNumerics = listOf(asNumeric)
+const readNumbers = listOf(asNumber)
+const readTexts = listOf(asText)
+
+/**
+ * A goods of the search, or of a decorated goods list; none without its goods id. The fields
+ * no card reads pass as sent.
+ */
+export function readProductSearchItem(value: unknown): ProductSearchItem | undefined {
+  const record = asRecord(value)
+  const productId = asId(record?.productId)
+  if (!record || productId === undefined) return undefined
+  return {
+    ...record,
+    id: asId(record.id),
+    productId,
+    productName: asText(record.productName) ?? '',
+    highLight: asText(record.highLight),
+    pic: asText(record.pic) ?? '',
+    widePic: asText(record.widePic),
+    salePrices: Array.isArray(record.salePrices) ? readNumerics(record.salePrices) : undefined,
+    salePrice: asNumeric(record.salePrice),
+    salesVolume: asNumeric(record.salesVolume),
+    shopId: asId(record.shopId) ?? '',
+    shopName: asText(record.shopName),
+    shopType: record.shopType === '' ? '' : readShopType(record.shopType),
+    stockTypes: Array.isArray(record.stockTypes) ? readTexts(record.stockTypes) : undefined,
+    stocks: Array.isArray(record.stocks) ? readTexts(record.stocks) : undefined,
+    freightTemplateId: asText(record.freightTemplateId),
+    couponList: Array.isArray(record.couponList) ? listOf(readProductCoupon)(record.couponList) : undefined,
+    saleDescribe: asText(record.saleDescribe),
+    productLabel: readProductLabel(record.productLabel),
+    shopOperationHistory: asText(record.shopOperationHistory),
+    memberInfo: readMemberInfo(record.memberInfo),
+    rebates: Array.isArray(record.rebates) ? readNumbers(record.rebates) : undefined,
+    labelTypes: Array.isArray(record.labelTypes) ? readNumbers(record.labelTypes) : undefined,
+    rebate: asNumber(record.rebate),
+  }
+}
+
+const readProductSearchItems = listOf(readProductSearchItem)
+
+/** None unless the answer holds a list. */
+export function readProductSearchPage(value: unknown): ProductSearchPage | undefined {
+  const record = asRecord(value)
+  if (!record || !Array.isArray(record.list)) return undefined
+  return { list: readProductSearchItems(record.list), pages: asNumber(record.pages) ?? 0, pageNum: asNumber(record.pageNum) ?? 0 }
 }
 
 /** The level a card shows: the first rebate level, overruled by the exclusive mark. */
 
 /** The goods search behind every goods list; goods without stock are always left out. */
-export async function searchProducts(query: ProductSearchQuery): Promise<ApiResponse<ProductSearchPage>> {
+export async function searchProducts(query: ProductSearchQuery): Promise<ApiResponse<ProductSearchPage | undefined>> {
   const body: ProductSearchQuery = { ...query, searchTotalStockGtZero: true }
-  const answer = await apiClient.post<ProductSearchPage>('trevak-mall-search/search/product', body)
-  if (answer.code === 200 && Array.isArray(answer.data?.list)) {
-    for (const item of answer.data.list) if (item) fillRebate(item)
-  }
+  const answer = readData(await apiClient.post<unknown>('trevak-mall-search/search/product', body), readProductSearchPage)
+  if (answer.code === 200) for (const item of answer.data?.list ?? []) fillRebate(item)
   return answer
 }
 
@@ -377,6 +455,130 @@ export interface ProductDetail {
   [field: string]: unknown
 }
 
+const readFeatureValue = (value: unknown): ProductFeatureValue | undefined => {
+  const record = asRecord(value)
+  const featureValueId = asId(record?.featureValueId)
+  if (!record || featureValueId === undefined) return undefined
+  return { featureValueId, firstValue: asText(record.firstValue) ?? '', secondValue: asNumeric(record.secondValue) ?? 0 }
+}
+
+export function readProductAttribute(value: unknown): ProductAttribute | undefined {
+  const record = asRecord(value)
+  const id = asId(record?.id)
+  if (!record || id === undefined) return undefined
+  return {
+    id,
+    featureName: asText(record.featureName) ?? '',
+    isRequired: asFlag(record.isRequired),
+    isMultiSelect: asFlag(record.isMultiSelect),
+    featureValues: listOf(readFeatureValue)(record.featureValues),
+  }
+}
+const readProductAttributes = listOf(readProductAttribute)
+
+export function readProductSku(value: unknown): ProductSku | undefined {
+  const record = asRecord(value)
+  const id = asId(record?.id)
+  if (!record || id === undefined) return undefined
+  return {
+    ...record,
+    id,
+    productId: asId(record.productId) ?? '',
+    shopId: asId(record.shopId) ?? '',
+    image: asText(record.image) ?? '',
+    price: asNumeric(record.price) ?? 0,
+    salePrice: asNumeric(record.salePrice) ?? 0,
+    // One value per spec group by position: a bad value stays in its place as "".
+    specs: Array.isArray(record.specs) ? record.specs.map((spec) => asText(spec) ?? '') : [],
+    stock: asNumeric(record.stock) ?? '0',
+    stockType: asText(record.stockType) ?? 'UNLIMITED',
+    limitNum: asNumeric(record.limitNum) ?? 0,
+    limitType: asText(record.limitType) ?? 'UNLIMITED',
+    labelType: asText(record.labelType),
+    rebate: asNumber(record.rebate),
+  }
+}
+
+const readSpecGroup = (value: unknown): SpecGroup | undefined => {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const children = listOf((child) => {
+    const name = asText(asRecord(child)?.name)
+    return name === undefined ? undefined : { name }
+  })(record.children)
+  return { name: asText(record.name) ?? '', children }
+}
+
+const readSkuGroup = (value: unknown): ProductSkuGroup | undefined => {
+  const record = asRecord(value)
+  return record && { skus: listOf(readProductSku)(record.skus), specGroups: listOf(readSpecGroup)(record.specGroups) }
+}
+
+const readActivity = (value: unknown): CurrentActivityVO | undefined => {
+  const record = asRecord(value)
+  if (!record) return undefined
+  return {
+    activityType: asText(record.activityType),
+    activityId: asId(record.activityId),
+    productId: asId(record.productId),
+    shopId: asId(record.shopId),
+    startTime: asText(record.startTime),
+    endTime: asText(record.endTime),
+  }
+}
+
+const readDiscountMap = (value: unknown): ProductDiscountMap | undefined => {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const coupon = asRecord(record.APPLY_COUPON)
+  return {
+    ...record,
+    APPLY_COUPON: coupon && { discountAmount: asNumeric(coupon.discountAmount), couponList: Array.isArray(coupon.couponList) ? readCouponRecords(coupon.couponList) : undefined },
+  }
+}
+
+const readEarnings = (value: unknown): EarningAmountMap | undefined => {
+  const record = asRecord(value)
+  return record && { DISTRIBUTE: asNumeric(record.DISTRIBUTE), REBATE: asNumeric(record.REBATE) }
+}
+
+/** The goods as the goods pages read them; fields of the wrong type read as absent or empty. */
+export function readProductDetail(value: unknown): ProductDetail | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const extra = asRecord(record.extra)
+  return {
+    ...record,
+    id: asId(record.id) ?? '',
+    name: asText(record.name) ?? '',
+    shopId: asId(record.shopId) ?? '',
+    pic: asText(record.pic) ?? '',
+    albumPics: Array.isArray(record.albumPics) ? readTexts(record.albumPics) : (asText(record.albumPics) ?? ''),
+    videoUrl: asText(record.videoUrl),
+    detail: asText(record.detail),
+    saleDescribe: asText(record.saleDescribe),
+    status: asText(record.status) ?? '',
+    serviceIds: listOf(asId)(record.serviceIds),
+    distributionMode: readTexts(record.distributionMode) as DistributionMode[],
+    freightTemplateId: asId(record.freightTemplateId),
+    sellType: asText(record.sellType),
+    supplierId: asId(record.supplierId),
+    platformCategoryId: asId(record.platformCategoryId),
+    salePrices: readNumerics(record.salePrices),
+    whetherCollect: asFlag(record.whetherCollect),
+    estimatedPrice: asNumeric(record.estimatedPrice),
+    productDiscountMap: readDiscountMap(record.productDiscountMap),
+    earningAmountMap: readEarnings(record.earningAmountMap),
+    currentActivityVO: readActivity(record.currentActivityVO),
+    secKillProductDetailVO: asRecord(record.secKillProductDetailVO),
+    bargainProductDetailsList: listOf(asRecord)(record.bargainProductDetailsList),
+    bargainSponsorProductSkuVO: asRecord(record.bargainSponsorProductSkuVO),
+    setMealBasicInfoList: listOf(asRecord)(record.setMealBasicInfoList),
+    extra: extra && { ...extra, productAttributes: readProductAttributes(extra.productAttributes), productParameters: readProductAttributes(extra.productParameters) },
+    productSpecsSkusVO: readSkuGroup(record.productSpecsSkusVO),
+  }
+}
+
 /** What a goods page starts from: the first SKU (none for goods without SKUs), the SKU group and the goods. */
 export interface LoadedGoods {
   currentSku?: ProductSku
@@ -386,8 +588,9 @@ export interface LoadedGoods {
 
 export const GOODS_UNAVAILABLE = '商品不可用'
 
-export function getGoodsDetails(goodId: Id, shopId: Id): Promise<ApiResponse<ProductDetail | null>> {
-  return apiClient.get(`trevak-mall-goods/api/product/details/${pathSegment(goodId)}`, { shopId, skuId: '' }, { 'Shop-Id': shopId })
+export async function getGoodsDetails(goodId: Id, shopId: Id): Promise<ApiResponse<ProductDetail | undefined>> {
+  const answer = await apiClient.get<unknown>(`trevak-mall-goods/api/product/details/${pathSegment(goodId)}`, { shopId, skuId: '' }, { 'Shop-Id': shopId })
+  return readData(answer, readProductDetail)
 }
 
 /**
@@ -396,17 +599,15 @@ export function getGoodsDetails(goodId: Id, shopId: Id): Promise<ApiResponse<Pro
  * rejects with "商品不可用". A failed request rejects with the client's error.
  */
 export async function requestGoodsDetails(goodId: Id, shopId: Id): Promise<ProductDetail> {
-  const answer = await getGoodsDetails(goodId, shopId)
-  if (answer.code === 200) {
+  const answer = readAnswer(await getGoodsDetails(goodId, shopId))
+  if (answer.status === 'ok') {
     for (const sku of answer.data?.productSpecsSkusVO?.skus ?? []) {
       if (sku && sku.labelType === 'EXCLUSIVE') sku.rebate = 100
     }
+    if (answer.data && answer.data.status === 'SELL_ON') return answer.data
   }
-  if (answer.code === 200 && answer.data && answer.data.status === 'SELL_ON') return answer.data
-  toast(answer.msg || GOODS_UNAVAILABLE)
-  setTimeout(() => {
-    redirectTo({ url: '/basePackage/pages/abnormalGoods/AbnormalGoods' }).catch(() => undefined)
-  }, 1500)
+  toast((answer.status === 'failed' ? '' : answer.answer.msg) || GOODS_UNAVAILABLE)
+  setTimeout(() => void openPage(abnormalGoodsPage(), 'redirectTo'), 1500)
   throw GOODS_UNAVAILABLE
 }
 
@@ -455,7 +656,10 @@ export interface SkuChangeEstimate {
 }
 
 /** `salePrice` as the chooser hands it over, attribute surcharges included. */
-export function getSkuChangeEstimate(shopId: Id, productId: Id, skuId: Id, salePrice: number | string): Promise<ApiResponse<SkuChangeEstimate | null>> {
+export async function getSkuChangeEstimate(shopId: Id, productId: Id, skuId: Id, salePrice: number | string): Promise<ApiResponse<SkuChangeEstimate | undefined>> {
   const path = [shopId, productId, skuId, salePrice].map(pathSegment).join('/')
-  return apiClient.get(`trevak-mall-goods/api/product/change/sku/${path}`)
+  return readData(await apiClient.get<unknown>(`trevak-mall-goods/api/product/change/sku/${path}`), (data) => {
+    const record = asRecord(data)
+    return record && { estimatedPrice: asNumeric(record.estimatedPrice), productDiscountMap: readDiscountMap(record.productDiscountMap), earningAmountMap: readEarnings(record.earningAmountMap) }
+  })
 }

@@ -1,17 +1,35 @@
 /** Calls about the signed-in user: profile, role menus, footprints, favourites, balance and counters. */
 import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
-import type { UserProfile } from './userProfile'
+import type { Gender, UserProfile } from './userProfile'
 import { pathSegment } from './pathSegment'
 import { fillRebate } from './rebate'
 import type { Id } from './types'
+import { asRecord, asText, listOf, readData } from './wire'
 
-export function getUserData(): Promise<ApiResponse<UserProfile>> {
-  return apiClient.get('trevak-mall-uaa/uaa/user/data')
+const GENDERS: readonly string[] = ['MALE', 'FEMALE', 'UNKNOWN'] satisfies Gender[]
+
+/** Only a record is a profile; its other fields are kept as sent. */
+export function readUserProfile(value: unknown): UserProfile | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  return {
+    ...record,
+    avatar: asText(record.avatar) ?? '',
+    gender: GENDERS.includes(record.gender as string) ? (record.gender as Gender) : '',
+    nickname: asText(record.nickname) ?? '',
+    userId: asText(record.userId),
+    birthday: asText(record.birthday) ?? '',
+    distributorCode: asText(record.distributorCode),
+  }
+}
+
+export async function getUserData(): Promise<ApiResponse<UserProfile | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-uaa/uaa/user/data'), readUserProfile)
 }
 
 /** `data`: the user's role menu codes, such as "ANCHOR". */
-export function getRoleMenu(): Promise<ApiResponse<string[]>> {
-  return apiClient.get('trevak-mall-uaa/uaa/role/menu/role')
+export async function getRoleMenu(): Promise<ApiResponse<string[]>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-uaa/uaa/role/menu/role'), listOf(asText))
 }
 
 /** Removes footprints; the status is "DELETE" unless the caller says otherwise. */

@@ -6,7 +6,7 @@ import type { DecorationComponent } from './decorationModel'
 /** The search answers at most this many ids a call. */
 export const GOODS_CHUNK_SIZE = 500
 
-type Search = (query: ProductSearchQuery) => Promise<ApiResponse<ProductSearchPage>>
+type Search = (query: ProductSearchQuery) => Promise<ApiResponse<ProductSearchPage | undefined>>
 
 type GoodsEntry = { productId?: string | number | null } & Record<string, unknown>
 

@@ -32,7 +32,7 @@ export interface PagedList<T> {
  * the next load.
  */
 export function usePagedList<T>(
-  fetchPage: (current: number, size: number) => Promise<ApiResponse<PageResult<T> | null>>,
+  fetchPage: (current: number, size: number) => Promise<ApiResponse<PageResult<T> | null | undefined>>,
   options: PagedListOptions,
 ): PagedList<T> {
   const { pageSize, refused = () => undefined } = options

@@ -64,7 +64,7 @@ describe('page addresses', () => {
     [
       'sign-in, the way back encoded whole and the hand-over as JSON',
       [signInPage(), signInPage({ backTo: '/a/b?x=1&y=2' }), signInPage({ tempData: { k: 'v' } })],
-      ['/pages/sign/SmsAuth', '/pages/sign/SmsAuth?route=%2Fa%2Fb%3Fx%3D1%26y%3D2', '/pages/sign/SmsAuth?tempData={"k":"v"}'],
+      ['/pages/sign/SmsAuth', '/pages/sign/SmsAuth?route=%2Fa%2Fb%3Fx%3D1%26y%3D2', '/pages/sign/SmsAuth?tempData=%7B%22k%22%3A%22v%22%7D'],
     ],
     ['the binding success page', [wxSuccessPage(), wxSuccessPage(true)], ['/basePackage/pages/wxSuccess/wxSuccess', '/basePackage/pages/wxSuccess/wxSuccess?nav=true']],
     ['the cashier with its two ampersands', [cashierPage('MEMBER', { a: 1 })], ['/basePackage/pages/pay/Index?orderType=MEMBER&&extra=%7B%22a%22%3A1%7D']],

@@ -7,7 +7,7 @@ import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
 import { parseDecorationProperties } from '@/decoration/decorationModel'
 import type { PageQuery } from '@/platform/lifecycle'
 import { toast } from '@/platform/ui'
-import { DEFAULT_MENU_MARK, defaultNavMenu, type NavMenu } from '@/store/modules/navMenu'
+import { DEFAULT_MENU_MARK, defaultNavMenu, readNavMenu, type NavMenu } from '@/store/modules/navMenu'
 import { settle } from '@/utils/request'
 
 export const RELOAD_INTERVAL_MS = 2000
@@ -45,8 +45,7 @@ function menuOf(properties: string | null | undefined): NavMenu | undefined {
   } catch {
     return undefined
   }
-  const menu = first as Partial<NavMenu> | undefined
-  return menu && Array.isArray(menu.menuList) ? (menu as NavMenu) : undefined
+  return readNavMenu(first)
 }
 
 export function createBottomNavigation(deps: BottomNavigationDeps): BottomNavigation {

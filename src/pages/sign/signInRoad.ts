@@ -90,18 +90,23 @@ async function bindWeChat(phone: string, ticket: WxBindingTicket): Promise<void>
 async function bindDistributor(): Promise<string | undefined> {
   const user = useUserStore()
   const pending = user.discode
-  if (useAppStore().GET_PLUGIN('addon-distribute') && pending) {
-    const answer = await bindDistributorCode(pending)
-    user.DEL_DIS_CODE()
-    return answer.code === 200 ? '绑定分销商成功' : undefined
+  // The session is stored by now: a binding that fails is the binding's own failure, never the
+  // sign-in's, and the pending code is spent whatever the call's outcome.
+  try {
+    if (useAppStore().GET_PLUGIN('addon-distribute') && pending) {
+      const answer = await bindDistributorCode(pending).finally(() => user.DEL_DIS_CODE())
+      return answer.code === 200 ? '绑定分销商成功' : undefined
+    }
+    await bindDistributorCode(buildSettings.PLATFORM_DISTRIBUTOR_CODE)
+  } catch {
+    // The request client has reported a call that got no answer.
   }
-  await bindDistributorCode(buildSettings.PLATFORM_DISTRIBUTOR_CODE)
   return undefined
 }
 
 /**
- * Runs the road after the checks have passed. A failure of the token, the WeChat binding or
- * the distributor binding says "登录失败"; whatever was stored before it stays.
+ * Runs the road after the checks have passed. A failure of the token or the WeChat binding
+ * says "登录失败"; whatever was stored before it stays.
  */
 export async function signInBySms(phone: string, code: string, ticket?: WxBindingTicket): Promise<void> {
   const user = useUserStore()

@@ -1,5 +1,6 @@
 import { buildSettings } from '@/buildSettings'
-import type { Link } from '@/apis/link'
+import { readLink, type Link } from '@/apis/link'
+import { asFlag, asNumber, asRecord, asText, listOf } from '@/apis/wire'
 import { pageAddress } from '@/libs/pages'
 
 export interface NavMenuItem {
@@ -24,6 +25,38 @@ export interface NavMenu {
   defaultColor: string
   selectColor: string
   menuList: NavMenuItem[]
+}
+
+function readNavMenuItem(value: unknown): NavMenuItem | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  return {
+    id: asText(record.id) ?? '',
+    text: asText(record.text) ?? '',
+    link: readLink(record.link) ?? {},
+    iconType: asNumber(record.iconType) ?? 0,
+    defIcon: asText(record.defIcon) ?? '',
+    actIcon: asText(record.actIcon) ?? '',
+    iconPath: asText(record.iconPath) ?? '',
+    selectedIconPath: asText(record.selectedIconPath) ?? '',
+    codeStyle: asNumber(record.codeStyle) ?? 1,
+    isAdd: asFlag(record.isAdd),
+    isHome: asFlag(record.isHome),
+  }
+}
+
+const readMenuList = listOf(readNavMenuItem)
+
+/** The decorated menu; none unless it holds a list of entries. */
+export function readNavMenu(value: unknown): NavMenu | undefined {
+  const record = asRecord(value)
+  if (!record || !Array.isArray(record.menuList)) return undefined
+  return {
+    codeStyle: asNumber(record.codeStyle) ?? 1,
+    defaultColor: asText(record.defaultColor) ?? '',
+    selectColor: asText(record.selectColor) ?? '',
+    menuList: readMenuList(record.menuList),
+  }
 }
 
 /** The entry page treats a menu holding this entry as the built-in one. */

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { homePage, openPage, pageAddress, type PageAddress } from '@/libs/pages'
 import { appStorage } from '@/utils/storage'
 import { NAV_BAR_KEY } from '@/store/storageKeys'
-import { defaultNavMenu, type NavMenu, type NavMenuItem } from './navMenu'
+import { defaultNavMenu, readNavMenu, type NavMenu, type NavMenuItem } from './navMenu'
 
 /** Pages opened by name when the menu has no entry of that name. */
 const PAGES_BY_NAME: Record<string, PageAddress> = {
@@ -44,7 +44,7 @@ export const useSettingStore = defineStore('settingStore', {
   getters: {
     // Spelt so on purpose: pages read the store by this name.
     gettterPlatformNavBar(state): NavMenu | undefined {
-      return state.navBar ?? appStorage.get<NavMenu>(NAV_BAR_KEY)
+      return state.navBar ?? readNavMenu(appStorage.get<unknown>(NAV_BAR_KEY))
     },
     getRebate: (state): boolean => state.rebateShow,
   },

@@ -107,6 +107,19 @@ describe('userStore sign-in', () => {
     expect(defaultAvatar).not.toBe('')
   })
 
+  it.each([
+    ['a text', 'x'],
+    ['a number', 7],
+    ['a list', [profile]],
+  ])('a profile answer holding %s counts as no profile and never reaches storage', async (_name, data) => {
+    serveSignIn({ body: { code: 200, data, msg: '', success: true } })
+    useUserStore().ADD_TOKEN({ access_token: 'tok', refresh_token: 'ref' })
+    await flushPromises()
+    const fallback = { nickname: '', avatar: defaultAvatar, gender: 'UNKNOWN', birthday: '', distributorCode: '' }
+    expect(useUserStore().userInfo.info).toEqual(fallback)
+    expect(appStorage.get('CLIENT-userStore')).toMatchObject({ token: 'tok', info: fallback })
+  })
+
   it('a rejected profile call leaves the profile as it was and still loads the role menus', async () => {
     serveSignIn(new Error('offline'))
     const store = useUserStore()
