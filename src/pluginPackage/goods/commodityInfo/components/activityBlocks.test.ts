@@ -149,7 +149,7 @@ describe('myBargain', () => {
   })
 
   it('appends the next page at the end of the list while there is one', async () => {
-    const block = await bargainBlock(sponsor, { 1: ok({ records: [helper('甲')], pages: 2 }), 2: ok({ records: [helper('丙')], pages: 2 }) })
+    const block = await bargainBlock(sponsor, { 1: ok({ records: [helper('甲')], pages: 2 }), 2: ok({ records: [null, helper('丙')], pages: 2 }) })
     await block.scrollToEnd()
     await block.scrollToEnd()
     expect([block.names(), block.served.paths(HELP).length]).toEqual([['甲', '丙'], 2])
