@@ -24,11 +24,13 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    // The size check reads which chunks each source file became.
+    manifest: true,
     chunkSizeWarningLimit: 800,
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
   },
