@@ -6,10 +6,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { buildSettingDefines } from './build-settings.config.ts'
 import { pageLoaders } from './page-loaders.config.ts'
+import { vantIconFontAsFile } from './vant-icon-font.config.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
+    vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/zelvori-vant-icon', import.meta.url))),
     vue(),
     pageLoaders(fileURLToPath(new URL('./src', import.meta.url))),
     Components({

@@ -3,10 +3,9 @@
  * build on its own host: installing accepts a download from that host only, and restarting
  * loads the page again, which brings the new version.
  */
-import { closeToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style'
 import { buildSettings } from '@/buildSettings'
 import { getSystemInfoSync } from './system'
+import { fireVantFeedback, withVantFeedback } from './ui'
 
 export interface WaitingDialog {
   setTitle(title: string): void
@@ -83,12 +82,17 @@ const browserRuntime: AppRuntime = {
     if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener')
   },
   showWaiting(title) {
-    const toast = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+    const toast = withVantFeedback((vant) => vant.showLoadingToast({ message: title, forbidClick: true, duration: 0 }))
     return {
       setTitle: (next) => {
-        toast.message = next
+        toast.then(
+          (shown) => {
+            shown.message = next
+          },
+          () => undefined,
+        )
       },
-      close: () => closeToast(),
+      close: () => fireVantFeedback((vant) => vant.closeToast()),
     }
   },
   downloadPackage(url) {

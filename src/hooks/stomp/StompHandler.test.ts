@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeSockets, sentFrames, stompFrame, type FakeSocket } from '@/test/fakeSocket'
 import { RECONNECT_DELAY_MS, StompHandler, type ChannelHandler } from './StompHandler'
 import type { StompConfig } from './stompAddress'
+import { openStompConnection } from './stompClient'
 
 const ENDPOINT = 'ws://mall.test/api/pigeon/stomp'
 const CONFIG: StompConfig = { shopId: '0', token: 'tok-1', userId: 'u1' }
@@ -41,7 +42,8 @@ beforeEach(() => {
   vi.useFakeTimers()
   fakes = installFakeSockets()
   events = []
-  handler = new StompHandler(ENDPOINT)
+  // The client itself, without the lazy load that the app's default factory adds.
+  handler = new StompHandler(ENDPOINT, openStompConnection)
   handler.registerChannelHandler('PLATFORM_SHOP_AND_USER', recorder('chat'))
 })
 
