@@ -1,9 +1,8 @@
 import type { RouteEntry } from '@/platform/router'
 
-export const ENTRY_PAGE = 'pages/platform/Index'
+export const ENTRY_PAGE = 'pages/platform/Index' satisfies RoutePath
 
-/** Every page of the app, in the order the app package lists them. */
-export const routeTable: RouteEntry[] = [
+const routes = [
   { path: 'pages/platform/Index', navigationStyle: 'custom' },
   { path: 'pages/sign/SmsAuth', navigationStyle: 'custom' },
   { path: 'pages/modules/car/car', title: '购物车', navigationStyle: 'default' },
@@ -133,7 +132,13 @@ export const routeTable: RouteEntry[] = [
   { path: 'pluginPackage/station/station', title: 'Zelvo驿站', navigationStyle: 'custom' },
   { path: 'pluginPackage/download/download', title: 'APP下载', navigationStyle: 'default' },
   { path: 'pluginPackage/payLoading/payLoading', title: '支付中', navigationStyle: 'custom' },
-]
+] as const satisfies readonly RouteEntry[]
+
+/** A page's path as the route table names it, without a leading "/". */
+export type RoutePath = (typeof routes)[number]['path']
+
+/** Every page of the app, in the order the app package lists them. */
+export const routeTable: readonly RouteEntry[] = routes
 
 /** The package a page belongs to ("pages", "basePackage", "pluginPackage"): the first segment of its path. */
 export function routePackage(path: string): string {

@@ -1,6 +1,6 @@
 import { apiClient, type ApiResponse } from '@/utils/request'
 
-type Id = string | number
+import type { Id } from './types'
 
 /** A line to put into the cart. */
 export interface CartLine {

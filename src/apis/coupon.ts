@@ -1,7 +1,8 @@
 /** Coupon calls of the platform's coupon pop-up and the coupon screens. */
 import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
 import { apiClient, type ApiResponse } from '@/utils/request'
-import { pathSegment, type Id } from './pathSegment'
+import { pathSegment } from './pathSegment'
+import type { Id } from './types'
 
 /** The coupons the platform currently pushes to the signed-in user. */
 export function getPopCoupons(): Promise<ApiResponse<CouponRecord[] | null>> {

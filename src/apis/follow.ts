@@ -1,8 +1,8 @@
 /** Following shops, the follow tab's news and the recommended shops. */
 import type { ShopBaseInfo } from '@/apis/shop'
-import type { ShopType } from '@/utils/shopType'
 import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
-import { pathSegment, type Id } from './pathSegment'
+import { pathSegment } from './pathSegment'
+import type { Id, ShopType } from './types'
 
 /** An entry of the follow tab's strip of followed shops. */
 export interface FollowedShop {

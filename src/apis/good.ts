@@ -1,15 +1,11 @@
 /** Goods, search and shop calls of the goods lists and the goods page. */
 import { apiClient, type ApiResponse } from '@/utils/request'
+import { pathSegment } from './pathSegment'
+import type { Id, ShopType } from './types'
 
 export { rebateLabel } from '@/utils/rebateLabel'
 export { getUrlParam } from '@/utils/getUrlParam'
 
-type Id = string | number
-
-/** Ids arrive from page queries; encoded so that one cannot reshape the path. */
-function segment(id: Id): string {
-  return encodeURIComponent(String(id))
-}
 
 export interface ProductSearchOrder {
   order: 'salesVolume' | 'createTime' | 'salePrices'
@@ -63,7 +59,6 @@ export interface ProductCoupon {
   [field: string]: unknown
 }
 
-export type ShopType = 'SELF_OWNED' | 'PREFERRED' | 'ORDINARY'
 
 /** One goods of the search answer; money in 1/10000 yuan. */
 export interface ProductSearchItem {
@@ -125,7 +120,7 @@ export async function searchProducts(query: ProductSearchQuery): Promise<ApiResp
 
 /** The goods record; its fields belong to the goods page. */
 export function getProductDetail<T = Record<string, unknown>>(productId: Id, shopId: Id): Promise<ApiResponse<T>> {
-  return apiClient.get<T>(`trevak-mall-goods/api/product/get/${segment(productId)}`, undefined, { 'Shop-Id': shopId })
+  return apiClient.get<T>(`trevak-mall-goods/api/product/get/${pathSegment(productId)}`, undefined, { 'Shop-Id': shopId })
 }
 
 export interface ProductStorage<Sku = Record<string, unknown>> {
@@ -137,7 +132,7 @@ export function getProductStorage<Sku = Record<string, unknown>>(
   productId: Id,
   shopId: Id,
 ): Promise<ApiResponse<ProductStorage<Sku>>> {
-  return apiClient.get(`trevak-mall-storage/storage/shop/${segment(shopId)}/product/${segment(productId)}`)
+  return apiClient.get(`trevak-mall-storage/storage/shop/${pathSegment(shopId)}/product/${pathSegment(productId)}`)
 }
 
 /** True when the user keeps the goods among the favourites. */
@@ -153,7 +148,7 @@ export interface EvaluationOverview {
 }
 
 export function getEvaluationOverview(shopId: Id, productId: Id, type = ''): Promise<ApiResponse<EvaluationOverview>> {
-  return apiClient.get(`trevak-mall-order/order/evaluate/shop/${segment(shopId)}/product/${segment(productId)}/overview`, {
+  return apiClient.get(`trevak-mall-order/order/evaluate/shop/${pathSegment(shopId)}/product/${pathSegment(productId)}/overview`, {
     type,
   })
 }
@@ -242,5 +237,5 @@ export interface ShopFollowInfo {
 }
 
 export function getShopFollowInfo(shopId: Id): Promise<ApiResponse<ShopFollowInfo>> {
-  return apiClient.get(`trevak-mall-shop/shop/info/follow/${segment(shopId)}`)
+  return apiClient.get(`trevak-mall-shop/shop/info/follow/${pathSegment(shopId)}`)
 }

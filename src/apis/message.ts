@@ -1,5 +1,6 @@
 import { apiClient, type ApiResponse } from '@/utils/request'
-import { pathSegment, type Id } from './pathSegment'
+import { pathSegment } from './pathSegment'
+import type { Id } from './types'
 
 /** `data`: the user's count of unread messages. */
 export function getUnreadMessageCount(): Promise<ApiResponse<number | string>> {

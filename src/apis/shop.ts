@@ -1,5 +1,6 @@
 import { apiClient, type ApiResponse } from '@/utils/request'
-import { pathSegment, type Id } from './pathSegment'
+import { pathSegment } from './pathSegment'
+import type { Id } from './types'
 
 /** The fields callers read of a shop's base record. */
 export interface ShopBaseInfo {

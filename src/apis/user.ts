@@ -1,7 +1,8 @@
 /** Calls about the signed-in user: profile, role menus, footprints, favourites, balance and counters. */
 import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
 import type { UserProfile } from '@/store/modules/user'
-import { pathSegment, type Id } from './pathSegment'
+import { pathSegment } from './pathSegment'
+import type { Id } from './types'
 
 export function getUserData(): Promise<ApiResponse<UserProfile>> {
   return apiClient.get('trevak-mall-uaa/uaa/user/data')

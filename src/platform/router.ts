@@ -58,7 +58,7 @@ export interface PageStyle {
 }
 
 interface RouterConfig {
-  routes: RouteEntry[]
+  routes: readonly RouteEntry[]
   loadPage(route: string): PageLoader | undefined
   /** The page opened when the address names none. */
   entryPage: string

@@ -1,5 +1,5 @@
 /** The shop types and the tag each shows beside a shop's name. */
-export type ShopType = 'SELF_OWNED' | 'PREFERRED' | 'ORDINARY'
+import type { ShopType } from '@/apis/types'
 
 export interface ShopTypeTag {
   text: string

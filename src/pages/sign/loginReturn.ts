@@ -3,12 +3,12 @@
  * sign-in page left behind then returns to the page whose prompt opened sign-in, or opens the
  * page named by `route`.
  */
-import { off, on } from '@/platform/eventBus'
+import { off, on, type AppEventName } from '@/platform/eventBus'
 import { getCurrentPages, getRouteEntry, navigateBack, parsePageUrl, redirectTo } from '@/platform/router'
 import { ENTRY_PAGE } from '@/routeTable'
 import { useSettingStore } from '@/store/modules/setting'
 
-export const LOGIN_SUCCESS = 'loginSuccess'
+export const LOGIN_SUCCESS = 'loginSuccess' satisfies AppEventName
 
 /**
  * The page to open for an encoded `route`. Only a page of the route table is opened, so a

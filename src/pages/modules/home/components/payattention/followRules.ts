@@ -3,6 +3,9 @@ import type { RecommendedShop } from '@/apis/follow'
 import type { DecorationComponent } from '@/decoration/decorationModel'
 import { useMoneyHelpers } from '@/hooks/useMoneyHelpers'
 
+/** Records per page of the follow tab's lists. */
+export const FOLLOW_PAGE_SIZE = 10
+
 /** The first `count` characters of a text (whole characters, not UTF-16 halves). */
 export function firstChars(text: string | undefined, count: number): string {
   return [...(text ?? '')].slice(0, count).join('')

@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { cashierPage, customPage, goodsPage, openPage, pageAddress, shopPage, signInPage, webViewPage, wxSuccessPage, type OpenHow } from './pages'
+
+const calls: Array<[string, string]> = []
+let failing = false
+
+function method(name: string) {
+  return ({ url }: { url: string }) => {
+    calls.push([name, url])
+    return failing ? Promise.reject({ errMsg: `${name}:fail` }) : Promise.resolve({ errMsg: `${name}:ok` })
+  }
+}
+
+vi.mock('@/platform/router', () => ({
+  navigateTo: method('navigateTo'),
+  redirectTo: method('redirectTo'),
+  reLaunch: method('reLaunch'),
+  switchTab: method('switchTab'),
+}))
+
+afterEach(() => {
+  calls.length = 0
+  failing = false
+  vi.restoreAllMocks()
+})
+
+describe('page addresses', () => {
+  it.each([
+    ['a shop page with and without a tab', [shopPage(3), shopPage('3', '')], ['/basePackage/pages/merchant/Index?shopId=3', '/basePackage/pages/merchant/Index?shopId=3&tabId=']],
+    ['goods pages by shop mode', [goodsPage('B2B2C', 1, 2), goodsPage('O2O', 1, 2)], ['/pluginPackage/goods/commodityInfo/InfoEntrance?shopId=1&goodId=2', '/pluginPackage/o2o-goods/o2o-goods?shopId=1&goodId=2']],
+    [
+      'custom pages of a shop, and of the platform for an empty or 0 shop',
+      [customPage({ id: 5, shopId: 8, pageName: '新品' }), customPage({ id: 5, shopId: '', pageName: '' }), customPage({ id: undefined, shopId: 0, pageName: undefined })],
+      [
+        '/basePackage/pages/customPage/CustomPageShop?id=5&shopId=8&pageName=新品',
+        '/basePackage/pages/customPage/CustomPagePlatform?id=5&shopId=0&pageName=',
+        '/basePackage/pages/customPage/CustomPagePlatform?id=&shopId=0&pageName=',
+      ],
+    ],
+    ['a web view, its address written as given', [webViewPage('https://a.example/x?y=1&z=2')], ['/basePackage/pages/webView/WebView?url=https://a.example/x?y=1&z=2']],
+    [
+      'sign-in, the way back encoded whole and the hand-over as JSON',
+      [signInPage(), signInPage({ backTo: '/a/b?x=1&y=2' }), signInPage({ tempData: { k: 'v' } })],
+      ['/pages/sign/SmsAuth', '/pages/sign/SmsAuth?route=%2Fa%2Fb%3Fx%3D1%26y%3D2', '/pages/sign/SmsAuth?tempData={"k":"v"}'],
+    ],
+    ['the binding success page', [wxSuccessPage(), wxSuccessPage(true)], ['/basePackage/pages/wxSuccess/wxSuccess', '/basePackage/pages/wxSuccess/wxSuccess?nav=true']],
+    ['the cashier with its two ampersands', [cashierPage('MEMBER', { a: 1 })], ['/basePackage/pages/pay/Index?orderType=MEMBER&&extra=%7B%22a%22%3A1%7D']],
+    ['any page, leaving out undefined values and writing null empty', [pageAddress('pages/modules/car/car', { a: undefined, b: null, c: false })], ['/pages/modules/car/car?b=&c=false']],
+  ])('%s', (_name, built, expected) => {
+    expect(built).toEqual(expected)
+  })
+
+  it('names only pages of the route table', () => {
+    // @ts-expect-error a misspelt route is no route
+    pageAddress('pages/modules/car/cart')
+  })
+})
+
+describe('openPage', () => {
+  it.each<[OpenHow | undefined, string]>([
+    [undefined, 'navigateTo'],
+    ['redirectTo', 'redirectTo'],
+    ['reLaunch', 'reLaunch'],
+    ['switchTab', 'switchTab'],
+  ])('opens with %s', async (how, expected) => {
+    expect(await openPage(shopPage(1), how)).toBe(true)
+    expect(calls).toEqual([[expected, '/basePackage/pages/merchant/Index?shopId=1']])
+  })
+
+  it('reports a page that cannot be opened with its address, and tells the caller without rejecting', async () => {
+    failing = true
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(await openPage(webViewPage('x'))).toBe(false)
+    expect(warn).toHaveBeenCalledOnce()
+    expect(String(warn.mock.calls[0]?.[0])).toContain('/basePackage/pages/webView/WebView?url=x')
+  })
+})

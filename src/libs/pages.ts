@@ -1,0 +1,140 @@
+/**
+ * Every page address the app writes, and the one way to open one.
+ *
+ * Callers never write a path: they take a builder below (one per destination that the app
+ * itself opens), or `pageAddress(path, query)` for a page without one. Query values go into
+ * the address as given, undecoded, as the page reads them; a builder whose page expects an
+ * encoded value encodes it itself, so each page's encoding is written once. `openPage` opens
+ * an address and reports a page that cannot be opened.
+ */
+import type { Id } from '@/apis/types'
+import { navigateTo, redirectTo, reLaunch, switchTab, type NavigationResult } from '@/platform/router'
+import type { RoutePath } from '@/routeTable'
+
+export type { RoutePath } from '@/routeTable'
+
+/** A page address as the router opens it: "/" + a route of the table, then an optional query. */
+export type PageAddress = `/${RoutePath}` | `/${RoutePath}?${string}`
+
+/** A query value; `undefined` leaves the key out, `null` writes it empty. */
+export type QueryValue = string | number | boolean | null | undefined
+
+/** The address of `path` with `query` written in order, values as given. */
+export function pageAddress(path: RoutePath, query: Readonly<Record<string, QueryValue>> = {}): PageAddress {
+  const pairs: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined) continue
+    pairs.push(`${key}=${value === null ? '' : String(value)}`)
+  }
+  return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`
+}
+
+/**
+ * An address that came from the server (a menu or decoration link). It is opened as written;
+ * the router reports it when it names no page of the app.
+ */
+export function linkAddress(url: string): PageAddress {
+  return url as PageAddress
+}
+
+/** The entry page with the bottom navigation. */
+export const homePage = (): PageAddress => pageAddress('pages/platform/Index')
+
+/**
+ * The sign-in page. `backTo` (a full address with its query) is where a finished sign-in
+ * returns, encoded whole; `tempData` is the WeChat binding hand-over, written as JSON.
+ */
+export function signInPage(options: { backTo?: string; tempData?: unknown } = {}): PageAddress {
+  return pageAddress('pages/sign/SmsAuth', {
+    route: options.backTo === undefined ? undefined : encodeURIComponent(options.backTo),
+    tempData: options.tempData === undefined ? undefined : JSON.stringify(options.tempData),
+  })
+}
+
+/** A shop's home page; `tabId` picks the shop menu's tab. */
+export function shopPage(shopId: Id, tabId?: Id): PageAddress {
+  return pageAddress('basePackage/pages/merchant/Index', { shopId, tabId })
+}
+
+/** The shop modes with a goods page of their own. */
+export type GoodsPageMode = 'B2B2C' | 'O2O'
+
+/** The goods page of a shop of `mode`. */
+export function goodsPage(mode: GoodsPageMode, shopId: Id, goodId: Id): PageAddress {
+  const path = mode === 'O2O' ? 'pluginPackage/o2o-goods/o2o-goods' : 'pluginPackage/goods/commodityInfo/InfoEntrance'
+  return pageAddress(path, { shopId, goodId })
+}
+
+/**
+ * A custom decoration page: a shop's when `shopId` names a shop (not empty, not 0), else the
+ * platform's (with shopId 0).
+ */
+export function customPage(target: { id: QueryValue; shopId?: Id | null; pageName: QueryValue }): PageAddress {
+  const { shopId } = target
+  const forShop = shopId !== undefined && shopId !== null && shopId !== '' && shopId !== 0
+  return pageAddress(forShop ? 'basePackage/pages/customPage/CustomPageShop' : 'basePackage/pages/customPage/CustomPagePlatform', {
+    id: target.id ?? '',
+    shopId: forShop ? shopId : shopId || 0,
+    pageName: target.pageName ?? '',
+  })
+}
+
+/** A web page inside the app; the address is written as given. */
+export const webViewPage = (url: string): PageAddress => pageAddress('basePackage/pages/webView/WebView', { url })
+
+/** One of the app's own documents (agreements, policies) by its type. */
+export const webDocumentPage = (type: string): PageAddress => pageAddress('pluginPackage/webViewPage/webViewPage', { type })
+
+export const searchPage = (): PageAddress => pageAddress('basePackage/pages/searchPage/SearchPage')
+
+export const messagePage = (): PageAddress => pageAddress('basePackage/pages/message/Message')
+
+export const customerServicePage = (): PageAddress => pageAddress('basePackage/pages/customerService/CustomerService')
+
+export const memberCenterPage = (): PageAddress => pageAddress('pluginPackage/member/views/MemberCenter')
+
+/** The member rights shown after a first sign-in. */
+export const interestsPage = (): PageAddress => pageAddress('basePackage/pages/interests/interests')
+
+/** The WeChat binding's success page; `nav` when it was opened from the binding page. */
+export const wxSuccessPage = (nav?: boolean): PageAddress =>
+  pageAddress('basePackage/pages/wxSuccess/wxSuccess', { nav: nav ? 'true' : undefined })
+
+/**
+ * The cashier for an order of `orderType`; `extra` is sent as encoded JSON. The cashier reads
+ * the two ampersands before `extra`, so they stay.
+ */
+export function cashierPage(orderType: string, extra: unknown): PageAddress {
+  return `/basePackage/pages/pay/Index?orderType=${orderType}&&extra=${encodeURIComponent(JSON.stringify(extra))}`
+}
+
+/** How a page is opened: pushed (the default), in place of the top page, alone, or as a tab. */
+export type OpenHow = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+function opener(how: OpenHow): (options: { url: string }) => Promise<NavigationResult> {
+  switch (how) {
+    case 'redirectTo':
+      return redirectTo
+    case 'reLaunch':
+      return reLaunch
+    case 'switchTab':
+      return switchTab
+    default:
+      return navigateTo
+  }
+}
+
+/**
+ * Opens `address`. It never rejects: a page that cannot be opened is reported as a console
+ * warning naming the address, and the promise gives false, so a caller with its own handling
+ * (a toast, a fallback page) adds it with `if (!(await openPage(...)))`.
+ */
+export async function openPage(address: PageAddress, how: OpenHow = 'navigateTo'): Promise<boolean> {
+  try {
+    await opener(how)({ url: address })
+    return true
+  } catch (failure) {
+    console.warn(`cannot open ${address}`, failure)
+    return false
+  }
+}
