@@ -1,0 +1,39 @@
+/** The member card: loaded and kept in the user store. Free of money arithmetic, so the home can load it early. */
+import { getMemberCardInfo, type MemberCardInfo } from '@/apis/member'
+import { toast } from '@/platform/ui'
+import { useUserStore, type MemberInfo } from '@/store/modules/user'
+
+export function saveMemberInfo(card: MemberCardInfo): void {
+  const current = card.currentMemberVO
+  const info: MemberInfo = {
+    memberType: card.memberType || '',
+    memberBenefit: undefined,
+    memberName: '',
+    rankCode: '',
+    memberCardValidTime: '',
+  }
+  if (current?.relevancyRights) {
+    info.memberBenefit = current.relevancyRights
+    info.memberName = current.memberName ?? ''
+  }
+  if (current?.rankCode) info.rankCode = current.rankCode
+  if (current?.memberCardValidTime) info.memberCardValidTime = current.memberCardValidTime
+  useUserStore().SET_MEMBER_INFO(info)
+}
+
+/** Loads and stores the member card; never fails, its callers go on either way. */
+export async function doRequest(): Promise<boolean> {
+  if (!useUserStore().getterToken) return false
+  try {
+    const answer = await getMemberCardInfo()
+    if (answer.code === 200 && answer.data) {
+      saveMemberInfo(answer.data)
+      return true
+    }
+    toast('获取会员信息失败 ')
+    return false
+  } catch {
+    toast('获取会员信息失败')
+    return false
+  }
+}
