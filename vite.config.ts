@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { buildSettingDefines } from './build-settings.config.ts'
 import { pageLoaders } from './page-loaders.config.ts'
 import { vantIconFontAsFile } from './vant-icon-font.config.ts'
+import { preloadFirstGoods } from './first-goods-preload.config.ts'
 
 export default defineConfig({
   base: './',
@@ -14,6 +15,12 @@ export default defineConfig({
     vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/zelvori-vant-icon', import.meta.url))),
     vue(),
     pageLoaders(fileURLToPath(new URL('./src', import.meta.url))),
+    preloadFirstGoods(fileURLToPath(new URL('.', import.meta.url))),
+    {
+      // Every component is written with <script setup>: the built app leaves Vue's Options API out.
+      name: 'zelvori-no-options-api',
+      config: (_config, { command }) => (command === 'build' ? { define: { __VUE_OPTIONS_API__: 'false' } } : undefined),
+    },
     Components({
       resolvers: [VantResolver()],
       dirs: [],

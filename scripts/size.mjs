@@ -17,11 +17,12 @@ const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 export const FIRST_LOAD_BUDGET = 100 * 1024
 export const ROUTE_BUDGET = 30 * 1024
 
-/** Source files whose chunks `/#/` needs before it can draw its first goods. */
+/** Source files whose chunks `/#/` needs before it can draw its first goods (index.html preloads them too). */
 export const FIRST_GOODS_SOURCES = [
   'src/pages/platform/Index.vue',
   'src/pages/modules/home/home.vue',
   'src/decoration/components/good/good.vue',
+  'src/decoration/components/blank-placeholder/blank-placeholder.vue',
 ]
 
 export const gzipBytes = (buffer) => gzipSync(buffer, { level: 6 }).length

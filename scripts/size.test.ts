@@ -27,6 +27,7 @@ const manifest = {
   'src/pages/platform/Index.vue': { file: 'assets/Index.js', isDynamicEntry: true, imports: ['_vue.js'] },
   'src/pages/modules/home/home.vue': { file: 'assets/home.js', isDynamicEntry: true, imports: ['_shared.js'], css: ['assets/home.css'] },
   'src/decoration/components/good/good.vue': { file: 'assets/good.js', isDynamicEntry: true, imports: ['_shared.js'] },
+  'src/decoration/components/blank-placeholder/blank-placeholder.vue': { file: 'assets/blank.js', isDynamicEntry: true },
   'src/pages/sign/SmsAuth.vue': { file: 'assets/SmsAuth.js', isDynamicEntry: true, imports: ['_shared.js', '_captcha.js'] },
   '_captcha.js': { file: 'assets/captcha.js', imports: ['_vue.js'] },
 }
@@ -57,17 +58,19 @@ const small = {
   'assets/home.js': 600,
   'assets/home.css': 100,
   'assets/good.js': 700,
+  'assets/blank.js': 50,
   'assets/SmsAuth.js': 800,
   'assets/captcha.js': 900,
 }
 
 describe('size check', () => {
-  it('counts each first-load file once: what index.html names, the entry closure and the three first-goods chunks', () => {
+  it('counts each first-load file once: what index.html names, the entry closure and the first-goods chunks', () => {
     const report = build(small)
     expect(report.firstFiles.map((entry) => entry.file).sort()).toEqual(
       [
         'assets/Index.js',
         'assets/good.js',
+        'assets/blank.js',
         'assets/home.css',
         'assets/home.js',
         'assets/index.css',

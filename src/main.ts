@@ -6,6 +6,7 @@ import { routeTable, ENTRY_PAGE } from './routeTable'
 import { loadPage } from './pageRegistry'
 import { appConfig } from './appConfig'
 import { configureNetworkTimeouts } from '@/platform/networkTimeouts'
+import { startRecommendedPage } from '@/pages/modules/home/recommendedPageEarly'
 
 configureNetworkTimeouts(appConfig.networkTimeout)
 configureRouter({
@@ -22,6 +23,8 @@ configureRouter({
 enableBrowserHistory()
 
 const { app } = createZelvoriApp()
+// Opening the mall itself: the home's first page is asked for beside the bottom menu.
+if (parsePageUrl(launchUrl()).route === ENTRY_PAGE) startRecommendedPage()
 app.mount('#app')
 
 void runApp({

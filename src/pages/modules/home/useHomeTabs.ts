@@ -4,6 +4,7 @@ import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
 import { doRequest as loadMemberCard } from '@/hooks/memberCard'
 import { toast } from '@/platform/ui'
 import { useSettingStore } from '@/store/modules/setting'
+import { recommendedPage } from './recommendedPageEarly'
 import { initialHomeTabs, readPageAnswer, RECOMMEND_TAB, SAME_CITY_TAB, settlePage, type HomeTab } from './homeTabs'
 
 /** What the loaders need of the header: its chosen index and its loaded marks. */
@@ -46,7 +47,7 @@ export function useHomeTabs(header: () => HeaderControl | null | undefined) {
     if (index === SAME_CITY_TAB) return loadSameCity(true)
     const tab = tabs.value[index]
     if (index > RECOMMEND_TAB || !tab || tab.active) return
-    const read = readPageAnswer(await settlePage(getDecorationPage(DECORATION_PLATFORM, 'RECOMMENDED_MALL_HOME_PAGE')))
+    const read = readPageAnswer(await settlePage(recommendedPage()))
     if (read.refused) {
       toast(LOAD_FAILED)
     } else {

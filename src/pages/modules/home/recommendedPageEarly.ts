@@ -1,0 +1,26 @@
+/**
+ * The recommended page is what a shopper opening the mall sees first, and its content does not
+ * depend on the bottom menu: so its call starts at start-up, beside the menu's, and the home
+ * takes that answer for its first load instead of asking once its own code has arrived.
+ */
+import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
+
+type PageRequest = ReturnType<typeof getDecorationPage>
+
+let early: PageRequest | undefined
+
+const requestPage = (): PageRequest => getDecorationPage(DECORATION_PLATFORM, 'RECOMMENDED_MALL_HOME_PAGE')
+
+/** Starts the call now; the next `recommendedPage()` receives its answer. */
+export function startRecommendedPage(): void {
+  early = requestPage()
+  // Whoever takes it sees the failure; until then it must not count as unhandled.
+  early.catch(() => undefined)
+}
+
+/** The early call once, if one was started; afterwards a call of its own each time. */
+export function recommendedPage(): PageRequest {
+  const taken = early
+  early = undefined
+  return taken ?? requestPage()
+}
