@@ -4,7 +4,8 @@
 // with the heavy home, and prints the medians. Not part of the tests: the figures vary with
 // the machine.
 //
-// BENCH_RUNS (default 5) sets the loads per home; BENCH_NO_BUILD=1 reuses the last bench build.
+// BENCH_RUNS (default 5) sets the loads per home; BENCH_NO_BUILD=1 reuses the last bench build;
+// BENCH_TRACE=1 prints each load's requests with their start and end times.
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -157,6 +158,13 @@ async function loadOnce(browser, baseUrl) {
   const paint = seen.goodsPaint || seen.lcp
   const beforePaint = list.filter((entry) => ['Script', 'Stylesheet'].includes(entry.type) && entry.end && (entry.end - origin) * 1000 <= paint)
   void navigationStart
+  if (process.env.BENCH_TRACE === '1') {
+    for (const entry of [...list].sort((a, b) => a.start - b.start)) {
+      const at = (time) => String(Math.round((time - origin) * 1000)).padStart(6)
+      console.log(`    ${at(entry.start)} → ${entry.end ? at(entry.end) : '     ?'} ms ${String(entry.bytes).padStart(7)} B ${entry.type ?? ''} ${entry.url.replace(baseUrl, '/')}`)
+    }
+    console.log(`    FCP ${Math.round(fcp)} ms, long tasks: ${seen.longTasks.map((task) => `${Math.round(task.start)}+${Math.round(task.duration)}`).join(', ')}`)
+  }
   return {
     lcp: seen.lcp,
     goodsPaint: seen.goodsPaint,

@@ -62,7 +62,10 @@ const vantBackend: UiBackend = {
     loadingShown = false
     fireVantFeedback((vant) => vant.showToast({ message: title, duration, forbidClick: mask, type: 'text', wordBreak: 'break-word' }))
   },
-  hideToast: () => fireVantFeedback((vant) => vant.closeToast()),
+  // Before Vant's feedback has loaded no toast can be open, and nothing needs loading to close one.
+  hideToast: () => {
+    if (feedback) fireVantFeedback((vant) => vant.closeToast())
+  },
   async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
     try {
       await withVantFeedback((vant) =>

@@ -4,6 +4,8 @@
  * takes that answer for its first load instead of asking once its own code has arrived.
  */
 import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
+import { startGoodsRefresh } from '@/decoration/goodsRefresh'
+import { readPageAnswer } from './homeTabs'
 
 type PageRequest = ReturnType<typeof getDecorationPage>
 
@@ -11,11 +13,20 @@ let early: PageRequest | undefined
 
 const requestPage = (): PageRequest => getDecorationPage(DECORATION_PLATFORM, 'RECOMMENDED_MALL_HOME_PAGE')
 
-/** Starts the call now; the next `recommendedPage()` receives its answer. */
+/**
+ * Starts the call now; the next `recommendedPage()` receives its answer. Its goods refresh
+ * starts as soon as it answers, so the home finds the fresh goods there when it draws the page.
+ */
 export function startRecommendedPage(): void {
   early = requestPage()
-  // Whoever takes it sees the failure; until then it must not count as unhandled.
-  early.catch(() => undefined)
+  early.then(
+    (answer) => {
+      const read = readPageAnswer({ answer })
+      if (!read.refused) startGoodsRefresh(read.list)
+    },
+    // Whoever takes it sees the failure; until then it must not count as unhandled.
+    () => undefined,
+  )
 }
 
 /** The early call once, if one was started; afterwards a call of its own each time. */
