@@ -4,8 +4,7 @@
 // with the heavy home, and prints the medians. Not part of the tests: the figures vary with
 // the machine.
 //
-// BENCH_RUNS (default 5) sets the loads per home; BENCH_NO_BUILD=1 reuses the last bench build;
-// BENCH_TRACE=1 prints each load's requests with their start and end times.
+// BENCH_RUNS (default 5) sets the loads per home; BENCH_TRACE=1 prints each load's requests with their start and end times.
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -197,7 +196,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-quic'] })
   try {
     const port = new URL(server.url).port
-    if (process.env.BENCH_NO_BUILD !== '1' || !existsSync(join(outDir, 'index.html'))) build(port)
+    // The build bakes the API's address in, so it follows the port picked for this run.
+    build(port)
     console.log(`Slow phone: ${SLOW_PHONE.latency} ms RTT, 1.6 Mbps down, 750 kbps up, CPU ${SLOW_PHONE.cpuSlowdown}x; ${RUNS} cold loads of /#/ each, medians\n`)
     const rows = []
     for (const home of HOMES) {
@@ -207,6 +207,7 @@ async function main() {
         const run = await loadOnce(browser, server.url)
         runs.push(run)
         process.stdout.write(`  ${home.name} #${index + 1}: LCP ${Math.round(run.lcp)} ms (${run.lcpElement}), TBT ${Math.round(run.tbt)} ms\n`)
+        if (!run.goodsPaint) console.warn('    no goods picture was the largest paint: the home did not draw its goods?')
       }
       rows.push({
         home: home.name,

@@ -5,9 +5,9 @@
  */
 import { computed, nextTick, onMounted, onUnmounted, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
 
-/** About two phone screens of two-column cards. */
-export const FIRST_CARDS = 20
-export const MORE_CARDS = 20
+/** About two phone screens of two-column cards (six rows). */
+export const FIRST_CARDS = 12
+export const MORE_CARDS = 12
 
 export interface RevealedList<T> {
   /** The items drawn now: the start of the list. */

@@ -157,7 +157,7 @@ describe('good, a long list', () => {
     ['goods-style--two', '.style-two'],
     ['goods-style--three', '.style-three__row'],
   ])('in %s draws the first screenful, then more as its end comes near, keeping every goods in order', async (listStyle, card) => {
-    const wrapper = mountGood({ ponentType: 2, listStyle, goodsNameConfig: { rows: 2 }, goods: many(45) })
+    const wrapper = mountGood({ ponentType: 2, listStyle, goodsNameConfig: { rows: 2 }, goods: many(FIRST_CARDS + 2 * MORE_CARDS - 3) })
     await flushPromises()
     expect(wrapper.findAll(card)).toHaveLength(FIRST_CARDS)
     expect(near).toHaveLength(1)
@@ -169,7 +169,24 @@ describe('good, a long list', () => {
     near[0]!()
     await flushPromises()
     const names = wrapper.findAll(card).map((node) => node.find(listStyle === 'goods-style--three' ? '.style-three__name' : '.good-item-foot__name').text())
-    expect(names).toEqual(many(45).map((goods) => goods.productName))
+    expect(names).toEqual(many(FIRST_CARDS + 2 * MORE_CARDS - 3).map((goods) => goods.productName))
+    expect(wrapper.find('[data-test="goods-more"]').exists()).toBe(false)
+  })
+
+  it('hands the waterfall a screenful at a time, which it places on after the cards it has', async () => {
+    const wrapper = mountGood({ ponentType: 2, listStyle: 'goods-style--five', goods: many(FIRST_CARDS + 5) })
+    // Each card waits for its picture before the next is placed.
+    const placedAfterPictures = async (count: number) => {
+      for (let round = 0; round < 200 && wrapper.findAll('.water-fall__card').length < count; round += 1) {
+        for (const picture of wrapper.findAll('.water-fall__image')) await picture.trigger('load')
+        await flushPromises()
+        await new Promise((done) => setTimeout(done, 0))
+      }
+      return wrapper.findAll('.water-fall__card').length
+    }
+    expect(await placedAfterPictures(FIRST_CARDS + 1)).toBe(FIRST_CARDS)
+    near[0]!()
+    expect(await placedAfterPictures(FIRST_CARDS + 5)).toBe(FIRST_CARDS + 5)
     expect(wrapper.find('[data-test="goods-more"]').exists()).toBe(false)
   })
 
