@@ -34,19 +34,22 @@ const DEFAULT_SETTINGS = {
   ALI_IMAGE_DOMAIN: 'alicdn.com',
   JD_IMAGE_DOMAIN: '360buyimg.com',
   PLATFORM_DISTRIBUTOR_CODE: 'lkjmpzmv750628',
+  /** The map web service (reverse geocoding, place search); the sample server stands in for it. */
+  GD_WEB_MAP_URL: 'http://localhost:8787/api/amap/',
 } as const
 
-/** Settings that are left out unless the build sets them. */
-export const OPTIONAL_SETTING_KEYS = ['IS_SINGLE'] as const
+/**
+ * Settings that are left out unless the build sets them. `GD_MAP_SERVICE_HOST` is the map
+ * service's security proxy: when set, map calls go to it and it adds the security code.
+ */
+export const OPTIONAL_SETTING_KEYS = ['IS_SINGLE', 'GD_MAP_SERVICE_HOST'] as const
 
-/** Map keys: never kept in the repository, taken only from the build's environment. */
-export const SECRET_SETTING_KEYS = [
-  'GD_WEB_MAP_KEY',
-  'GD_MAP_KEY',
-  'GD_MAP_SAFECODE',
-  'GD_ANDROID_MAP',
-  'GD_IOS_MAP',
-] as const
+/**
+ * Map keys: never kept in the repository, taken only from the build's environment. They are
+ * still readable by anyone in the built scripts, like every setting; so the map service's
+ * security code ("GD_MAP_SAFECODE") is none of them and lives on the security proxy only.
+ */
+export const SECRET_SETTING_KEYS = ['GD_WEB_MAP_KEY', 'GD_MAP_KEY', 'GD_ANDROID_MAP', 'GD_IOS_MAP'] as const
 
 type DefaultKey = keyof typeof DEFAULT_SETTINGS
 type OptionalKey = (typeof OPTIONAL_SETTING_KEYS)[number] | (typeof SECRET_SETTING_KEYS)[number]
@@ -57,7 +60,7 @@ export type BuildSettings = { readonly [K in DefaultKey]: string } & { readonly 
 
 export const DEFAULT_SETTING_KEYS = Object.keys(DEFAULT_SETTINGS) as DefaultKey[]
 
-/** Every key that can reach the app. The instant-messaging secret key is not one of them. */
+/** Every key that can reach the app. The instant-messaging secret key and the map security code are not among them. */
 export const BUILD_SETTING_KEYS: readonly BuildSettingKey[] = [
   ...DEFAULT_SETTING_KEYS,
   ...OPTIONAL_SETTING_KEYS,

@@ -1,5 +1,7 @@
 // Helpers for browser tests. A spec file exports `default` a list of
 // { name, run: async ({ page, context, server, baseUrl, requests, clearRequests, setScenario }) => {} }.
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 
 /** Polls `probe` until it returns a truthy value, which it then resolves with. */
 export async function waitFor(probe, { timeoutMs = 10000, intervalMs = 50, message = 'condition' } = {}) {
@@ -20,8 +22,21 @@ export function waitForRequest(requests, method, path, options = {}) {
   })
 }
 
+/**
+ * A build setting as the app under test was built with it: the environment's value, else the
+ * default written in build-settings.config.ts (read as text, so the browser tests need no
+ * TypeScript loader).
+ */
+function buildSetting(name) {
+  if (process.env[name]) return process.env[name]
+  const source = readFileSync(fileURLToPath(new URL('../build-settings.config.ts', import.meta.url)), 'utf8')
+  const found = source.match(new RegExp(`\\b${name}: '([^']*)'`))
+  if (!found) throw new Error(`build-settings.config.ts has no default for ${name}`)
+  return found[1]
+}
+
 /** The raw storage key of the stored session: the app's key followed by its version. */
-export const SESSION_KEY = 'CLIENT-userStore1.7.5'
+export const SESSION_KEY = `${buildSetting('LOCAL_STORAGE_KEY_PREFIX')}-userStore${buildSetting('APP_VERSION')}`
 
 /**
  * Puts a session into storage before any of the app's scripts run, as a sign-in a day ago

@@ -42,13 +42,8 @@ function isExecutable(file) {
   }
 }
 
-/** CHROMIUM_PATH, else the first Chromium or Chrome on PATH; never downloads one. */
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv) {
-    if (!isExecutable(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} is not an executable file`)
-    return fromEnv
-  }
+/** The first Chromium or Chrome on PATH. */
+function systemChromium() {
   const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean)
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     for (const dir of dirs) {
@@ -56,7 +51,39 @@ function findChromium() {
       if (isExecutable(candidate)) return candidate
     }
   }
-  throw new Error('no Chromium found: install one (apt-get install chromium) or set CHROMIUM_PATH')
+  return undefined
+}
+
+/**
+ * CHROMIUM_PATH, else the system's Chromium or Chrome on PATH, else the headless Chromium that
+ * the dev dependency @sparticuz/chromium carries inside the package (x64 Linux); never
+ * downloads one. The packaged browser needs its own flags.
+ */
+async function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv) {
+    if (!isExecutable(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} is not an executable file`)
+    return { executablePath: fromEnv, args: CHROMIUM_ARGS, packaged: false }
+  }
+  const system = systemChromium()
+  if (system) return { executablePath: system, args: CHROMIUM_ARGS, packaged: false }
+  let packaged
+  try {
+    packaged = (await import('@sparticuz/chromium')).default
+  } catch {
+    throw new Error('no Chromium found: install one (apt-get install chromium), set CHROMIUM_PATH, or run npm install for @sparticuz/chromium')
+  }
+  if (process.platform !== 'linux' || process.arch !== 'x64') {
+    throw new Error(`no Chromium found, and the packaged one runs on x64 Linux only (this is ${process.platform} ${process.arch}): install one or set CHROMIUM_PATH`)
+  }
+  const executablePath = await packaged.executablePath()
+  console.log(`no system Chromium: using the one of @sparticuz/chromium (${executablePath})`)
+  // Its flags for serverless hosts, less those that would loosen the page's security rules
+  // under test, and "--single-process", with which the browser ends when a test's context
+  // closes; playwright sets the headless mode itself.
+  const dropped = /^--(disable-web-security|allow-running-insecure-content|disable-site-isolation-trials|single-process|headless)\b/
+  const args = packaged.args.filter((arg) => !dropped.test(arg))
+  return { executablePath, args: [...new Set([...args, ...CHROMIUM_ARGS])], packaged: true }
 }
 
 function findSpecFiles(dir) {
@@ -192,7 +219,7 @@ async function main() {
 
   rmSync(artifactsDir, { recursive: true, force: true })
   ensureBuilt()
-  const executablePath = findChromium()
+  const browserToUse = await findChromium()
   const filter = (process.env.E2E_FILTER ?? '').toLowerCase()
   const { tests, loadFailures } = await loadTests(findSpecFiles(e2eDir))
   const selected = tests.filter((test) => !filter || test.title.toLowerCase().includes(filter))
@@ -203,7 +230,15 @@ async function main() {
   }
 
   const server = await startSampleServer({ port: DEFAULT_PORT, distDir })
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS })
+  let browser
+  try {
+    browser = await chromium.launch({ executablePath: browserToUse.executablePath, headless: true, args: browserToUse.args })
+  } catch (error) {
+    await server.close()
+    // The packaged browser brings everything but the system's NSS libraries.
+    if (browserToUse.packaged) console.log('the packaged Chromium did not start: it needs libnss3 (apt-get install libnss3)')
+    throw error
+  }
   try {
     for (const test of selected) {
       const result = await runOne(test, { browser, server, baseUrl: server.url })

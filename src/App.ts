@@ -4,7 +4,7 @@
  */
 import { createApp, type App as VueApp, type Component } from 'vue'
 import AppRoot from './AppRoot.vue'
-import { apiClient } from '@/utils/request'
+import { settle } from '@/utils/request'
 import { storeRoot } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { useSettingStore } from '@/store/modules/setting'
@@ -14,6 +14,7 @@ import { addInterceptor, currentPage, type NavigationInterceptor } from '@/platf
 import { defineAppLifecycle, type AppShowOptions } from '@/platform/app'
 import { getSystemInfoSync, onNetworkStatusChange } from '@/platform/system'
 import { toast } from '@/platform/ui'
+import { getAddonList } from '@/apis/addon'
 import { bindDistributorCode, SETTLED_BINDING_MESSAGES } from '@/apis/distribute'
 import { captureDistributorCode } from '@/utils/distributorCode'
 import { appGlobalData } from '@/appGlobalData'
@@ -27,8 +28,7 @@ import { ENTRY_PAGE } from './routeTable'
 
 /** GET the enabled add-ons into appStore; nobody waits for it. */
 export function loadPluginList(): Promise<void> {
-  return apiClient
-    .get('trevak-mall-carrier-pigeon/system/addon/addons')
+  return getAddonList()
     .then((response) => useAppStore(storeRoot).SET_PLUGIN_LIST(response.data))
     .catch((error: unknown) => console.debug('add-on list not loaded', error))
 }
@@ -40,15 +40,11 @@ export function bindPendingDistributorCode(): void {
   if (!code || !user.userInfo?.token) return
   const binding = bindDistributorCode(code)
   user.DEL_DIS_CODE()
-  binding
-    .then((response) => {
-      if (response.code === 200) {
-        toast(response.msg || '绑定分销成功')
-      } else if (!SETTLED_BINDING_MESSAGES.has(response.msg)) {
-        toast(response.msg || '绑定分销失败')
-      }
-    })
-    .catch((error: unknown) => console.debug('distributor binding failed', error))
+  void settle(binding).then((answer) => {
+    if (answer.status === 'ok') toast(answer.answer.msg || '绑定分销成功')
+    else if (answer.status === 'refused' && !SETTLED_BINDING_MESSAGES.has(answer.msg)) toast(answer.msg || '绑定分销失败')
+    else if (answer.status === 'failed') console.debug('distributor binding failed', answer.error)
+  })
 }
 
 let watchingSession = false

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   BUILD_SETTING_KEYS,
+  OPTIONAL_SETTING_KEYS,
   SECRET_SETTING_KEYS,
   buildSettingDefines,
   readBuildSettings,
@@ -36,6 +37,7 @@ describe('build settings', () => {
       ALI_IMAGE_DOMAIN: 'alicdn.com',
       JD_IMAGE_DOMAIN: '360buyimg.com',
       PLATFORM_DISTRIBUTOR_CODE: 'lkjmpzmv750628',
+      GD_WEB_MAP_URL: 'http://localhost:8787/api/amap/',
     })
     expect(settings.ZURIRA_URL.endsWith('?')).toBe(true)
     expect(settings.ZURIRA_APPPAY_LINK.endsWith('/.well-known/')).toBe(true)
@@ -58,12 +60,17 @@ describe('build settings', () => {
     expect('GD_MAP_KEY' in set).toBe(false)
   })
 
-  it('never puts the instant-messaging secret key into the app', () => {
+  it.each(['IM_SECERT_KEY', 'GD_MAP_SAFECODE'])('never puts the secret %s into the app', (name) => {
     const secret = 'f'.repeat(64)
-    const defines = buildSettingDefines({ IM_SECERT_KEY: secret })
+    const defines = buildSettingDefines({ [name]: secret })
     expect(JSON.stringify(defines)).not.toContain(secret)
-    expect(JSON.stringify(defines)).not.toContain('IM_SECERT_KEY')
-    expect(BUILD_SETTING_KEYS).not.toContain('IM_SECERT_KEY')
+    expect(JSON.stringify(defines)).not.toContain(name)
+    expect(BUILD_SETTING_KEYS).not.toContain(name)
+  })
+
+  it('takes the map security proxy host only when the build sets one', () => {
+    expect('GD_MAP_SERVICE_HOST' in definedSettings({})).toBe(false)
+    expect(definedSettings({ GD_MAP_SERVICE_HOST: 'https://mall.test/_AMapService' }).GD_MAP_SERVICE_HOST).toBe('https://mall.test/_AMapService')
   })
 
   it('defines only the listed keys', () => {
@@ -75,7 +82,7 @@ describe('build settings', () => {
   it('gives the app a frozen record with every default key', () => {
     expect(Object.isFrozen(buildSettings)).toBe(true)
     for (const key of BUILD_SETTING_KEYS) {
-      if (!(SECRET_SETTING_KEYS as readonly string[]).includes(key) && key !== 'IS_SINGLE') {
+      if (!(SECRET_SETTING_KEYS as readonly string[]).includes(key) && !(OPTIONAL_SETTING_KEYS as readonly string[]).includes(key)) {
         expect(typeof buildSettings[key]).toBe('string')
       }
     }

@@ -2,6 +2,7 @@ import type { RouteEntry } from '@/platform/router'
 
 export const ENTRY_PAGE = 'pages/platform/Index' satisfies RoutePath
 
+/** The app's page addresses, odd spellings included on purpose: server links name pages by them. */
 const routes = [
   { path: 'pages/platform/Index', navigationStyle: 'custom' },
   { path: 'pages/sign/SmsAuth', navigationStyle: 'custom' },

@@ -1,15 +1,71 @@
 /** Coupon calls of the platform's coupon pop-up and the coupon screens. */
-import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
-import { apiClient, type ApiResponse } from '@/utils/request'
+import type { CouponProductType, CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
+import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
+import { asId, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
+
+const PRODUCT_TYPES: readonly string[] = ['ALL', 'SHOP_ALL', 'ASSIGNED', 'ASSIGNED_NOT'] satisfies CouponProductType[]
+
+/** A coupon of the coupon lists; a field of the wrong type reads as absent. */
+export function readCouponRecord(value: unknown): CouponRecord | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  return {
+    id: asText(record.id),
+    shopId: asText(record.shopId),
+    shopName: asText(record.shopName),
+    type: asText(record.type),
+    amount: asNumeric(record.amount),
+    discount: asNumeric(record.discount),
+    requiredAmount: asNumeric(record.requiredAmount),
+    productType: PRODUCT_TYPES.includes(record.productType as string) ? (record.productType as CouponProductType) : undefined,
+    productIds: listOf(asId)(record.productIds),
+    effectType: asText(record.effectType),
+    days: asNumber(record.days),
+    startDate: asText(record.startDate),
+    endDate: asText(record.endDate),
+    claimedStatus: asText(record.claimedStatus),
+    couponUserId: asText(record.couponUserId),
+    stock: asNumeric(record.stock),
+    createTime: asText(record.createTime),
+  }
+}
+
+export const readCouponRecords = listOf(readCouponRecord)
 
 /** The coupons the platform currently pushes to the signed-in user. */
-export function getPopCoupons(): Promise<ApiResponse<CouponRecord[] | null>> {
-  return apiClient.get('addon-coupon/coupon/consumer/pop')
+export async function getPopCoupons(): Promise<ApiResponse<CouponRecord[]>> {
+  return readData(await apiClient.get<unknown>('addon-coupon/coupon/consumer/pop'), readCouponRecords)
 }
 
 /** Claims one coupon; code 200 means claimed, otherwise `msg` says why. */
 export function claimCoupon(shopId: Id, couponId: Id): Promise<ApiResponse> {
   return apiClient.post(`addon-coupon/coupon/consumer/collect/shop/${pathSegment(shopId)}/${pathSegment(couponId)}`)
+}
+
+export interface ConsumerCouponQuery {
+  isPlatform: boolean
+  shopId?: Id
+  /** "UNCLAIMED" for coupons still to claim. */
+  status: string
+  current: number
+  size: number
+  [field: string]: unknown
+}
+
+export async function listConsumerCoupons(query: ConsumerCouponQuery): Promise<ApiResponse<PageResult<CouponRecord> | undefined>> {
+  return readData(await apiClient.get<unknown>('addon-coupon/coupon/consumer', query), pageOf(readCouponRecord))
+}
+
+export interface ProductCouponQuery {
+  shopId: Id
+  /** The chosen SKU's sale price, 1/10000 yuan. */
+  amount: number | string
+  productId: Id
+}
+
+/** The coupons usable on one goods, best first. */
+export async function postProductCoupons(query: ProductCouponQuery & { current: number; size: number }): Promise<ApiResponse<PageResult<CouponRecord> | undefined>> {
+  return readData(await apiClient.post<unknown>('addon-coupon/coupon/consumer/product', query), pageOf(readCouponRecord))
 }

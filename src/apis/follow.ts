@@ -3,12 +3,20 @@ import type { ShopBaseInfo } from '@/apis/shop'
 import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import type { Id, ShopType } from './types'
+import { asFlag, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
 
 /** An entry of the follow tab's strip of followed shops. */
 export interface FollowedShop {
   shopId: string
   logo?: string
   shopName?: string
+}
+
+function readFollowedShop(value: unknown): FollowedShop | undefined {
+  const record = asRecord(value)
+  const shopId = asText(record?.shopId)
+  if (!record || !shopId) return undefined
+  return { shopId, logo: asText(record.logo), shopName: asText(record.shopName) }
 }
 
 /** A followed shop's news card. */
@@ -24,6 +32,32 @@ export interface FollowShopNews {
   productList?: Array<{ id: string; pic?: string }>
   /** The shop's new-arrivals notice. */
   newTips?: string
+}
+
+const readNewProduct = (value: unknown): { id: string; pic?: string } | undefined => {
+  const record = asRecord(value)
+  const id = asText(record?.id)
+  return record && id ? { id, pic: asText(record.pic) } : undefined
+}
+
+function readShopType(value: unknown): ShopType | undefined {
+  return value === 'SELF_OWNED' || value === 'PREFERRED' || value === 'ORDINARY' ? value : undefined
+}
+
+function readFollowShopNews(value: unknown): FollowShopNews | undefined {
+  const record = asRecord(value)
+  const shopId = asText(record?.shopId)
+  if (!record || !shopId) return undefined
+  return {
+    shopId,
+    name: asText(record.name),
+    logo: asText(record.logo),
+    shopType: readShopType(record.shopType),
+    pv: asNumeric(record.pv),
+    buyMore: asNumeric(record.buyMore),
+    productList: listOf(readNewProduct)(record.productList),
+    newTips: asText(record.newTips),
+  }
 }
 
 export interface RecommendedShopProduct {
@@ -49,6 +83,36 @@ export interface RecommendedShop {
   productList?: RecommendedShopProduct[]
 }
 
+function readRecommendedShopProduct(value: unknown): RecommendedShopProduct | undefined {
+  const record = asRecord(value)
+  const id = asText(record?.id)
+  if (!record || !id) return undefined
+  return { id, pic: asText(record.pic), name: asText(record.name), salePrice: asNumeric(record.salePrice) }
+}
+
+const readShopCoupon = (value: unknown): { sourceDesc?: string } | undefined => {
+  const record = asRecord(value)
+  return record && { sourceDesc: asText(record.sourceDesc) }
+}
+
+function readRecommendedShop(value: unknown): RecommendedShop | undefined {
+  const record = asRecord(value)
+  const id = asText(record?.id)
+  if (!record || !id) return undefined
+  return {
+    id,
+    name: asText(record.name),
+    logo: asText(record.logo),
+    shopType: readShopType(record.shopType),
+    mode: record.mode === 'B2B2C' || record.mode === 'O2O' ? record.mode : undefined,
+    salesVolume: asNumeric(record.salesVolume),
+    initialDeliveryCharge: asNumeric(record.initialDeliveryCharge),
+    distance: asNumeric(record.distance),
+    couponList: listOf(readShopCoupon)(record.couponList),
+    productList: listOf(readRecommendedShopProduct)(record.productList),
+  }
+}
+
 /** A record of the followed-shops pages. */
 export interface FollowedShopRecord {
   shopId: string
@@ -57,6 +121,19 @@ export interface FollowedShopRecord {
   numberFollowers?: number | string
   /** True when the shop has new goods. */
   newProducts?: boolean
+}
+
+function readFollowedShopRecord(value: unknown): FollowedShopRecord | undefined {
+  const record = asRecord(value)
+  const shopId = asText(record?.shopId)
+  if (!record || !shopId) return undefined
+  return {
+    shopId,
+    shopName: asText(record.shopName),
+    logo: asText(record.logo),
+    numberFollowers: asNumeric(record.numberFollowers),
+    newProducts: asFlag(record.newProducts),
+  }
 }
 
 /** "ALL_SHOP" (全部店铺), "RECENTLY" (最近看过) or "NEW_PRODUCTS" (有上新). */
@@ -79,19 +156,26 @@ export function putShopFollow(name: string, shopId: Id, isFollow: boolean, shopL
   return apiClient.put('trevak-mall-goods/shop/follow', { name, shopId, isFollow, shopLogo })
 }
 
-export function getMyFollowShops(query: MyFollowShopsQuery): Promise<ApiResponse<PageResult<FollowedShopRecord>>> {
+export const readFollowedShopRecords = pageOf(readFollowedShopRecord)
+export const readFollowedShops = pageOf(readFollowedShop)
+export const readFollowShopNewsPage = pageOf(readFollowShopNews)
+export const readRecommendedShops = pageOf(readRecommendedShop)
+
+export async function getMyFollowShops(query: MyFollowShopsQuery): Promise<ApiResponse<PageResult<FollowedShopRecord> | undefined>> {
   const { status, current, size, shopName } = query
-  return apiClient.get(`trevak-mall-goods/shop/follow/myFollow/${pathSegment(status)}`, { current, size, shopName })
+  const answer = await apiClient.get<unknown>(`trevak-mall-goods/shop/follow/myFollow/${pathSegment(status)}`, { current, size, shopName })
+  return readData(answer, readFollowedShopRecords)
 }
 
-export function getMyFollowList(current: number, size: number): Promise<ApiResponse<PageResult<FollowedShop>>> {
-  return apiClient.get('trevak-mall-goods/shop/follow/myFollow', { current, size })
+export async function getMyFollowList(current: number, size: number): Promise<ApiResponse<PageResult<FollowedShop> | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-goods/shop/follow/myFollow', { current, size }), readFollowedShops)
 }
 
-export function getFollowShopInfo(current: number, size: number): Promise<ApiResponse<PageResult<FollowShopNews>>> {
-  return apiClient.get('trevak-mall-goods/shop/follow/shopInfo', { current, size })
+export async function getFollowShopInfo(current: number, size: number): Promise<ApiResponse<PageResult<FollowShopNews> | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-goods/shop/follow/shopInfo', { current, size }), readFollowShopNewsPage)
 }
 
-export function searchRecommendationShop(query: { current: number; size: number }): Promise<ApiResponse<PageResult<RecommendedShop>>> {
-  return apiClient.post('trevak-mall-shop/shop/info/searchRecommendationShop', query)
+export async function searchRecommendationShop(query: { current: number; size: number }): Promise<ApiResponse<PageResult<RecommendedShop> | undefined>> {
+  const answer = await apiClient.post<unknown>('trevak-mall-shop/shop/info/searchRecommendationShop', query)
+  return readData(answer, readRecommendedShops)
 }

@@ -59,22 +59,27 @@ describe('searchProducts', () => {
       },
     })
     const answer = await searchProducts({})
-    expect(answer.data.list[0]?.rebate).toBe(rebate)
+    expect(answer.data?.list[0]?.rebate).toBe(rebate)
   })
 
-  it('keeps null entries and passes a refused answer on untouched', async () => {
-    serve({ body: { code: 200, data: { list: [null, { productId: 2, rebates: [9] }], pages: 1, pageNum: 1 } } })
+  it('drops null entries and goods without an id, and fills no rebate into a refused answer', async () => {
+    serve({ body: { code: 200, data: { list: [null, { productName: 'no id' }, { productId: 2, rebates: [9] }], pages: 1, pageNum: 1 } } })
     const found = await searchProducts({})
-    expect(found.data.list).toEqual([null, { productId: 2, rebates: [9], rebate: 9 }])
+    expect(found.data?.list).toEqual([{ productId: 2, productName: '', pic: '', shopId: '', rebates: [9], rebate: 9 }])
 
-    const refused = { code: 500, data: { list: [{ productId: 3, rebates: [2], labelTypes: [1] }] }, msg: '搜索失败' }
-    serve({ body: refused })
-    expect(await searchProducts({})).toEqual(refused)
+    serve({ body: { code: 500, data: { list: [{ productId: 3, rebates: [2], labelTypes: [1] }] }, msg: '搜索失败' } })
+    const refused = await searchProducts({})
+    expect(refused).toMatchObject({ code: 500, msg: '搜索失败' })
+    expect(refused.data?.list[0]?.rebate).toBeUndefined()
   })
 
-  it('copes with a successful answer that carries no list', async () => {
-    serve({ body: { code: 200, data: null, msg: '', success: true } })
-    expect((await searchProducts({})).data).toBeNull()
+  it.each([
+    ['no data', null],
+    ['a text', 'x'],
+    ['a record without a list', { list: 'x' }],
+  ])('gives no page for a successful answer with %s', async (_name, data) => {
+    serve({ body: { code: 200, data, msg: '', success: true } })
+    expect((await searchProducts({})).data).toBeUndefined()
   })
 })
 

@@ -1,11 +1,15 @@
 /** Goods, search and shop calls of the goods lists and the goods page. */
-import { apiClient, type ApiResponse } from '@/utils/request'
+import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
+import { abnormalGoodsPage, openPage } from '@/libs/pages'
+import { toast } from '@/platform/ui'
+import { useUserStore } from '@/store/modules/user'
+import type { DistributionMode } from '@/utils/deliveryTexts'
+import { apiClient, readAnswer, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
+import { fillRebate } from './rebate'
 import type { Id, ShopType } from './types'
-
-export { rebateLabel } from '@/utils/rebateLabel'
-export { getUrlParam } from '@/utils/getUrlParam'
-
+import { readCouponRecords } from './coupon'
+import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
 
 export interface ProductSearchOrder {
   order: 'salesVolume' | 'createTime' | 'salePrices'
@@ -95,26 +99,97 @@ export interface ProductSearchItem {
 }
 
 export interface ProductSearchPage {
-  /** In the server's order; an entry may be null. */
-  list: Array<ProductSearchItem | null>
+  /** In the server's order. */
+  list: ProductSearchItem[]
   pages: number
   pageNum: number
 }
 
-/** The level a card shows: the first rebate level, overruled by the exclusive mark. */
-function fillRebate(item: ProductSearchItem): void {
-  const first = item.rebates?.[0]
-  if (first !== undefined) item.rebate = first
-  if (item.labelTypes?.[0] === 1) item.rebate = 100
+function readShopType(value: unknown): ShopType | undefined {
+  return value === 'SELF_OWNED' || value === 'PREFERRED' || value === 'ORDINARY' ? value : undefined
 }
 
-/** The goods search behind every goods list; goods without stock are always left out. */
-export async function searchProducts(query: ProductSearchQuery): Promise<ApiResponse<ProductSearchPage>> {
-  const body: ProductSearchQuery = { ...query, searchTotalStockGtZero: true }
-  const answer = await apiClient.post<ProductSearchPage>('trevak-mall-search/search/product', body)
-  if (answer.code === 200 && Array.isArray(answer.data?.list)) {
-    for (const item of answer.data.list) if (item) fillRebate(item)
+function readProductCoupon(value: unknown): ProductCoupon | undefined {
+  const record = asRecord(value)
+  return record && { ...record, sourceDesc: asText(record.sourceDesc) }
+}
+
+function readProductLabel(value: unknown): ProductLabel | undefined {
+  const record = asRecord(value)
+  return record && { name: asText(record.name), fontColor: asText(record.fontColor), backgroundColor: asText(record.backgroundColor) }
+}
+
+function readMemberInfo(value: unknown): ProductMemberInfo | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const rights = asRecord(record.relevancyRights)
+  const label = asRecord(record.memberLabel)
+  return {
+    relevancyRights: rights && { extendValue: asNumeric(rights.extendValue) },
+    memberLabel: label && {
+      priceLabelName: asText(label.priceLabelName),
+      priceLabelColor: asText(label.priceLabelColor),
+      priceFontColor: asText(label.priceFontColor),
+    },
   }
+}
+
+const readNumerics = listOf(asNumeric)
+const readNumbers = listOf(asNumber)
+const readTexts = listOf(asText)
+
+/**
+ * A goods of the search, or of a decorated goods list; none without its goods id. The fields
+ * no card reads pass as sent.
+ */
+export function readProductSearchItem(value: unknown): ProductSearchItem | undefined {
+  const record = asRecord(value)
+  const productId = asId(record?.productId)
+  if (!record || productId === undefined) return undefined
+  return {
+    ...record,
+    id: asId(record.id),
+    productId,
+    productName: asText(record.productName) ?? '',
+    highLight: asText(record.highLight),
+    pic: asText(record.pic) ?? '',
+    widePic: asText(record.widePic),
+    salePrices: Array.isArray(record.salePrices) ? readNumerics(record.salePrices) : undefined,
+    salePrice: asNumeric(record.salePrice),
+    salesVolume: asNumeric(record.salesVolume),
+    shopId: asId(record.shopId) ?? '',
+    shopName: asText(record.shopName),
+    shopType: record.shopType === '' ? '' : readShopType(record.shopType),
+    stockTypes: Array.isArray(record.stockTypes) ? readTexts(record.stockTypes) : undefined,
+    stocks: Array.isArray(record.stocks) ? readTexts(record.stocks) : undefined,
+    freightTemplateId: asText(record.freightTemplateId),
+    couponList: Array.isArray(record.couponList) ? listOf(readProductCoupon)(record.couponList) : undefined,
+    saleDescribe: asText(record.saleDescribe),
+    productLabel: readProductLabel(record.productLabel),
+    shopOperationHistory: asText(record.shopOperationHistory),
+    memberInfo: readMemberInfo(record.memberInfo),
+    rebates: Array.isArray(record.rebates) ? readNumbers(record.rebates) : undefined,
+    labelTypes: Array.isArray(record.labelTypes) ? readNumbers(record.labelTypes) : undefined,
+    rebate: asNumber(record.rebate),
+  }
+}
+
+const readProductSearchItems = listOf(readProductSearchItem)
+
+/** None unless the answer holds a list. */
+export function readProductSearchPage(value: unknown): ProductSearchPage | undefined {
+  const record = asRecord(value)
+  if (!record || !Array.isArray(record.list)) return undefined
+  return { list: readProductSearchItems(record.list), pages: asNumber(record.pages) ?? 0, pageNum: asNumber(record.pageNum) ?? 0 }
+}
+
+/** The level a card shows: the first rebate level, overruled by the exclusive mark. */
+
+/** The goods search behind every goods list; goods without stock are always left out. */
+export async function searchProducts(query: ProductSearchQuery): Promise<ApiResponse<ProductSearchPage | undefined>> {
+  const body: ProductSearchQuery = { ...query, searchTotalStockGtZero: true }
+  const answer = readData(await apiClient.post<unknown>('trevak-mall-search/search/product', body), readProductSearchPage)
+  if (answer.code === 200) for (const item of answer.data?.list ?? []) fillRebate(item)
   return answer
 }
 
@@ -238,4 +313,353 @@ export interface ShopFollowInfo {
 
 export function getShopFollowInfo(shopId: Id): Promise<ApiResponse<ShopFollowInfo>> {
   return apiClient.get(`trevak-mall-shop/shop/info/follow/${pathSegment(shopId)}`)
+}
+
+/** One value of an attribute; `secondValue` is its surcharge in 1/10000 yuan. */
+export interface ProductFeatureValue {
+  featureValueId: Id
+  firstValue: string
+  secondValue: number | string
+}
+
+/**
+ * An extra chosen with the SKU. In the goods record `featureValues` lists every value offered;
+ * wherever a choice travels it lists only the chosen values.
+ */
+export interface ProductAttribute {
+  id: Id
+  featureName: string
+  isRequired?: boolean
+  isMultiSelect?: boolean
+  featureValues: ProductFeatureValue[]
+}
+
+/** One SKU of a goods; money in 1/10000 yuan. */
+export interface ProductSku {
+  id: Id
+  productId: Id
+  shopId: Id
+  image: string
+  /** The list price, shown struck through. */
+  price: number | string
+  salePrice: number | string
+  /** One value per spec group, in group order. */
+  specs: string[]
+  /** "0" means sold out. */
+  stock: number | string
+  stockType: 'UNLIMITED' | 'LIMITED' | string
+  limitNum: number | string
+  /** "UNLIMITED" means no purchase limit. */
+  limitType: string
+  salesVolume?: number | string
+  initSalesVolume?: number | string
+  weight?: number | string
+  totalStock?: number | string
+  /** "EXCLUSIVE" marks a SKU reserved for the rebate scheme. */
+  labelType?: string
+  rebate?: number
+  [field: string]: unknown
+}
+
+export interface SpecGroup {
+  name: string
+  children: Array<{ name: string }>
+}
+
+export interface ProductSkuGroup {
+  skus: ProductSku[]
+  specGroups: SpecGroup[]
+}
+
+export type ActivityType = 'TEAM' | 'SPIKE' | 'BARGAIN' | 'PACKAGE'
+
+/** Which discounts may be combined with an activity. */
+export interface ActivityStackable {
+  vip: boolean
+  coupon: boolean
+  full: boolean
+}
+
+/** The activity an order line takes part in; a line without one is an ordinary ("COMMON") order. */
+export interface ActivityParam {
+  /** Absent in a set-meal parameter. */
+  productId?: Id
+  type: ActivityType
+  activityId: Id
+  /** TEAM: {} or {`userNum`, `teamNo`?}; SPIKE: {`activityId`, `secKillCode`}; PACKAGE: {`setMealProducts`}. */
+  extra: Record<string, unknown>
+  stackable: ActivityStackable
+}
+
+/** The activity a goods is in now. */
+export interface CurrentActivityVO {
+  activityType?: ActivityType | string
+  activityId?: Id
+  productId?: Id
+  shopId?: Id
+  startTime?: string
+  endTime?: string
+}
+
+export interface ProductCouponDiscount {
+  discountAmount?: number | string
+  couponList?: CouponRecord[]
+}
+
+/** Discounts that apply now, by kind. */
+export interface ProductDiscountMap {
+  APPLY_COUPON?: ProductCouponDiscount
+  APPLY_FULL_REDUCED?: { discountAmount?: number | string }
+  APPLY_USER_PRICE?: { discountAmount?: number | string }
+  [kind: string]: unknown
+}
+
+export interface EarningAmountMap {
+  DISTRIBUTE?: number | string
+  REBATE?: number | string
+}
+
+/** The goods of one shop as the goods page reads it; money in 1/10000 yuan. */
+export interface ProductDetail {
+  id: Id
+  name: string
+  shopId: Id
+  pic: string
+  /** Picture addresses joined by ","; some answers send a list. */
+  albumPics: string | string[]
+  videoUrl?: string
+  /** Rich-text description. */
+  detail?: string
+  saleDescribe?: string
+  /** "SELL_ON" while on sale. */
+  status: string
+  serviceIds?: Array<string | number>
+  distributionMode?: DistributionMode[]
+  freightTemplateId?: Id
+  sellType?: string
+  supplierId?: Id
+  platformCategoryId?: Id
+  salePrices?: Array<number | string>
+  whetherCollect?: boolean
+  /** The forecast price of the first SKU ("到手价"). */
+  estimatedPrice?: number | string
+  productDiscountMap?: ProductDiscountMap
+  earningAmountMap?: EarningAmountMap
+  currentActivityVO?: CurrentActivityVO | null
+  secKillProductDetailVO?: Record<string, unknown> | null
+  bargainProductDetailsList?: Array<Record<string, unknown>> | null
+  bargainSponsorProductSkuVO?: Record<string, unknown> | null
+  setMealBasicInfoList?: unknown[]
+  extra?: { productAttributes?: ProductAttribute[]; productParameters?: ProductAttribute[]; [field: string]: unknown }
+  productSpecsSkusVO?: ProductSkuGroup
+  [field: string]: unknown
+}
+
+const readFeatureValue = (value: unknown): ProductFeatureValue | undefined => {
+  const record = asRecord(value)
+  const featureValueId = asId(record?.featureValueId)
+  if (!record || featureValueId === undefined) return undefined
+  return { featureValueId, firstValue: asText(record.firstValue) ?? '', secondValue: asNumeric(record.secondValue) ?? 0 }
+}
+
+export function readProductAttribute(value: unknown): ProductAttribute | undefined {
+  const record = asRecord(value)
+  const id = asId(record?.id)
+  if (!record || id === undefined) return undefined
+  return {
+    id,
+    featureName: asText(record.featureName) ?? '',
+    isRequired: asFlag(record.isRequired),
+    isMultiSelect: asFlag(record.isMultiSelect),
+    featureValues: listOf(readFeatureValue)(record.featureValues),
+  }
+}
+const readProductAttributes = listOf(readProductAttribute)
+
+export function readProductSku(value: unknown): ProductSku | undefined {
+  const record = asRecord(value)
+  const id = asId(record?.id)
+  if (!record || id === undefined) return undefined
+  return {
+    ...record,
+    id,
+    productId: asId(record.productId) ?? '',
+    shopId: asId(record.shopId) ?? '',
+    image: asText(record.image) ?? '',
+    price: asNumeric(record.price) ?? 0,
+    salePrice: asNumeric(record.salePrice) ?? 0,
+    // One value per spec group by position: a bad value stays in its place as "".
+    specs: Array.isArray(record.specs) ? record.specs.map((spec) => asText(spec) ?? '') : [],
+    stock: asNumeric(record.stock) ?? '0',
+    stockType: asText(record.stockType) ?? 'UNLIMITED',
+    limitNum: asNumeric(record.limitNum) ?? 0,
+    limitType: asText(record.limitType) ?? 'UNLIMITED',
+    labelType: asText(record.labelType),
+    rebate: asNumber(record.rebate),
+  }
+}
+
+const readSpecGroup = (value: unknown): SpecGroup | undefined => {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const children = listOf((child) => {
+    const name = asText(asRecord(child)?.name)
+    return name === undefined ? undefined : { name }
+  })(record.children)
+  return { name: asText(record.name) ?? '', children }
+}
+
+const readSkuGroup = (value: unknown): ProductSkuGroup | undefined => {
+  const record = asRecord(value)
+  return record && { skus: listOf(readProductSku)(record.skus), specGroups: listOf(readSpecGroup)(record.specGroups) }
+}
+
+const readActivity = (value: unknown): CurrentActivityVO | undefined => {
+  const record = asRecord(value)
+  if (!record) return undefined
+  return {
+    activityType: asText(record.activityType),
+    activityId: asId(record.activityId),
+    productId: asId(record.productId),
+    shopId: asId(record.shopId),
+    startTime: asText(record.startTime),
+    endTime: asText(record.endTime),
+  }
+}
+
+const readDiscountMap = (value: unknown): ProductDiscountMap | undefined => {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const coupon = asRecord(record.APPLY_COUPON)
+  return {
+    ...record,
+    APPLY_COUPON: coupon && { discountAmount: asNumeric(coupon.discountAmount), couponList: Array.isArray(coupon.couponList) ? readCouponRecords(coupon.couponList) : undefined },
+  }
+}
+
+const readEarnings = (value: unknown): EarningAmountMap | undefined => {
+  const record = asRecord(value)
+  return record && { DISTRIBUTE: asNumeric(record.DISTRIBUTE), REBATE: asNumeric(record.REBATE) }
+}
+
+/** The goods as the goods pages read them; fields of the wrong type read as absent or empty. */
+export function readProductDetail(value: unknown): ProductDetail | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const extra = asRecord(record.extra)
+  return {
+    ...record,
+    id: asId(record.id) ?? '',
+    name: asText(record.name) ?? '',
+    shopId: asId(record.shopId) ?? '',
+    pic: asText(record.pic) ?? '',
+    albumPics: Array.isArray(record.albumPics) ? readTexts(record.albumPics) : (asText(record.albumPics) ?? ''),
+    videoUrl: asText(record.videoUrl),
+    detail: asText(record.detail),
+    saleDescribe: asText(record.saleDescribe),
+    status: asText(record.status) ?? '',
+    serviceIds: listOf(asId)(record.serviceIds),
+    distributionMode: readTexts(record.distributionMode) as DistributionMode[],
+    freightTemplateId: asId(record.freightTemplateId),
+    sellType: asText(record.sellType),
+    supplierId: asId(record.supplierId),
+    platformCategoryId: asId(record.platformCategoryId),
+    salePrices: readNumerics(record.salePrices),
+    whetherCollect: asFlag(record.whetherCollect),
+    estimatedPrice: asNumeric(record.estimatedPrice),
+    productDiscountMap: readDiscountMap(record.productDiscountMap),
+    earningAmountMap: readEarnings(record.earningAmountMap),
+    currentActivityVO: readActivity(record.currentActivityVO),
+    secKillProductDetailVO: asRecord(record.secKillProductDetailVO),
+    bargainProductDetailsList: listOf(asRecord)(record.bargainProductDetailsList),
+    bargainSponsorProductSkuVO: asRecord(record.bargainSponsorProductSkuVO),
+    setMealBasicInfoList: listOf(asRecord)(record.setMealBasicInfoList),
+    extra: extra && { ...extra, productAttributes: readProductAttributes(extra.productAttributes), productParameters: readProductAttributes(extra.productParameters) },
+    productSpecsSkusVO: readSkuGroup(record.productSpecsSkusVO),
+  }
+}
+
+/** What a goods page starts from: the first SKU (none for goods without SKUs), the SKU group and the goods. */
+export interface LoadedGoods {
+  currentSku?: ProductSku
+  goodsSku?: ProductSkuGroup
+  goodsInfo: ProductDetail
+}
+
+export const GOODS_UNAVAILABLE = '商品不可用'
+
+export async function getGoodsDetails(goodId: Id, shopId: Id): Promise<ApiResponse<ProductDetail | undefined>> {
+  const answer = await apiClient.get<unknown>(`trevak-mall-goods/api/product/details/${pathSegment(goodId)}`, { shopId, skuId: '' }, { 'Shop-Id': shopId })
+  return readData(answer, readProductDetail)
+}
+
+/**
+ * The goods, when they can be sold. Goods that are missing, not on sale or refused toast the
+ * reason and, 1500 ms later, replace the page by the goods-unavailable page; the call then
+ * rejects with "商品不可用". A failed request rejects with the client's error.
+ */
+export async function requestGoodsDetails(goodId: Id, shopId: Id): Promise<ProductDetail> {
+  const answer = readAnswer(await getGoodsDetails(goodId, shopId))
+  if (answer.status === 'ok') {
+    for (const sku of answer.data?.productSpecsSkusVO?.skus ?? []) {
+      if (sku && sku.labelType === 'EXCLUSIVE') sku.rebate = 100
+    }
+    if (answer.data && answer.data.status === 'SELL_ON') return answer.data
+  }
+  toast((answer.status === 'failed' ? '' : answer.answer.msg) || GOODS_UNAVAILABLE)
+  setTimeout(() => void openPage(abnormalGoodsPage(), 'redirectTo'), 1500)
+  throw GOODS_UNAVAILABLE
+}
+
+export interface FootMark {
+  productPic: string
+  productId: Id
+  productName: string
+  productPrice?: number
+  shopId: Id
+  platformCategoryId?: Id
+}
+
+export function postFootMark(mark: FootMark): Promise<ApiResponse> {
+  return apiClient.post('trevak-mall-user/user/FootMark', mark)
+}
+
+function firstPicture(albumPics: ProductDetail['albumPics'] | undefined): string {
+  if (Array.isArray(albumPics)) return String(albumPics[0] ?? '')
+  return typeof albumPics === 'string' ? (albumPics.split(',')[0] ?? '') : ''
+}
+
+/** Loads the goods, leaves a footprint for a signed-in user (not awaited) and picks the first SKU. */
+export async function loadGoodsDetail({ goodId, shopId }: { goodId: Id; shopId: Id }): Promise<LoadedGoods> {
+  const goodsInfo = await requestGoodsDetails(goodId, shopId)
+  const goodsSku = goodsInfo.productSpecsSkusVO
+  const currentSku = goodsSku?.skus?.[0] ?? undefined
+  if (useUserStore().getterToken) {
+    const price = currentSku === undefined ? undefined : Number(currentSku.salePrice)
+    postFootMark({
+      productPic: firstPicture(goodsInfo.albumPics),
+      productId: goodsInfo.id,
+      productName: goodsInfo.name,
+      productPrice: price,
+      shopId: goodsInfo.shopId,
+      platformCategoryId: goodsInfo.platformCategoryId,
+    }).catch(() => undefined)
+  }
+  return { currentSku, goodsSku, goodsInfo }
+}
+
+/** The forecast price, discounts and earning of another SKU. */
+export interface SkuChangeEstimate {
+  estimatedPrice?: number | string
+  productDiscountMap?: ProductDiscountMap | null
+  earningAmountMap?: EarningAmountMap | null
+}
+
+/** `salePrice` as the chooser hands it over, attribute surcharges included. */
+export async function getSkuChangeEstimate(shopId: Id, productId: Id, skuId: Id, salePrice: number | string): Promise<ApiResponse<SkuChangeEstimate | undefined>> {
+  const path = [shopId, productId, skuId, salePrice].map(pathSegment).join('/')
+  return readData(await apiClient.get<unknown>(`trevak-mall-goods/api/product/change/sku/${path}`), (data) => {
+    const record = asRecord(data)
+    return record && { estimatedPrice: asNumeric(record.estimatedPrice), productDiscountMap: readDiscountMap(record.productDiscountMap), earningAmountMap: readEarnings(record.earningAmountMap) }
+  })
 }

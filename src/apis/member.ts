@@ -1,6 +1,7 @@
 /** Calls about the signed-in user's paid membership. */
 import { apiClient, type ApiResponse } from '@/utils/request'
 import type { MemberBenefit } from '@/store/modules/user'
+import { asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
 
 /** The member card as the server sends it. */
 export interface MemberCardInfo {
@@ -15,8 +16,37 @@ export interface MemberCardInfo {
   } | null
 }
 
-export function getMemberCardInfo(): Promise<ApiResponse<MemberCardInfo | null>> {
-  return apiClient.get('trevak-mall-user/user/member/card/info')
+function readBenefits(value: unknown): Record<string, MemberBenefit> | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const benefits: Record<string, MemberBenefit> = {}
+  for (const [code, entry] of Object.entries(record)) {
+    const benefit = asRecord(entry)
+    if (benefit) {
+      benefits[code] = { extendValue: asNumeric(benefit.extendValue), rightsName: asText(benefit.rightsName), rightsExplain: asText(benefit.rightsExplain) }
+    }
+  }
+  return benefits
+}
+
+/** The member card; none unless it is a record. */
+export function readMemberCardInfo(value: unknown): MemberCardInfo | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const current = asRecord(record.currentMemberVO)
+  return {
+    memberType: asText(record.memberType),
+    currentMemberVO: current && {
+      rankCode: asId(current.rankCode),
+      memberCardValidTime: asText(current.memberCardValidTime),
+      memberName: asText(current.memberName),
+      relevancyRights: readBenefits(current.relevancyRights),
+    },
+  }
+}
+
+export async function getMemberCardInfo(): Promise<ApiResponse<MemberCardInfo | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-user/user/member/card/info'), readMemberCardInfo)
 }
 
 /** One purchasable duration of a paid rank. */
@@ -38,6 +68,30 @@ export interface PaidMemberRankRecord {
   relevancyRightsList?: unknown[] | null
 }
 
-export function getPaidMemberRankList(): Promise<ApiResponse<PaidMemberRankRecord[] | null>> {
-  return apiClient.get('addon-member/paid/member/rank')
+function readPaidMemberRule(value: unknown): PaidMemberRule | undefined {
+  const record = asRecord(value)
+  const id = asId(record?.id)
+  if (!record || id === undefined) return undefined
+  return { id, price: asNumeric(record.price), effectiveDurationType: asText(record.effectiveDurationType) }
+}
+
+const readPaidMemberRules = listOf(readPaidMemberRule)
+
+function readPaidMemberRank(value: unknown): PaidMemberRankRecord | undefined {
+  const record = asRecord(value)
+  const id = asId(record?.id)
+  if (!record || id === undefined) return undefined
+  return {
+    id,
+    paidMemberName: asText(record.paidMemberName) ?? '',
+    rankCode: asNumber(record.rankCode) ?? 0,
+    paidRuleJson: readPaidMemberRules(record.paidRuleJson),
+    relevancyRightsList: Array.isArray(record.relevancyRightsList) ? record.relevancyRightsList.filter((entry) => entry !== null) : undefined,
+  }
+}
+
+export const readPaidMemberRanks = listOf(readPaidMemberRank)
+
+export async function getPaidMemberRankList(): Promise<ApiResponse<PaidMemberRankRecord[]>> {
+  return readData(await apiClient.get<unknown>('addon-member/paid/member/rank'), readPaidMemberRanks)
 }

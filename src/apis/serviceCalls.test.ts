@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setHttpTransport } from '@/platform/http'
 import { createFakeFetch } from '@/test/fakes'
-import { getDefaultAddress } from './address'
 import { putAfsReturned } from './afs'
-import { bindDistributorCode, getSelfTeamGroup } from './distribute'
+import { bindDistributorCode } from './distribute'
 import { getIntegralOrderPay, getIntegralPaySuccess, saveIntegralBehavior } from './integral'
-import { getChatHistory, getUnreadMessageCount, openChatRoom, sendPlatformChatMessage } from './message'
+import { getChatHistory, openChatRoom, sendPlatformChatMessage } from './message'
 import { getShopBaseInfo } from './shop'
 import { bindWxMp } from './wx'
 
@@ -25,14 +24,12 @@ const storeReturn = { deliverType: 'WITHOUT', goStoreRefund: { explain: '到店'
 describe('shared service calls', () => {
   it.each([
     ['bindDistributorCode', () => bindDistributorCode('AB12'), 'POST', 'addon-distribute/distribute/distributor/code/AB12', undefined],
-    ['getSelfTeamGroup', () => getSelfTeamGroup(), 'GET', 'addon-distribute/distribute/groups/self', undefined],
     ['getShopBaseInfo', () => getShopBaseInfo(12), 'GET', 'trevak-mall-shop/shop/info/base/12', undefined],
     ['putAfsReturned', () => putAfsReturned('AFS1', 'GO_STORE_REFUND', storeReturn), 'PUT', 'trevak-mall-afs/afs/order/AFS1/GO_STORE_REFUND/returned', storeReturn],
     ['saveIntegralBehavior', () => saveIntegralBehavior('SING_IN'), 'GET', 'addon-integral/integral/behavior/save?ruleType=SING_IN', undefined],
     ['getIntegralOrderPay', () => getIntegralOrderPay('IO1', 'WECHAT'), 'POST', 'addon-integral/integral/order/pay/get', { integralOrderNo: 'IO1', payType: 'WECHAT' }],
     ['getIntegralPaySuccess', () => getIntegralPaySuccess('T1'), 'GET', 'addon-integral/integral/order/pay/success/T1', undefined],
     ['bindWxMp', () => bindWxMp({ mobile: '138', uuid: 'u' }), 'GET', 'trevak-mall-uaa/uaa/wx/auth/mp/bind?mobile=138&uuid=u', undefined],
-    ['getUnreadMessageCount', () => getUnreadMessageCount(), 'GET', 'trevak-mall-carrier-pigeon/pigeon/message/my/unread/count', undefined],
     ['sendPlatformChatMessage', () => sendPlatformChatMessage(greeting), 'POST', 'trevak-mall-carrier-pigeon/pigeon/platform-chat-room-messages/message', greeting],
     [
       'getChatHistory',
@@ -42,8 +39,7 @@ describe('shared service calls', () => {
       undefined,
     ],
     ['openChatRoom for the platform', () => openChatRoom(0, 'u-1'), 'POST', 'trevak-mall-carrier-pigeon/pigeon/platform-chat-rooms/0/u-1', undefined],
-    ['getDefaultAddress', () => getDefaultAddress(), 'GET', 'trevak-mall-user/user/address/default', undefined],
-  ])('%s', async (_name, call, method, path, body) => {
+  ])('%s puts its arguments where the endpoint expects them', async (_name, call, method, path, body) => {
     const fake = serve()
     await call()
     expect(fake.calls).toHaveLength(1)

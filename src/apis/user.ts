@@ -1,16 +1,35 @@
 /** Calls about the signed-in user: profile, role menus, footprints, favourites, balance and counters. */
 import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
-import type { UserProfile } from '@/store/modules/user'
+import type { Gender, UserProfile } from './userProfile'
 import { pathSegment } from './pathSegment'
+import { fillRebate } from './rebate'
 import type { Id } from './types'
+import { asRecord, asText, listOf, readData } from './wire'
 
-export function getUserData(): Promise<ApiResponse<UserProfile>> {
-  return apiClient.get('trevak-mall-uaa/uaa/user/data')
+const GENDERS: readonly string[] = ['MALE', 'FEMALE', 'UNKNOWN'] satisfies Gender[]
+
+/** Only a record is a profile; its other fields are kept as sent. */
+export function readUserProfile(value: unknown): UserProfile | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  return {
+    ...record,
+    avatar: asText(record.avatar) ?? '',
+    gender: GENDERS.includes(record.gender as string) ? (record.gender as Gender) : '',
+    nickname: asText(record.nickname) ?? '',
+    userId: asText(record.userId),
+    birthday: asText(record.birthday) ?? '',
+    distributorCode: asText(record.distributorCode),
+  }
+}
+
+export async function getUserData(): Promise<ApiResponse<UserProfile | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-uaa/uaa/user/data'), readUserProfile)
 }
 
 /** `data`: the user's role menu codes, such as "ANCHOR". */
-export function getRoleMenu(): Promise<ApiResponse<string[]>> {
-  return apiClient.get('trevak-mall-uaa/uaa/role/menu/role')
+export async function getRoleMenu(): Promise<ApiResponse<string[]>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-uaa/uaa/role/menu/role'), listOf(asText))
 }
 
 /** Removes footprints; the status is "DELETE" unless the caller says otherwise. */
@@ -47,11 +66,6 @@ export interface GuessYouLikeRecord {
   [field: string]: unknown
 }
 
-function applyRebate(record: GuessYouLikeRecord): void {
-  if (Array.isArray(record.rebates) && record.rebates.length > 0) record.rebate = record.rebates[0]
-  if (Array.isArray(record.labelTypes) && record.labelTypes[0] === 1) record.rebate = 100
-}
-
 /** The only call here that reworks its answer: each record gains `rebate`. */
 export async function getGuessYouLike(current: number, size: number): Promise<ApiResponse<PageResult<GuessYouLikeRecord>>> {
   const answer = await apiClient.get<PageResult<GuessYouLikeRecord>>('trevak-mall-user/user/GuessYouLike/list', { current, size })
@@ -59,7 +73,7 @@ export async function getGuessYouLike(current: number, size: number): Promise<Ap
     const records: unknown = answer.data?.records
     if (Array.isArray(records)) {
       for (const record of records as unknown[]) {
-        if (record && typeof record === 'object') applyRebate(record as GuessYouLikeRecord)
+        if (record && typeof record === 'object') fillRebate(record as GuessYouLikeRecord)
       }
     }
   }

@@ -1,4 +1,5 @@
 import { apiClient, type ApiResponse } from '@/utils/request'
+import { asFlag, asRecord, asText, readData } from './wire'
 
 /** Binds the phone number to the WeChat account of the binding record `uuid`. */
 export function bindWxMp(params: { mobile: string; uuid: string }): Promise<ApiResponse> {
@@ -14,6 +15,12 @@ export interface WxMpTicket {
   [field: string]: unknown
 }
 
-export function getWxMpCallback(code: string): Promise<ApiResponse<WxMpTicket | null>> {
-  return apiClient.get('trevak-mall-uaa/uaa/wx/auth/mp/callback', { code, state: 'test' })
+/** Only `true` counts as bound; the other fields pass as sent, for sign-in to hand back. */
+export function readWxMpTicket(value: unknown): WxMpTicket | undefined {
+  const record = asRecord(value)
+  return record && { ...record, bound: asFlag(record.bound), uuid: asText(record.uuid) }
+}
+
+export async function getWxMpCallback(code: string): Promise<ApiResponse<WxMpTicket | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-uaa/uaa/wx/auth/mp/callback', { code, state: 'test' }), readWxMpTicket)
 }

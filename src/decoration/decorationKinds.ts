@@ -6,11 +6,29 @@ import { defineAsyncComponent, type Component } from 'vue'
 
 const blankPlaceholder = defineAsyncComponent(() => import('./components/blank-placeholder/blank-placeholder.vue'))
 const good = defineAsyncComponent(() => import('./components/good/good.vue'))
+const cubeBox = defineAsyncComponent(() => import('./components/cube-box/cube-box.vue'))
+const resizeImage = defineAsyncComponent(() => import('./components/resize-image/resize-image.vue'))
+const separator = defineAsyncComponent(() => import('./components/separator/separator.vue'))
+const shopNav = defineAsyncComponent(() => import('./components/shop-nav/shop-nav.vue'))
+const swiper = defineAsyncComponent(() => import('./components/swiper/swiper.vue'))
+const titleBar = defineAsyncComponent(() => import('./components/title-bar/title-bar.vue'))
+const cusVideo = defineAsyncComponent(() => import('./components/cus-video/cus-video.vue'))
+const richText = defineAsyncComponent(() => import('./components/rich-text/rich-text.vue'))
+const secKill = defineAsyncComponent(() => import('./components/sec-kill/sec-kill.vue'))
 
 /** Kinds drawn from their `formData` alone, on the home tabs and on custom pages. */
 export const platformKinds: ReadonlyMap<string, Component> = new Map<string, Component>([
   ['blankPaceholder', blankPlaceholder],
   ['goods', good],
+  ['cubeBox', cubeBox],
+  ['resizeImage', resizeImage],
+  ['separator', separator],
+  ['navigation', shopNav],
+  ['swiper', swiper],
+  ['titleBar', titleBar],
+  ['video', cusVideo],
+  ['secKill', secKill],
+  ['richText', richText],
 ])
 
 /** `shop-goods` reads the page's place, `positioning-style` edits it; the home tabs only. */

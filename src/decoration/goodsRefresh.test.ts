@@ -10,7 +10,7 @@ const goods = (...ids: Array<string | number>) => ({ value: 'goods', formData: {
 
 const record = (productId: string | number): ProductSearchItem => ({ productId, productName: `fresh ${productId}`, pic: '', shopId: 1 })
 
-const ok = (list: Array<ProductSearchItem | null>): ApiResponse<ProductSearchPage> => ({ code: 200, data: { list, pages: 1, pageNum: 1 }, msg: '', success: true })
+const ok = (list: Array<ProductSearchItem | null>) => ({ code: 200, data: { list, pages: 1, pageNum: 1 }, msg: '', success: true }) as ApiResponse<ProductSearchPage>
 
 /** A search that finds every asked id except those in `missing`. */
 function searchFinding(missing: Array<string | number> = []) {

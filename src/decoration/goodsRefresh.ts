@@ -1,12 +1,12 @@
 import { searchProducts, type ProductSearchItem, type ProductSearchPage, type ProductSearchQuery } from '@/apis/good'
-import type { ApiResponse } from '@/utils/request'
+import { settle, type ApiResponse } from '@/utils/request'
 import { chunkArray } from '@/utils/chunkArray'
 import type { DecorationComponent } from './decorationModel'
 
 /** The search answers at most this many ids a call. */
 export const GOODS_CHUNK_SIZE = 500
 
-type Search = (query: ProductSearchQuery) => Promise<ApiResponse<ProductSearchPage>>
+type Search = (query: ProductSearchQuery) => Promise<ApiResponse<ProductSearchPage | undefined>>
 
 type GoodsEntry = { productId?: string | number | null } & Record<string, unknown>
 
@@ -32,8 +32,6 @@ function distinctIds(lists: GoodsEntry[][]): Array<string | number> {
   }
   return ids
 }
-
-const failedChunk = (): ApiResponse<ProductSearchPage> => ({ code: 500, data: { list: [], pages: 0, pageNum: 0 }, msg: '', success: false })
 
 /** The searches that refresh these components: their distinct ids in chunks. */
 function refreshQueries(components: readonly DecorationComponent[]): ProductSearchQuery[] {
@@ -67,17 +65,11 @@ function searchOnce(query: ProductSearchQuery, search: Search): ReturnType<Searc
 }
 
 async function askInChunks(ids: Array<string | number>, search: Search): Promise<Map<string, ProductSearchItem>> {
-  const answers = await Promise.all(
-    chunkArray(ids, GOODS_CHUNK_SIZE).map((chunk) =>
-      searchOnce({ productId: chunk, size: chunk.length }, search).catch((error: unknown) => {
-        console.error('商品查询失败:', error)
-        return failedChunk()
-      }),
-    ),
-  )
+  const answers = await Promise.all(chunkArray(ids, GOODS_CHUNK_SIZE).map((chunk) => settle(searchOnce({ productId: chunk, size: chunk.length }, search))))
   const fresh = new Map<string, ProductSearchItem>()
   for (const answer of answers) {
-    if (answer.code !== 200) continue
+    if (answer.status === 'failed') console.error('商品查询失败:', answer.error)
+    if (answer.status !== 'ok') continue
     const list = answer.data?.list
     if (!Array.isArray(list)) throw new TypeError('search answer without a list')
     for (const item of list) if (item && hasId(item.productId)) fresh.set(String(item.productId), item)

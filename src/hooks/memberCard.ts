@@ -2,6 +2,7 @@
 import { getMemberCardInfo, type MemberCardInfo } from '@/apis/member'
 import { toast } from '@/platform/ui'
 import { useUserStore, type MemberInfo } from '@/store/modules/user'
+import { answerData, settle } from '@/utils/request'
 
 export function saveMemberInfo(card: MemberCardInfo): void {
   const current = card.currentMemberVO
@@ -24,14 +25,19 @@ export function saveMemberInfo(card: MemberCardInfo): void {
 /** Loads and stores the member card; never fails, its callers go on either way. */
 export async function doRequest(): Promise<boolean> {
   if (!useUserStore().getterToken) return false
-  try {
-    const answer = await getMemberCardInfo()
-    if (answer.code === 200 && answer.data) {
-      saveMemberInfo(answer.data)
-      return true
-    }
+  const answer = await settle(getMemberCardInfo())
+  if (answer.status === 'failed') {
+    toast('获取会员信息失败')
+    return false
+  }
+  const card = answerData(answer)
+  if (!card) {
     toast('获取会员信息失败 ')
     return false
+  }
+  try {
+    saveMemberInfo(card)
+    return true
   } catch {
     toast('获取会员信息失败')
     return false

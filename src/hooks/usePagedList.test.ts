@@ -101,4 +101,15 @@ describe('usePagedList', () => {
     expect(asked).toEqual([1, 2, 1])
     expect(paged.list.value).toEqual([10])
   })
+
+  it('reports finished before the first page and once the last page read is the last one', async () => {
+    const paged = pagedWith(page([1], 2), page([2], 2), page([3], 0))
+    expect(paged.finished.value).toBe(true)
+    await paged.load()
+    expect(paged.finished.value).toBe(false)
+    await paged.load(true)
+    expect(paged.finished.value).toBe(true)
+    await paged.load()
+    expect(paged.finished.value).toBe(true)
+  })
 })

@@ -3,7 +3,7 @@
  * Lists of any length (orders, coupons, footprints, teams) share it; each names its page size.
  */
 import { ref, type Ref } from 'vue'
-import type { ApiResponse, PageResult } from '@/utils/request'
+import { settle, type ApiResponse, type PageResult } from '@/utils/request'
 
 /** How a load ended: answered (200 or not), not asked (no further page, or one under way), or no answer at all. */
 export type PageLoadOutcome = 'answered' | 'skipped' | 'rejected'
@@ -17,6 +17,8 @@ export interface PagedListOptions {
 
 export interface PagedList<T> {
   list: Ref<T[]>
+  /** True once the last page read is the last one there is (and before any page is read). */
+  finished: Readonly<Ref<boolean>>
   /**
    * Loads the first page, or with `more` the next one while the last page read is below its
    * `pages` and no load is under way (the end of a list keeps reporting scroll events until
@@ -27,14 +29,15 @@ export interface PagedList<T> {
 
 /**
  * A call that gets no answer leaves the list as it was, and its page is asked for again at
- * the next load: the request client has already told the user.
+ * the next load.
  */
 export function usePagedList<T>(
-  fetchPage: (current: number, size: number) => Promise<ApiResponse<PageResult<T> | null>>,
+  fetchPage: (current: number, size: number) => Promise<ApiResponse<PageResult<T> | null | undefined>>,
   options: PagedListOptions,
 ): PagedList<T> {
   const { pageSize, refused = () => undefined } = options
   const list = ref<T[]>([]) as Ref<T[]>
+  const finished = ref(true)
   /** The last page whose answer came. */
   let current = 1
   let pages = 0
@@ -47,27 +50,23 @@ export function usePagedList<T>(
     const asked = more ? current + 1 : 1
     if (!more) generation += 1
     const mine = generation
-    let answer: ApiResponse<PageResult<T> | null>
     running += 1
-    try {
-      answer = await fetchPage(asked, pageSize)
-    } catch {
-      return 'rejected'
-    } finally {
-      running -= 1
-    }
+    const answer = await settle(() => fetchPage(asked, pageSize))
+    running -= 1
+    if (answer.status === 'failed') return 'rejected'
     if (mine !== generation) return 'skipped'
     current = asked
     let records: T[] = []
-    if (answer.code === 200) {
+    if (answer.status === 'ok') {
       pages = Number(answer.data?.pages) || 0
       records = Array.isArray(answer.data?.records) ? answer.data.records : []
     } else {
-      refused(answer)
+      refused(answer.answer)
     }
     list.value = more ? [...list.value, ...records] : records
+    finished.value = current >= pages
     return 'answered'
   }
 
-  return { list, load }
+  return { list, finished, load }
 }

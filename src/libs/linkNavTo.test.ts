@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ui } from '@/test/setup'
 import { on } from '@/platform/eventBus'
-import { linkNavTo, type Link } from './linkNavTo'
+import type { Link } from '@/apis/link'
+import { linkNavTo } from './linkNavTo'
 
 const opened: string[] = []
 /** Routes the fake page stack can open; anything else is "not found". */

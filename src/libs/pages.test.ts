@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { cashierPage, customPage, goodsPage, openPage, pageAddress, shopPage, signInPage, webViewPage, wxSuccessPage, type OpenHow } from './pages'
+import { addressBookPage, addressFormPage, cashierPage, customPage, goodsPage, openPage, pageAddress, shopPage, signInPage, webViewPage, wxSuccessPage, type OpenHow } from './pages'
 
 const calls: Array<[string, string]> = []
 let failing = false
@@ -37,11 +37,21 @@ describe('page addresses', () => {
         '/basePackage/pages/customPage/CustomPagePlatform?id=&shopId=0&pageName=',
       ],
     ],
+    [
+      'the address book for picking and the address form',
+      [addressBookPage(), addressBookPage({ callKey: 'callConfirm', addressId: 7 }), addressFormPage(), addressFormPage('a1')],
+      [
+        '/basePackage/pages/addressManage/AddressManage',
+        '/basePackage/pages/addressManage/AddressManage?callKey=callConfirm&addressId=7',
+        '/basePackage/pages/addressManage/NewAddress',
+        '/basePackage/pages/addressManage/NewAddress?id=a1',
+      ],
+    ],
     ['a web view, its address written as given', [webViewPage('https://a.example/x?y=1&z=2')], ['/basePackage/pages/webView/WebView?url=https://a.example/x?y=1&z=2']],
     [
       'sign-in, the way back encoded whole and the hand-over as JSON',
       [signInPage(), signInPage({ backTo: '/a/b?x=1&y=2' }), signInPage({ tempData: { k: 'v' } })],
-      ['/pages/sign/SmsAuth', '/pages/sign/SmsAuth?route=%2Fa%2Fb%3Fx%3D1%26y%3D2', '/pages/sign/SmsAuth?tempData={"k":"v"}'],
+      ['/pages/sign/SmsAuth', '/pages/sign/SmsAuth?route=%2Fa%2Fb%3Fx%3D1%26y%3D2', '/pages/sign/SmsAuth?tempData=%7B%22k%22%3A%22v%22%7D'],
     ],
     ['the binding success page', [wxSuccessPage(), wxSuccessPage(true)], ['/basePackage/pages/wxSuccess/wxSuccess', '/basePackage/pages/wxSuccess/wxSuccess?nav=true']],
     ['the cashier with its two ampersands', [cashierPage('MEMBER', { a: 1 })], ['/basePackage/pages/pay/Index?orderType=MEMBER&&extra=%7B%22a%22%3A1%7D']],

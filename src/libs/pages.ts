@@ -30,8 +30,8 @@ export function pageAddress(path: RoutePath, query: Readonly<Record<string, Quer
 }
 
 /**
- * An address that came from the server (a menu or decoration link). It is opened as written;
- * the router reports it when it names no page of the app.
+ * An address that came from outside (a server link, a page's return query). It is opened as
+ * written; the router reports it when it names no page of the app.
  */
 export function linkAddress(url: string): PageAddress {
   return url as PageAddress
@@ -42,18 +42,24 @@ export const homePage = (): PageAddress => pageAddress('pages/platform/Index')
 
 /**
  * The sign-in page. `backTo` (a full address with its query) is where a finished sign-in
- * returns, encoded whole; `tempData` is the WeChat binding hand-over, written as JSON.
+ * returns, encoded whole; `tempData` is the WeChat binding hand-over, written as encoded JSON
+ * so that an "&", "#" or "%" in it cannot cut the address.
  */
 export function signInPage(options: { backTo?: string; tempData?: unknown } = {}): PageAddress {
   return pageAddress('pages/sign/SmsAuth', {
     route: options.backTo === undefined ? undefined : encodeURIComponent(options.backTo),
-    tempData: options.tempData === undefined ? undefined : JSON.stringify(options.tempData),
+    tempData: options.tempData === undefined ? undefined : encodeURIComponent(JSON.stringify(options.tempData)),
   })
 }
 
 /** A shop's home page; `tabId` picks the shop menu's tab. */
 export function shopPage(shopId: Id, tabId?: Id): PageAddress {
   return pageAddress('basePackage/pages/merchant/Index', { shopId, tabId })
+}
+
+/** The flash-sale sessions, of one shop when `shopId` is given. */
+export function secKillPage(shopId?: Id): PageAddress {
+  return pageAddress('pluginPackage/scondsKill/views/SecondsKill', { shopId: shopId === '' ? undefined : shopId })
 }
 
 /** The shop modes with a goods page of their own. */
@@ -64,6 +70,16 @@ export function goodsPage(mode: GoodsPageMode, shopId: Id, goodId: Id): PageAddr
   const path = mode === 'O2O' ? 'pluginPackage/o2o-goods/o2o-goods' : 'pluginPackage/goods/commodityInfo/InfoEntrance'
   return pageAddress(path, { shopId, goodId })
 }
+
+/** Where goods that cannot be shown lead; it takes no query. */
+export const abnormalGoodsPage = (): PageAddress => pageAddress('basePackage/pages/abnormalGoods/AbnormalGoods')
+
+/** Order confirmation of the pending order "commodityInfo"; `source` says who wrote it. */
+export const confirmOrderPage = (source: 'CART' | 'PRODUCT'): PageAddress => pageAddress('pluginPackage/order/confirmOrder/confirmOrder', { source })
+
+/** The bargain page of one started bargain; it reads `extra` as URI-encoded JSON. */
+export const bargainPage = (query: object): PageAddress =>
+  pageAddress('pluginPackage/bargain/views/bargain', { extra: encodeURIComponent(JSON.stringify(query)) })
 
 /**
  * A custom decoration page: a shop's when `shopId` names a shop (not empty, not 0), else the
@@ -78,6 +94,17 @@ export function customPage(target: { id: QueryValue; shopId?: Id | null; pageNam
     pageName: target.pageName ?? '',
   })
 }
+
+/**
+ * The address book. With `callKey` a tapped address goes back to the opener through that
+ * channel of `useAddressCallbacks`; `addressId` (the opener's current receiver) is not read.
+ */
+export function addressBookPage(options: { callKey?: string; addressId?: Id } = {}): PageAddress {
+  return pageAddress('basePackage/pages/addressManage/AddressManage', { callKey: options.callKey, addressId: options.addressId })
+}
+
+/** The address form: editing address `id`, or adding one without it. */
+export const addressFormPage = (id?: Id): PageAddress => pageAddress('basePackage/pages/addressManage/NewAddress', { id })
 
 /** A web page inside the app; the address is written as given. */
 export const webViewPage = (url: string): PageAddress => pageAddress('basePackage/pages/webView/WebView', { url })
@@ -106,6 +133,35 @@ export const wxSuccessPage = (nav?: boolean): PageAddress =>
  */
 export function cashierPage(orderType: string, extra: unknown): PageAddress {
   return `/basePackage/pages/pay/Index?orderType=${orderType}&&extra=${encodeURIComponent(JSON.stringify(extra))}`
+}
+
+/** The pay-success page for what was paid; `orderNo` is passed on for whoever reads it. */
+export const paySuccessPage = (payFrom: string, orderNo?: string): PageAddress =>
+  pageAddress('basePackage/pages/paySuccess/Index', { orderNo, payFrom })
+
+export const orderListPage = (): PageAddress => pageAddress('pluginPackage/order/orderList/orderList')
+
+/** The group page of a group buy; `payType` "true" tells it a payment has just been made. */
+export const ownGroupPage = (teamNo: string): PageAddress => pageAddress('pluginPackage/group/views/OwnGroup', { teamNo, payType: 'true' })
+
+export const integralMallPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/Index')
+
+/** A points product of the points mall, which has shop "0". */
+export const integralGoodsPage = (goodId: Id): PageAddress =>
+  pageAddress('pluginPackage/integral/mall/components/commodityInfo/InfoEntrance', { goodId, shopId: 0 })
+
+/** The stored value; `balance` in 1/10000 yuan. */
+export const storedValuePage = (balance?: Id): PageAddress => pageAddress('basePackage/pages/storedValue/StoredValue', { balance })
+
+/** Where a payment given up outside the cashier leads, by lower-case paying type. */
+export const payResultPages: Readonly<Record<string, PageAddress>> = {
+  order: orderListPage(),
+  member: memberCenterPage(),
+  balance: storedValuePage(),
+}
+
+export function payResultPage(payingType: string): PageAddress | undefined {
+  return Object.hasOwn(payResultPages, payingType) ? payResultPages[payingType] : undefined
 }
 
 /** How a page is opened: pushed (the default), in place of the top page, alone, or as a tab. */

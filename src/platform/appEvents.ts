@@ -2,6 +2,7 @@
  * Every event of the app-wide bus and what it carries: the bus accepts no other name, so a
  * misspelt one fails the typecheck. A new event is added here, with a line on who sends it.
  */
+import type { Link } from '@/apis/link'
 import type { RequestConfig } from '@/utils/request/types'
 
 export interface AppEvents {
@@ -17,6 +18,8 @@ export interface AppEvents {
   initHome: []
   /** The entry page was shown: it opens the coupon popup. Spelt so on purpose, as the app has always named it. */
   openCoupun: []
+  /** An icon menu's entry for the shop page was tapped: the shop page switches to that tab. */
+  handleChangeTabCall: [payload: { index: number; link: Link }]
 }
 
 export type AppEventName = keyof AppEvents

@@ -41,6 +41,13 @@ export interface DownloadResult {
   tempFilePath: string
 }
 
+export interface DownloadProgress {
+  /** 0 to 100. */
+  progress: number
+  totalBytesWritten: number
+  totalBytesExpectedToWrite: number
+}
+
 import { networkTimeouts } from './networkTimeouts'
 
 
@@ -165,4 +172,35 @@ export function downloadFile(options: { url: string; header?: Record<string, unk
     const blob = await response.blob()
     return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
   })
+}
+
+async function readWithProgress(response: Response, report: (progress: DownloadProgress) => void): Promise<Blob> {
+  const expected = Number(response.headers.get('content-length')) || 0
+  if (!response.body) return response.blob()
+  const reader = response.body.getReader()
+  const chunks: Uint8Array[] = []
+  let written = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value)
+    written += value.byteLength
+    const progress = expected > 0 ? Math.min(100, Math.floor((written * 100) / expected)) : 0
+    report({ progress, totalBytesWritten: written, totalBytesExpectedToWrite: expected })
+  }
+  report({ progress: 100, totalBytesWritten: written, totalBytesExpectedToWrite: expected || written })
+  return new Blob(chunks as BlobPart[])
+}
+
+/**
+ * A large download (an app package) with its progress, without the time-out of `downloadFile`.
+ * `sourceUrl` is where the file came from after redirects.
+ */
+export async function downloadWithProgress(
+  url: string,
+  report: (progress: DownloadProgress) => void,
+): Promise<DownloadResult & { sourceUrl: string }> {
+  const response = await transport(url)
+  const blob = await readWithProgress(response, report)
+  return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob), sourceUrl: response.url || url }
 }

@@ -1,7 +1,7 @@
 /**
  * The page stack. Pages are opened by route and query string; every page stays mounted
- * while it is on the stack and only the top one is visible. The browser address mirrors
- * the top page after "#/", so a launch link is an address and a reload reopens that page.
+ * while it is on the stack and only the top one is visible. `browserHistory.ts` binds the
+ * browser address to it.
  */
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { createPageContext, type PageContext, type PageQuery } from './lifecycle'
@@ -64,8 +64,6 @@ interface RouterConfig {
   entryPage: string
   style?: Partial<PageStyle>
 }
-
-const STATE_KEY = 'zelvoriPage'
 
 const DEFAULT_STYLE: PageStyle = {
   pageBackgroundColor: '#F8F8F8',
@@ -174,88 +172,28 @@ async function createRecord(method: NavigationMethod, url: string): Promise<Page
   }
 }
 
-// --- browser address -------------------------------------------------------------------
+// --- what the browser address binding hears ------------------------------------------------
 
-interface HistoryState {
-  depth: number
-  url: string
+/** Told of every change of the top page, so the browser address can follow the stack. */
+export interface StackObserver {
+  /** A page was pushed ("push") or the top was replaced or relaunched ("replace"). */
+  written(kind: 'push' | 'replace'): void
+  /** `navigateBack` closed `delta` pages. */
+  wentBack(delta: number): void
+  /** The stack was emptied for a test. */
+  reset(): void
 }
 
-let historyEnabled = false
-let pendingBackSteps = 0
-const afterPop: Array<() => void> = []
+let observer: StackObserver | undefined
 
-function readState(state: unknown): HistoryState | undefined {
-  const value = (state as Record<string, unknown> | null)?.[STATE_KEY]
-  if (value && typeof value === 'object' && typeof (value as HistoryState).url === 'string') return value as HistoryState
-  return undefined
+/** The browser address binding registers here; without one the stack keeps no address. */
+export function observeStack(next?: StackObserver): void {
+  observer = next
 }
 
-function writeHistory(kind: 'push' | 'replace'): void {
-  if (!historyEnabled) return
-  const top = currentPage()
-  if (!top) return
-  const run = () => {
-    const state = { [STATE_KEY]: { depth: pageStack.length - 1, url: top.url } satisfies HistoryState }
-    const address = `#/${top.url}`
-    if (kind === 'push') history.pushState(state, '', address)
-    else history.replaceState(state, '', address)
-  }
-  // A back step in flight must land before the next entry is written.
-  if (pendingBackSteps > 0) afterPop.push(run)
-  else run()
-}
-
-function stepHistoryBack(delta: number): void {
-  if (!historyEnabled) return
-  const state = readState(history.state)
-  // Only step back through entries this stack wrote; otherwise just rewrite the address.
-  if (state && state.depth >= delta) {
-    pendingBackSteps += 1
-    history.go(-delta)
-  } else {
-    writeHistory('replace')
-  }
-}
-
-function onPopState(event: PopStateEvent): void {
-  if (pendingBackSteps > 0) {
-    pendingBackSteps -= 1
-    if (pendingBackSteps === 0) for (const run of afterPop.splice(0)) run()
-    return
-  }
-  const state = readState(event.state)
-  const topDepth = pageStack.length - 1
-  if (state && state.depth < topDepth && pageStack[state.depth]?.url === state.url) {
-    // The browser's back button: one (or more) pages back.
-    popPages(topDepth - state.depth)
-    return
-  }
-  const url = state?.url ?? addressFromLocation()
-  void reLaunchInternal(url || config.entryPage, 'replace').catch(() => undefined)
-}
-
-function addressFromLocation(): string {
-  const hash = typeof location !== 'undefined' ? location.hash : ''
-  return hash.startsWith('#/') ? hash.slice(2) : ''
-}
-
-/**
- * The address the app was opened at: the page in the browser address (as written there,
- * or as this stack wrote it before a reload), else the entry page.
- */
-export function launchUrl(): string {
-  if (typeof location === 'undefined') return config.entryPage
-  const state = typeof history !== 'undefined' ? readState(history.state) : undefined
-  const fromHash = addressFromLocation()
-  if (state && parsePageUrl(state.url).route === parsePageUrl(fromHash).route) return state.url
-  return fromHash || config.entryPage
-}
-
-export function enableBrowserHistory(): void {
-  if (historyEnabled || typeof window === 'undefined') return
-  historyEnabled = true
-  window.addEventListener('popstate', onPopState)
+/** The page opened when an address names none. */
+export function entryPage(): string {
+  return config.entryPage
 }
 
 // --- stack operations --------------------------------------------------------------------
@@ -268,7 +206,8 @@ function unload(page: PageRecord): void {
   page.context.run('unload')
 }
 
-function popPages(delta: number): void {
+/** Closes the top `delta` pages (at least one, never the first) and shows the uncovered one. */
+export function popPages(delta: number): void {
   const count = Math.min(Math.max(delta, 1), pageStack.length - 1)
   if (count <= 0) return
   for (let i = 0; i < count; i += 1) {
@@ -338,7 +277,7 @@ export function navigateTo(options: { url: string }): Promise<NavigationResult> 
       below.context.run('hide')
     }
     pageStack.push(page)
-    writeHistory('push')
+    observer?.written('push')
     scrollTop()
   })
 }
@@ -353,30 +292,35 @@ export function redirectTo(options: { url: string }): Promise<NavigationResult> 
       pageStack.pop()
     }
     pageStack.push(page)
-    writeHistory('replace')
+    observer?.written('replace')
     scrollTop()
   })
 }
 
-async function reLaunchInternal(url: string, historyKind: 'push' | 'replace', method: NavigationMethod = 'reLaunch'): Promise<void> {
+async function reLaunchInternal(url: string, method: NavigationMethod = 'reLaunch'): Promise<void> {
   const page = await createRecord(method, url)
   for (let i = pageStack.length - 1; i >= 0; i -= 1) {
     const old = pageStack[i]
     if (old) unload(old)
   }
   pageStack.splice(0, pageStack.length, page)
-  writeHistory(historyKind)
+  observer?.written('replace')
   scrollTop()
+}
+
+/** Closes every page and opens `url` alone, without interceptors: the browser address asked for it. */
+export function reopenAt(url: string): Promise<void> {
+  return reLaunchInternal(url)
 }
 
 /** Closes every page and opens the given one alone. */
 export function reLaunch(options: { url: string }): Promise<NavigationResult> {
-  return withInterceptors('reLaunch', options, () => reLaunchInternal(options.url, 'replace'))
+  return withInterceptors('reLaunch', options, () => reLaunchInternal(options.url))
 }
 
 /** The app has no platform tab bar; a tab switch closes all pages and opens the tab's page. */
 export function switchTab(options: { url: string }): Promise<NavigationResult> {
-  return withInterceptors('switchTab', options, () => reLaunchInternal(options.url, 'replace', 'switchTab'))
+  return withInterceptors('switchTab', options, () => reLaunchInternal(options.url, 'switchTab'))
 }
 
 /** Goes back `delta` pages (1 by default); on the first page it does nothing. */
@@ -385,13 +329,13 @@ export function navigateBack(options: { delta?: number } = {}): Promise<Navigati
     const delta = Math.min(Math.max(options.delta ?? 1, 1), pageStack.length - 1)
     if (delta <= 0) return
     popPages(delta)
-    stepHistoryBack(delta)
+    observer?.wentBack(delta)
   })
 }
 
 /** Opens the first page; the app's start-up calls it once. */
 export function openFirstPage(url: string): Promise<NavigationResult> {
-  return withInterceptors('reLaunch', { url }, () => reLaunchInternal(url, 'replace'))
+  return withInterceptors('reLaunch', { url }, () => reLaunchInternal(url))
 }
 
 export function setNavigationBarTitle(options: { title: string }): void {
@@ -421,6 +365,5 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
 export function resetPageStack(): void {
   pageStack.splice(0, pageStack.length)
   interceptors.clear()
-  pendingBackSteps = 0
-  afterPop.length = 0
+  observer?.reset()
 }

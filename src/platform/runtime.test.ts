@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ui } from '@/test/setup'
 import { getRuntime, type DownloadProgress } from './runtime'
 
 afterEach(() => vi.unstubAllGlobals())
@@ -39,5 +40,13 @@ describe('browser runtime', () => {
 
   it('refuses a file it did not download', async () => {
     await expect(getRuntime().installPackage('blob:unknown', { force: false })).rejects.toThrow()
+  })
+
+  it('shows its waiting cover in the one loading slot, changing its text in place', () => {
+    const waiting = getRuntime().showWaiting('下载中')
+    waiting.setTitle('下载中 50%')
+    expect(ui.loading).toBe(1)
+    waiting.close()
+    expect(ui.loading).toBe(0)
   })
 })

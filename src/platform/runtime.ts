@@ -4,19 +4,15 @@
  * loads the page again, which brings the new version.
  */
 import { buildSettings } from '@/buildSettings'
+import { downloadWithProgress, type DownloadProgress } from './http'
 import { getSystemInfoSync } from './system'
-import { fireVantFeedback, withVantFeedback } from './ui'
+import { hideLoading, showLoading } from './ui'
+
+export type { DownloadProgress } from './http'
 
 export interface WaitingDialog {
   setTitle(title: string): void
   close(): void
-}
-
-export interface DownloadProgress {
-  /** 0 to 100. */
-  progress: number
-  totalBytesWritten: number
-  totalBytesExpectedToWrite: number
 }
 
 export interface PackageDownload {
@@ -57,24 +53,6 @@ function isOwnPackage(tempFilePath: string): boolean {
   }
 }
 
-async function readWithProgress(response: Response, report: (progress: DownloadProgress) => void): Promise<Blob> {
-  const expected = Number(response.headers.get('content-length')) || 0
-  if (!response.body) return response.blob()
-  const reader = response.body.getReader()
-  const chunks: Uint8Array[] = []
-  let written = 0
-  for (;;) {
-    const { done, value } = await reader.read()
-    if (done) break
-    chunks.push(value)
-    written += value.byteLength
-    const progress = expected > 0 ? Math.min(100, Math.floor((written * 100) / expected)) : 0
-    report({ progress, totalBytesWritten: written, totalBytesExpectedToWrite: expected })
-  }
-  report({ progress: 100, totalBytesWritten: written, totalBytesExpectedToWrite: expected || written })
-  return new Blob(chunks as BlobPart[])
-}
-
 const browserRuntime: AppRuntime = {
   resourceVersion: () => buildSettings.APP_VERSION,
   osName: () => getSystemInfoSync().platform,
@@ -82,28 +60,24 @@ const browserRuntime: AppRuntime = {
     if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener')
   },
   showWaiting(title) {
-    const toast = withVantFeedback((vant) => vant.showLoadingToast({ message: title, forbidClick: true, duration: 0 }))
+    showLoading({ title, mask: true })
     return {
+      // Hidden and shown again in one tick, the cover only changes its text.
       setTitle: (next) => {
-        toast.then(
-          (shown) => {
-            shown.message = next
-          },
-          () => undefined,
-        )
+        hideLoading()
+        showLoading({ title: next, mask: true })
       },
-      close: () => fireVantFeedback((vant) => vant.closeToast()),
+      close: () => hideLoading(),
     }
   },
   downloadPackage(url) {
     const listeners = new Set<(progress: DownloadProgress) => void>()
-    const result = (async () => {
-      const response = await fetch(url)
-      const blob = await readWithProgress(response, (progress) => listeners.forEach((listener) => listener(progress)))
-      const tempFilePath = URL.createObjectURL(blob)
-      downloadSources.set(tempFilePath, response.url || url)
-      return { statusCode: response.status, tempFilePath }
-    })()
+    const result = downloadWithProgress(url, (progress) => listeners.forEach((listener) => listener(progress))).then(
+      ({ statusCode, tempFilePath, sourceUrl }) => {
+        downloadSources.set(tempFilePath, sourceUrl)
+        return { statusCode, tempFilePath }
+      },
+    )
     return {
       result,
       onProgressUpdate(listener) {

@@ -1,8 +1,11 @@
 import { beforeEach } from 'vitest'
+import { matchBrowserNodeName } from './domShims'
 import { setStorageBackend } from '@/platform/storage'
 import { resetEventBus } from '@/platform/eventBus'
 import { setUiBackend } from '@/platform/ui'
 import { createUiRecorder, type UiRecord } from './fakes'
+
+matchBrowserNodeName()
 
 /** Toasts and modals of the running test. */
 export let ui: UiRecord

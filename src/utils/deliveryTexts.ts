@@ -1,4 +1,14 @@
+/** The delivery modes, sent to the server as they stand. */
 export type DistributionMode = 'EXPRESS' | 'INTRA_CITY_DISTRIBUTION' | 'SHOP_STORE' | 'VIRTUAL' | 'WITHOUT'
+
+/** The delivery modes by name; "WITHOUT" (no delivery step) is never offered for choice. */
+export const DISTRIBUTION = {
+  EXPRESS: 'EXPRESS',
+  INTRA_CITY_DISTRIBUTION: 'INTRA_CITY_DISTRIBUTION',
+  SHOP_STORE: 'SHOP_STORE',
+  VIRTUAL: 'VIRTUAL',
+  WITHOUT: 'WITHOUT',
+} as const satisfies Record<DistributionMode, DistributionMode>
 
 /** An order's delivery mode as its address block shows it. */
 export const distributionModeTexts: Readonly<Record<DistributionMode, string>> = {

@@ -1,8 +1,7 @@
 /** The hand-over of a paid rank to the cashier. */
 import type { PaidMemberRankRecord } from '@/apis/member'
 import { useMoneyHelpers } from '@/hooks/useMoneyHelpers'
-
-export const CASHIER_PAGE = '/basePackage/pages/pay/Index'
+import { cashierPage, type PageAddress } from '@/libs/pages'
 
 /** The chosen rank and rule as the cashier reads them from `extra`. */
 export interface MemberPayExtra {
@@ -21,7 +20,6 @@ export function memberPayExtra(rank: PaidMemberRankRecord): MemberPayExtra | und
   return { memberId: rank.id, memberPrice: divTenThousand(rule.price).toNumber(), ruleId: rule.id }
 }
 
-/** The cashier keeps the two ampersands before `extra`. */
-export function memberCashierAddress(extra: MemberPayExtra): string {
-  return `${CASHIER_PAGE}?orderType=MEMBER&&extra=${encodeURIComponent(JSON.stringify(extra))}`
+export function memberCashierAddress(extra: MemberPayExtra): PageAddress {
+  return cashierPage('MEMBER', extra)
 }

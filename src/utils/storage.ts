@@ -31,7 +31,8 @@ function asNumber(value: unknown): number {
 export class ExpiringStorage {
   constructor(private readonly version: string) {}
 
-  private rawKey(key: string): string {
+  /** The key under which the device keeps `key`'s entry. */
+  rawKey(key: string): string {
     return key + this.version
   }
 

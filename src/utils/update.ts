@@ -3,6 +3,7 @@ import { getAppUpgrade, type UpdateInfo } from '@/apis/upgrade'
 import { getRuntime } from '@/platform/runtime'
 import { showModal, toast } from '@/platform/ui'
 import { versionToNumber } from './versionToNumber'
+import { answerData, settle } from '@/utils/request'
 
 /** The app's store pages, named by its package name. */
 export const APP_PACKAGE_NAME = 'com.zelvori.shopper'
@@ -80,16 +81,11 @@ export async function showUpdateDialog(info: UpdateInfo & { platform: string }):
 
 /** Runs at launch and from the About page; nobody waits for it. */
 export async function checkAppUpdate(): Promise<void> {
-  let answer
-  try {
-    answer = await getAppUpgrade()
-  } catch {
-    return
-  }
-  if (answer.code !== 200 || !answer.data) return
+  const upgrade = answerData(await settle(getAppUpgrade()))
+  if (!upgrade) return
   const runtime = getRuntime()
-  if (isNewerVersion(runtime.resourceVersion(), answer.data.versionCode)) {
-    await showUpdateDialog({ ...answer.data, platform: runtime.osName() })
+  if (isNewerVersion(runtime.resourceVersion(), upgrade.versionCode)) {
+    await showUpdateDialog({ ...upgrade, platform: runtime.osName() })
   } else {
     toast('当前已是最新版本')
   }

@@ -1,7 +1,6 @@
 /** Where the login prompt leads and where it may open on its own. */
+import { signInPage, type PageAddress } from '@/libs/pages'
 import type { PageRecord } from '@/platform/router'
-
-export const SIGN_IN_PAGE = '/pages/sign/SmsAuth'
 
 /** The pages whose prompt answers "authPopShow". */
 export const EVENT_PROMPT_PAGES: readonly string[] = [
@@ -10,9 +9,8 @@ export const EVENT_PROMPT_PAGES: readonly string[] = [
 ]
 
 /** The sign-in page, told to come back to the page's full path with its query. */
-export function signInAddress(page: Pick<PageRecord, 'url'> | undefined): string {
-  const back = `/${page?.url ?? ''}`
-  return `${SIGN_IN_PAGE}?route=${encodeURIComponent(back)}`
+export function signInAddress(page: Pick<PageRecord, 'url'> | undefined): PageAddress {
+  return signInPage({ backTo: `/${page?.url ?? ''}` })
 }
 
 /** A visitor without a nickname (signed out, or never named) on one of the event pages. */

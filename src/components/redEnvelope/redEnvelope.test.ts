@@ -59,6 +59,13 @@ describe('platform coupon pop-up', () => {
     expect(ui.toasts).toEqual(['请求失败'])
   })
 
+  it('shows the other coupons of a list holding null entries and fields of the wrong type', async () => {
+    serve([ok([null, weekCoupon, { ...datedCoupon, startDate: 20220326, endDate: ['x'], discount: { x: 1 } }])])
+    await openPopup()
+    expect(cards()).toHaveLength(2)
+    expect(cards()[0]?.querySelector('[data-test="validity"]')?.textContent).toBe('领券当日起7天内可用')
+  })
+
   it('shows one card per offered coupon with its texts, and does not fetch again while shown', async () => {
     const server = serve([ok([weekCoupon, datedCoupon])])
     const wrapper = await openPopup()

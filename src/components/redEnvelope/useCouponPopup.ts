@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { claimCoupon, getPopCoupons } from '@/apis/coupon'
 import { toast } from '@/platform/ui'
 import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
+import { settle } from '@/utils/request'
 
 export function useCouponPopup() {
   const shown = ref(false)
@@ -11,19 +12,15 @@ export function useCouponPopup() {
 
   /** True when the pop list answered 200; the offered list then becomes its data. */
   async function fetchOffer(): Promise<boolean> {
-    const answer = await getPopCoupons()
-    if (answer.code !== 200) return false
+    const answer = await settle(getPopCoupons())
+    if (answer.status !== 'ok') return false
     coupons.value = Array.isArray(answer.data) ? answer.data : []
     return true
   }
 
   async function init(): Promise<void> {
     if (shown.value) return
-    try {
-      if ((await fetchOffer()) && coupons.value.length > 0) shown.value = true
-    } catch (error) {
-      console.debug('平台优惠券获取失败', error)
-    }
+    if ((await fetchOffer()) && coupons.value.length > 0) shown.value = true
   }
 
   // A second tap while a claim is under way would send the same claim again.
@@ -31,17 +28,15 @@ export function useCouponPopup() {
     if (claiming.value) return
     claiming.value = true
     try {
-      const answer = await claimCoupon(coupon.shopId ?? '', coupon.id ?? '')
-      if (answer.code !== 200) {
+      const answer = await settle(claimCoupon(coupon.shopId ?? '', coupon.id ?? ''))
+      if (answer.status === 'failed') return
+      if (answer.status === 'refused') {
         toast(answer.msg || '领取失败')
         return
       }
       if (!(await fetchOffer())) return
       if (coupons.value.length === 0) shown.value = false
       toast('领取成功')
-    } catch (error) {
-      // The request client has shown a call that got no answer.
-      console.debug('领取优惠券失败', error)
     } finally {
       claiming.value = false
     }

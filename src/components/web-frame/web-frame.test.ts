@@ -12,4 +12,10 @@ describe('web-frame', () => {
     expect(frame.exists()).toBe(framed)
     if (framed) expect(frame.attributes('src')).toBe(src)
   })
+
+  it('sandboxes the page: its scripts, forms, origin and pop-ups work, but it cannot navigate the app', () => {
+    const frame = mount(WebFrame, { props: { src: 'https://m.example.cn/h5/faq' } }).find('iframe')
+    const allowed = (frame.attributes('sandbox') ?? '').split(/\s+/).sort()
+    expect(allowed).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])
+  })
 })

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeSockets, sentFrames, stompFrame, type FakeSocket } from '@/test/fakeSocket'
-import { RECONNECT_DELAY_MS, StompHandler, type ChannelHandler } from './StompHandler'
+import { StompHandler, type ChannelHandler } from './StompHandler'
 import type { StompConfig } from './stompAddress'
 import { openStompConnection } from './stompClient'
+
+/** The reconnect delay the app keeps to, written out so that a changed constant fails here. */
+const RECONNECT_DELAY_MS = 5000
 
 const ENDPOINT = 'ws://mall.test/api/pigeon/stomp'
 const CONFIG: StompConfig = { shopId: '0', token: 'tok-1', userId: 'u1' }

@@ -9,6 +9,7 @@ import { nextUnreadCount, useMsgCountStore } from '@/store/modules/msgCount'
 import { ChatConnectType, useCustomerServiceStore } from '@/store/modules/customerService'
 import { getUnreadMessageCount } from '@/apis/message'
 import { off, on } from '@/platform/eventBus'
+import { settle } from '@/utils/request'
 import { StompHandler, type ChannelHandler } from './StompHandler'
 
 /** The part of a session that messaging reads. */
@@ -61,12 +62,9 @@ export class StompStarter {
   /** Fetches the unread count; a request that fails outright leaves the count as it was. */
   static async msgCount(session: StompSession = currentSession()): Promise<void> {
     if (!session.token) return
-    try {
-      const answer = await getUnreadMessageCount()
-      useMsgCountStore(storeRoot).setCount(answer.code === 200 ? answer.data : '0')
-    } catch {
-      // Not shown to the user: the badge keeps its last count.
-    }
+    const answer = await settle(getUnreadMessageCount())
+    if (answer.status === 'failed') return
+    useMsgCountStore(storeRoot).setCount(answer.status === 'ok' ? answer.data : '0')
   }
 
   static msgCountIncrement(): void {

@@ -84,6 +84,17 @@ describe('entry page tab contents', () => {
     expect(wrapper.find('.entry-pager__page.is-current').attributes('data-tab-id')).toBe('3')
   })
 
+  it('draws and switches the other tabs of a menu holding a null entry and wrong-typed fields', async () => {
+    const menu = menuWith('1', '3')
+    const served = { ...menu, menuList: [null, menu.menuList[0], { ...menu.menuList[1], text: 42, link: { ...menu.menuList[1]!.link, name: ['x'] } }] }
+    serve(served as unknown as NavMenu)
+    const { wrapper } = openEntryPage()
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="tab-entry"]').map((node) => node.text())).toEqual(['首页', '42'])
+    await tap(wrapper, '42')
+    expect(made).toEqual(['home', 'car'])
+  })
+
   it('hands the distributor code to the home tab', async () => {
     serve(menuWith('1'))
     const { wrapper } = openEntryPage({ code: 'D123' })

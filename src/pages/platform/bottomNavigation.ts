@@ -8,7 +8,8 @@ import { parseDecorationProperties } from '@/decoration/decorationModel'
 import type { PageQuery } from '@/platform/lifecycle'
 import { toast } from '@/platform/ui'
 import { bottomMenu } from './bottomMenuEarly'
-import { DEFAULT_MENU_MARK, defaultNavMenu, type NavMenu } from '@/store/modules/navMenu'
+import { DEFAULT_MENU_MARK, defaultNavMenu, readNavMenu, type NavMenu } from '@/store/modules/navMenu'
+import { settle } from '@/utils/request'
 
 export const RELOAD_INTERVAL_MS = 2000
 /** Ticks counted 0 to 10 reload; the tick that counts 10 is the last. */
@@ -45,8 +46,7 @@ function menuOf(properties: string | null | undefined): NavMenu | undefined {
   } catch {
     return undefined
   }
-  const menu = first as Partial<NavMenu> | undefined
-  return menu && Array.isArray(menu.menuList) ? (menu as NavMenu) : undefined
+  return readNavMenu(first)
 }
 
 export function createBottomNavigation(deps: BottomNavigationDeps): BottomNavigation {
@@ -58,14 +58,10 @@ export function createBottomNavigation(deps: BottomNavigationDeps): BottomNaviga
   let ticks = 0
 
   async function load(query?: PageQuery): Promise<void> {
-    let answer: Awaited<ReturnType<typeof fetchMenu>>
-    try {
-      answer = await fetchMenu()
-    } catch {
-      // No answer: the request client has reported it, and the query waits for the next load.
-      return
-    }
-    if (answer.code !== 200) {
+    const answer = await settle(fetchMenu())
+    // Without an answer the query waits for the next load.
+    if (answer.status === 'failed') return
+    if (answer.status === 'refused') {
       toast('获取导航控件失败')
     } else if (answer.data?.properties) {
       const served = menuOf(answer.data.properties)

@@ -7,7 +7,7 @@ import { useSettingStore } from '@/store/modules/setting'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
 import SmsAuth from './SmsAuth.vue'
-import { serveSignIn } from './fakeSignInServer'
+import { serveSignIn } from '@/test/fakeSignInServer'
 
 let pinia: Pinia
 let stack: PageHarness

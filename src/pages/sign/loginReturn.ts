@@ -3,30 +3,26 @@
  * sign-in page left behind then returns to the page whose prompt opened sign-in, or opens the
  * page named by `route`.
  */
-import { off, on, type AppEventName } from '@/platform/eventBus'
-import { getCurrentPages, getRouteEntry, navigateBack, parsePageUrl, redirectTo } from '@/platform/router'
-import { ENTRY_PAGE } from '@/routeTable'
+import { off, on } from '@/platform/eventBus'
+import { homePage, linkAddress, openPage, type PageAddress } from '@/libs/pages'
+import { getCurrentPages, getRouteEntry, navigateBack, parsePageUrl } from '@/platform/router'
 import { useSettingStore } from '@/store/modules/setting'
-
-export const LOGIN_SUCCESS = 'loginSuccess' satisfies AppEventName
 
 /**
  * The page to open for an encoded `route`. Only a page of the route table is opened, so a
  * crafted link cannot send the user out of the app; anything else, "/" included, is the
  * entry page.
  */
-export function returnAddress(route: string | undefined): string {
+export function returnAddress(route: string | undefined): PageAddress {
   let decoded: string
   try {
     decoded = decodeURIComponent(route ?? '')
   } catch {
-    return `/${ENTRY_PAGE}`
+    return homePage()
   }
   const { route: page, url } = parsePageUrl(decoded)
-  return page && getRouteEntry(page) ? `/${url}` : `/${ENTRY_PAGE}`
+  return page && getRouteEntry(page) ? linkAddress(`/${url}`) : homePage()
 }
-
-const ignore = () => undefined
 
 /** The listener of the latest sign-in page, until it has run. */
 let waiting: (() => void) | undefined
@@ -37,17 +33,17 @@ let waiting: (() => void) | undefined
  * listeners would both answer the same "loginSuccess" and step back twice.
  */
 export function listenForLoginReturn(route: string | undefined): void {
-  if (waiting) off(LOGIN_SUCCESS, waiting)
+  if (waiting) off('loginSuccess', waiting)
   waiting = () => {
     waiting = undefined
     // With nothing beneath (sign-in was the first page) a step back would leave the user on
     // the empty interests page, so the route is opened instead.
     if (useSettingStore().refreshState !== 0 && getCurrentPages().length > 1) {
-      navigateBack({ delta: 1 }).catch(ignore)
+      navigateBack({ delta: 1 }).catch((failure: unknown) => console.warn('cannot go back after sign-in', failure))
     } else {
-      redirectTo({ url: returnAddress(route) }).catch(ignore)
+      void openPage(returnAddress(route), 'redirectTo')
     }
-    off(LOGIN_SUCCESS)
+    off('loginSuccess')
   }
-  on(LOGIN_SUCCESS, waiting)
+  on('loginSuccess', waiting)
 }

@@ -8,7 +8,7 @@ import { useUserStore } from '@/store/modules/user'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
 import { navigateTo } from '@/platform/router'
-import { headerOf, serveSignIn } from './fakeSignInServer'
+import { headerOf, serveSignIn } from '@/test/fakeSignInServer'
 import { parseBindingTicket, signInBySms, signInRefusal } from './signInRoad'
 
 describe('signInRefusal', () => {
@@ -93,6 +93,22 @@ describe('signInBySms', () => {
     if (addons.length && pending) expect(useUserStore().discode).toBe('')
   })
 
+  it.each([
+    ['gets no answer', new Error('offline')],
+    ['gets an HTTP error', { status: 500, body: '<html>error</html>' }],
+  ])('goes on to the interests page, signed in, when the distributor binding %s', async (_case, distributor) => {
+    serveSignIn({ distributor })
+    useAppStore().SET_PLUGIN_LIST(['addon-distribute'])
+    useUserStore().SET_DIS_CODE('P9')
+    await signInBySms('13800138000', '123456')
+    await stack.settle()
+    expect(ui.toasts).not.toContain('登录失败')
+    expect(ui.loading).toBe(0)
+    expect(useUserStore().discode).toBe('')
+    expect(appStorage.get<{ token: string }>(USER_SESSION_KEY)?.token).toBeTruthy()
+    expect(stack.routes()).toEqual(['basePackage/pages/interests/interests'])
+  })
+
   it('clears the pending code whatever the binding answers', async () => {
     serveSignIn({ distributor: { body: { code: 500, msg: '分销商已绑定' } } })
     useAppStore().SET_PLUGIN_LIST(['addon-distribute'])
@@ -108,7 +124,6 @@ describe('signInBySms', () => {
     ['a token answer without data', { token: { body: { code: 500, msg: '验证码错误', data: null } } }, false],
     ['a token answer without a refresh token', { token: { body: { code: 200, msg: '', data: { value: 'x' } } } }, false],
     ['a token request that gets no answer', { token: new Error('offline') }, false],
-    ['a distributor binding that gets no answer', { distributor: new Error('offline') }, true],
   ])('%s says 登录失败 and stays on the page', async (_case, answers, stored) => {
     serveSignIn(answers)
     await signInBySms('13800138000', '123456')

@@ -8,13 +8,12 @@ import { requestSmsToken } from '@/apis/sign'
 import { bindWxMp } from '@/apis/wx'
 import { buildSettings } from '@/buildSettings'
 import { useMemberHelpers } from '@/hooks/useMemberHelpers'
-import { reLaunch, redirectTo } from '@/platform/router'
+import { interestsPage, openPage, wxSuccessPage } from '@/libs/pages'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
 import { useUserStore } from '@/store/modules/user'
+import { answerData, settle } from '@/utils/request'
 
-export const INTERESTS_PAGE = '/basePackage/pages/interests/interests'
-export const WX_SUCCESS_PAGE = '/basePackage/pages/wxSuccess/wxSuccess'
 /** The "绑定成功" toast waits for the relaunch to settle. */
 const BOUND_TOAST_DELAY_MS = 500
 
@@ -62,13 +61,11 @@ export function parseBindingTicket(tempData: string | undefined): WxBindingTicke
   }
 }
 
-const ignore = () => undefined
-
 function recordLoginPoints(): void {
-  saveIntegralBehavior('LOGIN').then((answer) => {
-    const points = Number(answer.data)
-    if (answer.code === 200 && points > 0) toast(`登录获得${points}积分`)
-  }, ignore)
+  void settle(saveIntegralBehavior('LOGIN')).then((answer) => {
+    const points = Number(answerData(answer))
+    if (points > 0) toast(`登录获得${points}积分`)
+  })
 }
 
 async function bindWeChat(phone: string, ticket: WxBindingTicket): Promise<void> {
@@ -78,7 +75,7 @@ async function bindWeChat(phone: string, ticket: WxBindingTicket): Promise<void>
     toast('绑定失败')
     return
   }
-  reLaunch({ url: WX_SUCCESS_PAGE }).catch(ignore)
+  void openPage(wxSuccessPage(), 'reLaunch')
   setTimeout(() => {
     hideLoading()
     toast('绑定成功')
@@ -93,18 +90,23 @@ async function bindWeChat(phone: string, ticket: WxBindingTicket): Promise<void>
 async function bindDistributor(): Promise<string | undefined> {
   const user = useUserStore()
   const pending = user.discode
-  if (useAppStore().GET_PLUGIN('addon-distribute') && pending) {
-    const answer = await bindDistributorCode(pending)
-    user.DEL_DIS_CODE()
-    return answer.code === 200 ? '绑定分销商成功' : undefined
+  // The session is stored by now: a binding that fails is the binding's own failure, never the
+  // sign-in's, and the pending code is spent whatever the call's outcome.
+  try {
+    if (useAppStore().GET_PLUGIN('addon-distribute') && pending) {
+      const answer = await bindDistributorCode(pending).finally(() => user.DEL_DIS_CODE())
+      return answer.code === 200 ? '绑定分销商成功' : undefined
+    }
+    await bindDistributorCode(buildSettings.PLATFORM_DISTRIBUTOR_CODE)
+  } catch {
+    // The request client has reported a call that got no answer.
   }
-  await bindDistributorCode(buildSettings.PLATFORM_DISTRIBUTOR_CODE)
   return undefined
 }
 
 /**
- * Runs the road after the checks have passed. A failure of the token, the WeChat binding or
- * the distributor binding says "登录失败"; whatever was stored before it stays.
+ * Runs the road after the checks have passed. A failure of the token or the WeChat binding
+ * says "登录失败"; whatever was stored before it stays.
  */
 export async function signInBySms(phone: string, code: string, ticket?: WxBindingTicket): Promise<void> {
   const user = useUserStore()
@@ -125,7 +127,7 @@ export async function signInBySms(phone: string, code: string, ticket?: WxBindin
     const bound = await bindDistributor()
     hideLoading()
     if (bound) toast(bound)
-    redirectTo({ url: INTERESTS_PAGE }).catch(ignore)
+    void openPage(interestsPage(), 'redirectTo')
   } catch {
     hideLoading()
     toast('登录失败')

@@ -1,5 +1,7 @@
 import { buildSettings } from '@/buildSettings'
-import type { Link } from '@/libs/linkNavTo'
+import { readLink, type Link } from '@/apis/link'
+import { asFlag, asNumber, asRecord, asText, listOf } from '@/apis/wire'
+import { pageAddress } from '@/libs/pages'
 
 export interface NavMenuItem {
   id: string
@@ -25,6 +27,38 @@ export interface NavMenu {
   menuList: NavMenuItem[]
 }
 
+function readNavMenuItem(value: unknown): NavMenuItem | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  return {
+    id: asText(record.id) ?? '',
+    text: asText(record.text) ?? '',
+    link: readLink(record.link) ?? {},
+    iconType: asNumber(record.iconType) ?? 0,
+    defIcon: asText(record.defIcon) ?? '',
+    actIcon: asText(record.actIcon) ?? '',
+    iconPath: asText(record.iconPath) ?? '',
+    selectedIconPath: asText(record.selectedIconPath) ?? '',
+    codeStyle: asNumber(record.codeStyle) ?? 1,
+    isAdd: asFlag(record.isAdd),
+    isHome: asFlag(record.isHome),
+  }
+}
+
+const readMenuList = listOf(readNavMenuItem)
+
+/** The decorated menu; none unless it holds a list of entries. */
+export function readNavMenu(value: unknown): NavMenu | undefined {
+  const record = asRecord(value)
+  if (!record || !Array.isArray(record.menuList)) return undefined
+  return {
+    codeStyle: asNumber(record.codeStyle) ?? 1,
+    defaultColor: asText(record.defaultColor) ?? '',
+    selectColor: asText(record.selectColor) ?? '',
+    menuList: readMenuList(record.menuList),
+  }
+}
+
 /** The entry page treats a menu holding this entry as the built-in one. */
 export const DEFAULT_MENU_MARK = '商超'
 
@@ -40,7 +74,7 @@ function entry(text: string, isHome: boolean, link: Link, icon: string): NavMenu
 
 /** The menu used while neither the store nor storage holds one; a fresh copy each time. */
 export function defaultNavMenu(): NavMenu {
-  const url = '/basePackage/pages/merchant/Index'
+  const url = pageAddress('basePackage/pages/merchant/Index')
   return {
     codeStyle: 1,
     defaultColor: '#7A7E83',

@@ -1,24 +1,22 @@
 import { defineStore } from 'pinia'
-import { navigateTo, reLaunch } from '@/platform/router'
+import { homePage, openPage, pageAddress, type PageAddress } from '@/libs/pages'
 import { appStorage } from '@/utils/storage'
 import { NAV_BAR_KEY } from '@/store/storageKeys'
-import { defaultNavMenu, type NavMenu, type NavMenuItem } from './navMenu'
+import { defaultNavMenu, readNavMenu, type NavMenu, type NavMenuItem } from './navMenu'
 
 /** Pages opened by name when the menu has no entry of that name. */
-const PAGES_BY_NAME: Record<string, string> = {
-  分类: '/pages/modules/classification/classification',
-  购物车: '/pages/modules/car/car',
-  个人中心: '/pages/modules/consumer/consumer',
+const PAGES_BY_NAME: Record<string, PageAddress> = {
+  分类: pageAddress('pages/modules/classification/classification'),
+  购物车: pageAddress('pages/modules/car/car'),
+  个人中心: pageAddress('pages/modules/consumer/consumer'),
 }
-
-const ignore = () => undefined
 
 interface SettingState {
   /** `link.id` of the entry page's current tab. */
   currentSwiperId: string
   /** The menu last loaded from the server. */
   navBar: NavMenu | undefined
-  /** `link.name` of the chosen entry. */
+  /** `link.name` of the chosen entry. Spelt so on purpose: pages read the store by this name. */
   ChoosedNavName: string
   /** "Shop-Id" of the last request. */
   shopId: string | number
@@ -44,8 +42,9 @@ export const useSettingStore = defineStore('settingStore', {
     rebateShow: true,
   }),
   getters: {
+    // Spelt so on purpose: pages read the store by this name.
     gettterPlatformNavBar(state): NavMenu | undefined {
-      return state.navBar ?? appStorage.get<NavMenu>(NAV_BAR_KEY)
+      return state.navBar ?? readNavMenu(appStorage.get<unknown>(NAV_BAR_KEY))
     },
     getRebate: (state): boolean => state.rebateShow,
   },
@@ -59,7 +58,7 @@ export const useSettingStore = defineStore('settingStore', {
       const menu = this.gettterPlatformNavBar ?? defaultNavMenu()
       const found = (menu.menuList ?? []).find((item) => item?.link?.name === name)
       if (found) {
-        reLaunch({ url: '/pages/platform/Index' }).catch(ignore)
+        void openPage(homePage(), 'reLaunch')
         this.tabbarStatus = {}
         this.currentSwiperId = String(found.link.id ?? '')
         this.ChoosedNavName = name
@@ -67,7 +66,7 @@ export const useSettingStore = defineStore('settingStore', {
         return
       }
       const page = PAGES_BY_NAME[name]
-      if (page) navigateTo({ url: page }).catch(ignore)
+      if (page) void openPage(page)
     },
     SET_TAB_LIST(menu: NavMenu) {
       this.navBar = menu

@@ -7,8 +7,10 @@ import { getRawStorage } from '@/platform/storage'
 import { appGlobalData, initialAppGlobalData } from '@/appGlobalData'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { appStorage } from '@/utils/storage'
+import { USER_SESSION_KEY } from '@/store/storageKeys'
 import { defaultAvatar } from '@/utils/defaultAvatar'
-import { isSessionEmpty, useUserStore, type UserProfile } from './user'
+import type { UserProfile } from '@/apis/userProfile'
+import { isSessionEmpty, useUserStore } from './user'
 import { useAppStore } from './app'
 
 const DAY = 86_400_000
@@ -42,7 +44,7 @@ function restart() {
 
 /** Life in days of the stored session entry. */
 function storedLifeDays(): number {
-  const raw = JSON.parse(getRawStorage('CLIENT-userStore1.7.5') ?? 'null') as { expired: number }
+  const raw = JSON.parse(getRawStorage(appStorage.rawKey(USER_SESSION_KEY)) ?? 'null') as { expired: number }
   return raw.expired / DAY
 }
 
@@ -103,6 +105,19 @@ describe('userStore sign-in', () => {
     await flushPromises()
     expect(store.userInfo.info).toEqual({ nickname: '', avatar: defaultAvatar, gender: 'UNKNOWN', birthday: '', distributorCode: '' })
     expect(defaultAvatar).not.toBe('')
+  })
+
+  it.each([
+    ['a text', 'x'],
+    ['a number', 7],
+    ['a list', [profile]],
+  ])('a profile answer holding %s counts as no profile and never reaches storage', async (_name, data) => {
+    serveSignIn({ body: { code: 200, data, msg: '', success: true } })
+    useUserStore().ADD_TOKEN({ access_token: 'tok', refresh_token: 'ref' })
+    await flushPromises()
+    const fallback = { nickname: '', avatar: defaultAvatar, gender: 'UNKNOWN', birthday: '', distributorCode: '' }
+    expect(useUserStore().userInfo.info).toEqual(fallback)
+    expect(appStorage.get('CLIENT-userStore')).toMatchObject({ token: 'tok', info: fallback })
   })
 
   it('a rejected profile call leaves the profile as it was and still loads the role menus', async () => {

@@ -1,24 +1,12 @@
 import { defineStore } from 'pinia'
 import { appGlobalData } from '@/appGlobalData'
 import { getRoleMenu, getUserData } from '@/apis/user'
+import type { Gender, UserProfile } from '@/apis/userProfile'
+import { answerData, settle } from '@/utils/request'
 import { appStorage } from '@/utils/storage'
 import { defaultAvatar } from '@/utils/defaultAvatar'
 import { DIS_CODE_KEY, MEMBER_INFO_KEY, USER_SESSION_KEY } from '@/store/storageKeys'
 import { useAppStore } from './app'
-
-export type Gender = 'MALE' | 'FEMALE' | 'UNKNOWN'
-
-/** The user's profile, the `data` of the profile call. */
-export interface UserProfile {
-  avatar: string
-  gender: Gender | ''
-  nickname: string
-  /** Absent in the fallback profile. */
-  userId?: string
-  birthday: string
-  /** The user's own distributor code; "" when none. */
-  distributorCode?: string
-}
 
 /** The login session; `token` is "" when signed out. */
 export interface UserSession {
@@ -152,13 +140,10 @@ export const useUserStore = defineStore('userStore', {
         this.ADD_USER_INFO(fallbackProfile())
         return ''
       }
-      getUserData().then(
-        (answer) => {
-          this.ADD_USER_INFO(answer.code === 200 && answer.data ? answer.data : fallbackProfile())
-        },
-        // A rejected call (already shown by the request client) leaves the profile as it was.
-        () => undefined,
-      )
+      // A call without answer leaves the profile as it was.
+      void settle(getUserData()).then((answer) => {
+        if (answer.status !== 'failed') this.ADD_USER_INFO(answerData(answer) || fallbackProfile())
+      })
       void this.GET_ROLE_MENU()
       return token
     },
@@ -173,12 +158,8 @@ export const useUserStore = defineStore('userStore', {
     },
     async GET_ROLE_MENU(): Promise<void> {
       if (!this.userInfo.token) return
-      try {
-        const answer = await getRoleMenu()
-        if (answer.code === 200) useAppStore().SET_ROLE_MENUS(answer.data)
-      } catch {
-        // Transport failures are shown by the request client; session codes end the session.
-      }
+      const answer = await settle(getRoleMenu())
+      if (answer.status === 'ok') useAppStore().SET_ROLE_MENUS(answer.data)
     },
     /**
      * Every call changes the state, so the login prompt hears it even when the flag stays;

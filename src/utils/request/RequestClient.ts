@@ -55,7 +55,7 @@ export class RequestClient {
     this.defaults = { baseUrl: options.baseUrl ?? '', header: { ...options.header } }
   }
 
-  get<T = any>(path: string, params?: object, options: GetOptions = {}): Promise<ApiResponse<T>> {
+  get<T = unknown>(path: string, params?: object, options: GetOptions = {}): Promise<ApiResponse<T>> {
     const call = () => this.request<T>({ url: path, method: 'GET', data: params, header: headersOf(options) })
     if (!options.cache) return call()
     const key = digest(path + JSON.stringify(params ?? null))
@@ -68,15 +68,15 @@ export class RequestClient {
     })
   }
 
-  post<T = any>(path: string, body?: unknown, headers?: RequestHeaders): Promise<ApiResponse<T>> {
+  post<T = unknown>(path: string, body?: unknown, headers?: RequestHeaders): Promise<ApiResponse<T>> {
     return this.request<T>({ url: path, method: 'POST', data: body, header: headers })
   }
 
-  put<T = any>(path: string, body?: unknown, headers?: RequestHeaders): Promise<ApiResponse<T>> {
+  put<T = unknown>(path: string, body?: unknown, headers?: RequestHeaders): Promise<ApiResponse<T>> {
     return this.request<T>({ url: path, method: 'PUT', data: body, header: headers })
   }
 
-  delete<T = any>(path: string, body?: unknown, headers?: RequestHeaders): Promise<ApiResponse<T>> {
+  delete<T = unknown>(path: string, body?: unknown, headers?: RequestHeaders): Promise<ApiResponse<T>> {
     return this.request<T>({ url: path, method: 'DELETE', data: body, header: headers })
   }
 
@@ -84,7 +84,7 @@ export class RequestClient {
    * Runs one call: request interceptors (the last added first), the dispatch, then the
    * response interceptors in the order they were added.
    */
-  request<T = any>(input: RequestInput): Promise<ApiResponse<T>> {
+  request<T = unknown>(input: RequestInput): Promise<ApiResponse<T>> {
     // A call's headers stay in the shared record for later calls; this call goes out with a
     // copy, so a later call cannot change the headers of one already made.
     Object.assign(this.defaults.header, input.header)

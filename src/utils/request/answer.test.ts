@@ -17,4 +17,12 @@ describe('settle', () => {
     expect(answerData(answer)).toBe(data)
     if (answer.status === 'refused') expect(answer.msg).toBe('忙')
   })
+
+  it('makes the call itself when given a function, and counts a throw of its own as a failure', async () => {
+    expect((await settle(() => Promise.resolve(envelope(200, 3)))).status).toBe('ok')
+    const answer = await settle((): Promise<ApiResponse<number>> => {
+      throw new Error('bad form')
+    })
+    expect(answer).toMatchObject({ status: 'failed', error: new Error('bad form') })
+  })
 })

@@ -1,7 +1,7 @@
 /**
  * Reading a server answer, one way everywhere.
  *
- * `settle(call)` waits for a call and says how it ended, as an `Answer`:
+ * `settle(call)` waits for a call (or makes it) and says how it ended, as an `Answer`:
  * - "ok": the envelope came with code 200; `data` is its data.
  * - "refused": the envelope came with another code; `msg` is the server's message, which the
  *   caller shows where the feature does (the client shows only transport failures).
@@ -27,10 +27,11 @@ export function readAnswer<T>(body: ApiResponse<T>): Answer<T> {
   return { status: 'refused', msg: typeof body.msg === 'string' ? body.msg : '', answer: body }
 }
 
-export async function settle<T>(call: Promise<ApiResponse<T>>): Promise<Answer<T>> {
+/** `call` is the call under way, or a function that makes it (a throw of its own is a failure too). */
+export async function settle<T>(call: Promise<ApiResponse<T>> | (() => Promise<ApiResponse<T>>)): Promise<Answer<T>> {
   let body: ApiResponse<T>
   try {
-    body = await call
+    body = await (typeof call === 'function' ? call() : call)
   } catch (error) {
     return { status: 'failed', error }
   }

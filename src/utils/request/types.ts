@@ -1,5 +1,5 @@
 /** The envelope of every server answer. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   /** 200 on success; 2, 3 and 4 mean the login is invalid or missing; anything else is the feature's own error. */
   code: number
   data: T

@@ -14,7 +14,7 @@ const goodsPage = JSON.stringify([
   { value: 'compose', formData: { search: { show: true } } },
 ])
 
-function openPage(query: PageQuery, answer: (call: FakeCall) => FakeAnswer) {
+function openPage(query: PageQuery, answer: (call: FakeCall) => FakeAnswer | Promise<FakeAnswer>) {
   const fake = createFakeFetch(answer)
   setHttpTransport(fake.fetchImpl)
   const context = createPageContext('basePackage/pages/customPage/CustomPagePlatform', query)
@@ -38,6 +38,27 @@ describe('CustomPagePlatform', () => {
     expect(calls.map(pagePath)).toEqual(['/api/trevak-mall-addon-platform/pages/12', '/api/trevak-mall-search/search/product'])
     expect(calls[1]!.body).toMatchObject({ productId: [7], size: 1 })
     expect(wrapper.findAll('.custom-page__block')).toHaveLength(2)
+  })
+
+  it('shows the saved goods without a price while their refresh is pending, and the price once known', async () => {
+    let answerSearch: (answer: FakeAnswer) => void = () => undefined
+    const { wrapper } = openPage({ id: '12' }, (call) =>
+      pagePath(call).endsWith('/search/product') ? new Promise<FakeAnswer>((resolve) => (answerSearch = resolve)) : envelope({ properties: goodsPage }),
+    )
+    await vi.waitFor(() => expect(wrapper.findAll('.good-item-foot__name')).toHaveLength(1), { timeout: 5000 })
+    expect(wrapper.find('.good-item-foot__price').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('￥')
+
+    answerSearch(envelope({ list: [{ productId: 7, productName: '搜索', pic: '', shopId: 3, salePrices: [20000] }], pages: 1, pageNum: 1 }))
+    await vi.waitFor(() => expect(wrapper.find('.good-price').text()).toBe('￥2'))
+  })
+
+  it('keeps the saved goods without a price when their refresh gets no answer', async () => {
+    const { wrapper } = openPage({ id: '12' }, (call) => (pagePath(call).endsWith('/search/product') ? new Error('offline') : envelope({ properties: goodsPage })))
+    await vi.waitFor(() => expect(wrapper.findAll('.good-item-foot__name')).toHaveLength(1), { timeout: 5000 })
+    await flushPromises()
+    expect(wrapper.findAll('.good-item-foot__name')).toHaveLength(1)
+    expect(wrapper.text()).not.toContain('￥')
   })
 
   it('keeps an id from the link inside its path segment', async () => {

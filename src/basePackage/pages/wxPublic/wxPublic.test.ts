@@ -5,6 +5,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
+import { parseBindingTicket } from '@/pages/sign/signInRoad'
 import { firstQueryValue } from './firstQueryValue'
 import wxPublic from './wxPublic.vue'
 import wxSuccess from '../wxSuccess/wxSuccess.vue'
@@ -83,7 +84,22 @@ describe('wxPublic', () => {
     vi.advanceTimersByTime(1)
     await stack.settle()
     expect(stack.routes()).toEqual(['basePackage/pages/wxPublic/wxPublic', 'pages/sign/SmsAuth'])
-    expect(topTempData()).toBe(JSON.stringify(ticket))
+    expect(topTempData()).toBe(encodeURIComponent(JSON.stringify(ticket)))
+  })
+
+  it.each([
+    ['a uuid holding "&", "#" and "%"', { bound: false, uuid: 'a&b#c%d=' }, 'a&b#c%d='],
+    ['bound as the text "false"', { bound: 'false', uuid: 'w-2' }, 'w-2'],
+    ['bound as 1', { bound: 1, uuid: 'w-3' }, 'w-3'],
+  ])('hands sign-in the whole ticket of an unbound user, with %s', async (_name, data, uuid) => {
+    serve({ body: { code: 200, msg: '', data } })
+    await navigateTo({ url: WX_PUBLIC })
+    await stack.settle()
+    expect(ui.toasts).toEqual(['该微信号未绑定手机，请登录'])
+    vi.advanceTimersByTime(1000)
+    await stack.settle()
+    expect(stack.routes()).toEqual(['basePackage/pages/wxPublic/wxPublic', 'pages/sign/SmsAuth'])
+    expect(parseBindingTicket(topTempData())).toMatchObject({ bound: false, uuid })
   })
 
   it('shows a refusal and keeps the empty ticket; a number then opens sign-in with it', async () => {
@@ -103,7 +119,7 @@ describe('wxPublic', () => {
     await page.find('.wx-public__confirm').trigger('click')
     await stack.settle()
     expect(stack.routes().at(-1)).toBe('pages/sign/SmsAuth')
-    expect(topTempData()).toBe('{}')
+    expect(parseBindingTicket(topTempData())).toEqual({})
   })
 
   it('cancels the way to sign-in when the page is left first', async () => {

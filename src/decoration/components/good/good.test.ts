@@ -24,7 +24,7 @@ const item = (productId: number, extra: Partial<ProductSearchItem> = {}): Produc
   ...extra,
 })
 
-const answer = (list: Array<ProductSearchItem | null>, code = 200) => ({ code, data: { list, pages: 1, pageNum: 1 }, msg: '', success: code === 200 })
+const answer = (list: ProductSearchItem[], code = 200) => ({ code, data: { list, pages: 1, pageNum: 1 }, msg: '', success: code === 200 })
 
 function mountGood(formData: GoodsFormData, needRequest = false) {
   return mount(Good, { props: { decorationProperties: formData, needRequest } })
@@ -90,7 +90,7 @@ describe('good, category tabs', () => {
   }
 
   it('loads the first category, then the tapped one, laying an unknown style out in two columns', async () => {
-    search.mockResolvedValueOnce(answer([item(1), null])).mockResolvedValueOnce(answer([item(3)]))
+    search.mockResolvedValueOnce(answer([item(1)])).mockResolvedValueOnce(answer([item(3)]))
     const wrapper = mountGood(tabs)
     await flushPromises()
     expect(search.mock.calls[0]![0]).toMatchObject({ categoryFirstId: 's1', platformCategoryFirstId: null, size: 100 })
@@ -119,6 +119,22 @@ describe('good, category tabs', () => {
     expect(search).not.toHaveBeenCalled()
     expect(wrapper.findAll('[data-test="category-tab"]')).toHaveLength(0)
     expect(wrapper.text()).toBe('暂无商品')
+  })
+})
+
+describe('good, hostile settings', () => {
+  it('draws the other categories and goods when the saved lists hold null entries and numbers for names', async () => {
+    search.mockResolvedValue(answer([item(1)]))
+    const tabs = mountGood({ ponentType: 1, firstCatList: [null, { id: 's1', name: 7 }] } as unknown as GoodsFormData)
+    await flushPromises()
+    expect(tabs.findAll('[data-test="category-tab"]').map((node) => node.text())).toEqual(['7'])
+    expect(search.mock.calls[0]![0]).toMatchObject({ categoryFirstId: 's1' })
+
+    const goods = [null, item(2, { couponList: [null, { sourceDesc: '满10减1' }] as never, productName: 12 as never })]
+    const chosen = mountGood({ ponentType: 2, listStyle: 'goods-style--one', goodsNameConfig: { rows: 1 }, extraConfig: { coupon: true }, goods } as unknown as GoodsFormData)
+    await flushPromises()
+    expect(cardNames(chosen)).toEqual(['12'])
+    expect(chosen.find('.good-item-foot__coupon').text()).toBe('满10减1')
   })
 })
 

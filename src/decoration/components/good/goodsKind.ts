@@ -1,5 +1,6 @@
 /** Rules of the "goods" decoration kind that hold without the screen. */
-import type { ProductSearchItem, ProductSearchQuery } from '@/apis/good'
+import { readProductSearchItem, type ProductSearchItem, type ProductSearchQuery } from '@/apis/good'
+import { asFlag, asId, asNumber, asRecord, asText, listOf } from '@/apis/wire'
 import { cropImg } from '@/utils/cropImg'
 
 export type GoodsListStyle = 'goods-style--one' | 'goods-style--two' | 'goods-style--three' | 'goods-style--four' | 'goods-style--five'
@@ -50,6 +51,45 @@ export interface GoodsFormData {
   listStyle?: string
   goodsNameConfig?: { showTag?: boolean; rows?: number }
   extraConfig?: GoodsExtraConfig
+}
+
+function readCategory(value: unknown): GoodsCategory | undefined {
+  const record = asRecord(value)
+  return (
+    record && {
+      id: asId(record.id),
+      name: asText(record.name),
+      platformCategoryFirstId: asId(record.platformCategoryFirstId),
+      platformCategoryFirstName: asText(record.platformCategoryFirstName),
+    }
+  )
+}
+
+function readExtraConfig(value: unknown): GoodsExtraConfig {
+  const record = asRecord(value) ?? {}
+  return {
+    coupon: asFlag(record.coupon),
+    freeMail: asFlag(record.freeMail),
+    historyData: asFlag(record.historyData),
+    memberTag: asText(record.memberTag),
+    sellPointDesc: asFlag(record.sellPointDesc),
+    shopName: asFlag(record.shopName),
+    shopTag: asFlag(record.shopTag),
+  }
+}
+
+/** The editor's settings as saved; entries that are no record are left out of the lists. */
+export function readGoodsFormData(value: unknown): GoodsFormData {
+  const record = asRecord(value) ?? {}
+  const nameConfig = asRecord(record.goodsNameConfig)
+  return {
+    ponentType: asNumber(record.ponentType),
+    firstCatList: listOf(readCategory)(record.firstCatList),
+    goods: listOf(readProductSearchItem)(record.goods),
+    listStyle: asText(record.listStyle),
+    goodsNameConfig: nameConfig && { showTag: asFlag(nameConfig.showTag), rows: asNumber(nameConfig.rows) },
+    extraConfig: readExtraConfig(record.extraConfig),
+  }
 }
 
 const LAYOUTS: readonly GoodsListStyle[] = ['goods-style--one', 'goods-style--two', 'goods-style--three', 'goods-style--four', 'goods-style--five']
@@ -152,6 +192,14 @@ export function mergeChosenGoods(goods: readonly GoodsDisplayItem[], found: Read
       },
     ]
   })
+}
+
+/**
+ * The price a card shows, in 1/10000 yuan; none until a price is known (the editor saves goods
+ * without one, and a failed refresh leaves them so), and a card then shows no price at all.
+ */
+export function knownPrice(item: Pick<GoodsDisplayItem, 'salePrices'>): number | string | undefined {
+  return item.salePrices?.[0]
 }
 
 /**

@@ -3,6 +3,7 @@ import { bindDistributorCode, SETTLED_BINDING_MESSAGES } from '@/apis/distribute
 import { toast } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
 import { useUserStore } from '@/store/modules/user'
+import { settle } from '@/utils/request'
 
 function decoded(code: string): string {
   try {
@@ -17,13 +18,9 @@ export async function bindEntryCode(code: string): Promise<void> {
   if (!code || !useAppStore().GET_PLUGIN('addon-distribute')) return
   const userStore = useUserStore()
   const distributorCode = decoded(code)
-  let answer: Awaited<ReturnType<typeof bindDistributorCode>>
-  try {
-    answer = await bindDistributorCode(distributorCode)
-  } catch {
-    return
-  }
-  if (answer.code !== 200) {
+  const answer = await settle(bindDistributorCode(distributorCode))
+  if (answer.status === 'failed') return
+  if (answer.status === 'refused') {
     userStore.SET_DIS_CODE(distributorCode)
     if (!SETTLED_BINDING_MESSAGES.has(answer.msg)) {
       toast(answer.msg || '绑定分销商失败')

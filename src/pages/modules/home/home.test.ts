@@ -7,7 +7,10 @@ import { emit, listenerCount } from '@/platform/eventBus'
 import { useBackgroundStore } from '@/store/modules/background'
 import { useCollectionDispatcherStore } from '@/store/modules/collectionDispatcher'
 import { useSettingStore } from '@/store/modules/setting'
+import type { DecorationPage } from '@/decoration/decorationModel'
 import type { ApiResponse } from '@/utils/request'
+
+type PageAnswer = ApiResponse<DecorationPage | null>
 import Home from './home.vue'
 
 vi.mock('@/apis/decoration', () => ({ DECORATION_PLATFORM: 'H5_APP', getDecorationPage: vi.fn() }))
@@ -33,7 +36,7 @@ const DecorationListStub = defineComponent({
 })
 
 type Pages = Partial<Record<'RECOMMENDED_MALL_HOME_PAGE' | 'SAME_CITY_MALL_HOME_PAGE', string>>
-const page = (properties: string): ApiResponse => ({ code: 200, msg: '', success: true, data: { properties } })
+const page = (properties: string): PageAnswer => ({ code: 200, msg: '', success: true, data: { properties } })
 const GOODS = JSON.stringify([{ value: 'goods', formData: {} }])
 
 /** Each page type answers when its gate is opened, so a test can hold one back. */

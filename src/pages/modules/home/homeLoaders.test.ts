@@ -6,7 +6,10 @@ import { useAppStore } from '@/store/modules/app'
 import { useSettingStore } from '@/store/modules/setting'
 import { useUserStore } from '@/store/modules/user'
 import { ui } from '@/test/setup'
+import type { DecorationPage } from '@/decoration/decorationModel'
 import type { ApiResponse } from '@/utils/request'
+
+type PageAnswer = ApiResponse<DecorationPage | null>
 import { bindEntryCode } from './bindEntryCode'
 import { visibleTabs } from './homeTabs'
 import { startRecommendedPage } from './recommendedPageEarly'
@@ -15,9 +18,9 @@ import { useHomeTabs } from './useHomeTabs'
 vi.mock('@/apis/decoration', () => ({ DECORATION_PLATFORM: 'H5_APP', getDecorationPage: vi.fn() }))
 vi.mock('@/apis/distribute', async (importOriginal) => ({ ...(await importOriginal<object>()), bindDistributorCode: vi.fn() }))
 
-type PageReply = ApiResponse | 'no answer'
+type PageReply = PageAnswer | 'no answer'
 
-const envelope = (code: number, properties?: string | null, msg = ''): ApiResponse => ({ code, msg, success: code === 200, data: properties === undefined ? null : { properties } })
+const envelope = (code: number, properties?: string | null, msg = ''): PageAnswer => ({ code, msg, success: code === 200, data: properties === undefined ? null : { properties } })
 const GOODS = JSON.stringify([{ value: 'goods', formData: {} }])
 
 function servePages(pages: Partial<Record<'RECOMMENDED_MALL_HOME_PAGE' | 'SAME_CITY_MALL_HOME_PAGE', PageReply[]>>) {
@@ -67,7 +70,7 @@ describe('home tab loader', () => {
     ['properties that parse to nothing', envelope(200, null), '推荐:未配置:active:0', []],
     ['an answer without body', envelope(200), '推荐:失败:active:0', []],
     ['properties that are no JSON', envelope(200, '[{'), '推荐:失败:active:0', []],
-    ['a body that is no JSON', '<html>' as unknown as ApiResponse, '推荐:失败:active:0', []],
+    ['a body that is no JSON', '<html>' as unknown as PageAnswer, '推荐:失败:active:0', []],
     ['a call without answer', 'no answer', '推荐:失败:active:0', []],
     ['a refusal', envelope(500, GOODS), '推荐:加载中:-:0', ['获取装修信息失败']],
   ])('%s', async (_, reply, expected, toasts) => {
@@ -137,7 +140,7 @@ describe('same-city loader', () => {
 })
 
 describe('entry code binding', () => {
-  const answer = (code: number, msg = ''): ApiResponse => ({ code, msg, success: code === 200, data: null })
+  const answer = (code: number, msg = ''): PageAnswer => ({ code, msg, success: code === 200, data: null })
 
   beforeEach(() => useAppStore().SET_PLUGIN_LIST(['addon-distribute']))
 

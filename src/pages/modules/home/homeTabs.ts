@@ -1,6 +1,6 @@
 /** The home tabs and how a decoration page answer becomes a tab's list and status. */
 import { parseDecorationProperties, type DecorationComponent, type DecorationPage } from '@/decoration/decorationModel'
-import type { ApiResponse } from '@/utils/request'
+import type { Answer } from '@/utils/request'
 
 export type HomeTabName = '关注' | '推荐' | '同城'
 
@@ -36,9 +36,6 @@ export function visibleTabs(tabs: readonly HomeTab[]): HomeTab[] {
   return tabs.filter((entry) => entry.name !== '同城' || entry.list.length > 0)
 }
 
-/** A settled page request: the answer, or nothing when the call got none. */
-export type PageAnswer = { answer: ApiResponse<DecorationPage | null> } | { answer?: undefined }
-
 export interface ReadPage {
   /** The server answered with a code other than 200. */
   refused: boolean
@@ -46,35 +43,23 @@ export interface ReadPage {
   status: HomeTabStatus
 }
 
-function isEnvelope(value: unknown): value is ApiResponse<DecorationPage | null> {
-  return typeof value === 'object' && value !== null && typeof (value as { code?: unknown }).code === 'number'
-}
-
 const unreadable = (): ReadPage => ({ refused: false, list: [], status: '失败' })
 
 /**
- * The list and status a page answer gives. A call without answer, a body that is no envelope,
- * an envelope without `data` and a `properties` text that is no JSON are all unreadable ("失败");
- * a page whose `properties` parse to nothing has no components ("未配置").
+ * The list and status a settled page request gives. A call without answer, a body that is no
+ * envelope, an envelope without `data` and a `properties` text that is no JSON are all
+ * unreadable ("失败"); a page whose `properties` parse to nothing has no components ("未配置").
  */
-export function readPageAnswer(settled: PageAnswer): ReadPage {
-  const { answer } = settled
-  if (!isEnvelope(answer)) return unreadable()
-  const refused = answer.code !== 200
-  if (typeof answer.data !== 'object' || answer.data === null) return { ...unreadable(), refused }
+export function readPageAnswer(settled: Answer<DecorationPage | null>): ReadPage {
+  if (settled.status === 'failed') return unreadable()
+  const refused = settled.status === 'refused'
+  const data: unknown = settled.answer.data
+  if (typeof data !== 'object' || data === null) return { ...unreadable(), refused }
   let list: DecorationComponent[]
   try {
-    list = parseDecorationProperties(answer.data.properties)
+    list = parseDecorationProperties((data as DecorationPage).properties)
   } catch {
     return { ...unreadable(), refused }
   }
   return { refused, list, status: list.length > 0 ? '成功' : '未配置' }
-}
-
-export async function settlePage(request: Promise<ApiResponse<DecorationPage | null>>): Promise<PageAnswer> {
-  try {
-    return { answer: await request }
-  } catch {
-    return {}
-  }
 }

@@ -4,8 +4,9 @@ import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
 import { doRequest as loadMemberCard } from '@/hooks/memberCard'
 import { toast } from '@/platform/ui'
 import { useSettingStore } from '@/store/modules/setting'
+import { settle } from '@/utils/request'
 import { recommendedPage } from './recommendedPageEarly'
-import { initialHomeTabs, readPageAnswer, RECOMMEND_TAB, SAME_CITY_TAB, settlePage, type HomeTab } from './homeTabs'
+import { initialHomeTabs, readPageAnswer, RECOMMEND_TAB, SAME_CITY_TAB, type HomeTab } from './homeTabs'
 
 /** What the loaders need of the header: its chosen index and its loaded marks. */
 export interface HeaderControl {
@@ -29,7 +30,7 @@ export function useHomeTabs(header: () => HeaderControl | null | undefined) {
    */
   async function loadSameCity(later: boolean): Promise<void> {
     if (tabs.value[tabs.value.length - 1]?.active) return
-    const read = readPageAnswer(await settlePage(getDecorationPage(DECORATION_PLATFORM, 'SAME_CITY_MALL_HOME_PAGE')))
+    const read = readPageAnswer(await settle(getDecorationPage(DECORATION_PLATFORM, 'SAME_CITY_MALL_HOME_PAGE')))
     if (later && read.refused) toast(LOAD_FAILED)
     useSettingStore().SET_LOADING(false)
     if (later) markChosenLoaded()
@@ -47,7 +48,7 @@ export function useHomeTabs(header: () => HeaderControl | null | undefined) {
     if (index === SAME_CITY_TAB) return loadSameCity(true)
     const tab = tabs.value[index]
     if (index > RECOMMEND_TAB || !tab || tab.active) return
-    const read = readPageAnswer(await settlePage(recommendedPage()))
+    const read = readPageAnswer(await settle(recommendedPage()))
     if (read.refused) {
       toast(LOAD_FAILED)
     } else {

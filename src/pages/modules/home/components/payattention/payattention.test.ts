@@ -108,6 +108,20 @@ describe('follow tab', () => {
     expect(navigateTo).toHaveBeenCalledWith({ url: '/basePackage/pages/merchant/Index?shopId=1' })
   })
 
+  it('draws the other shops, news and recommendations when their lists hold null entries and numbers for names', async () => {
+    useUserStore().userInfo.token = 't'
+    serve({
+      strip: pageOf([null, { shopId: '1', shopName: 12345 }]),
+      news: pageOf([null, news('2', { name: 77 as never, productList: [null, { id: 'p1' }] as never })]),
+      recommended: pageOf([null, { ...recommended, couponList: [null, { sourceDesc: '满10减1' }], productList: [null] }]),
+    })
+    const wrapper = await mountTab()
+    await signInAndLoad(wrapper)
+    expect(wrapper.findAll('[data-test="strip-shop"]').map((node) => node.text())).toEqual(['1234'])
+    expect(wrapper.findAll('[data-test="news-name"]').map((node) => node.text())).toEqual(['77'])
+    expect(wrapper.findAll('[data-test="goods-picture"]')).toHaveLength(1)
+  })
+
   it('shows the news cards, pages on at the bottom, and toasts a refused page', async () => {
     useUserStore().userInfo.token = 't'
     let page = 0

@@ -1,6 +1,6 @@
 /** Test stand-in for the server calls of the sign-in road, each answer replaceable. */
 import { setHttpTransport } from '@/platform/http'
-import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
+import { createFakeFetch, type FakeAnswer, type FakeCall } from './fakes'
 
 const ok = (data: unknown = null) => ({ body: { code: 200, msg: '', success: true, data } })
 

@@ -1,0 +1,7 @@
+/** The operator's add-ons. */
+import { apiClient, type ApiResponse } from '@/utils/request'
+
+/** `data`: the names of the enabled add-ons, such as "addon-distribute". */
+export function getAddonList(): Promise<ApiResponse<unknown>> {
+  return apiClient.get('trevak-mall-carrier-pigeon/system/addon/addons')
+}

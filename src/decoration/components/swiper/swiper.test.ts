@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { linkNavTo } from '@/libs/linkNavTo'
+import Swiper from './swiper.vue'
+
+vi.mock('@/libs/linkNavTo', () => ({ linkNavTo: vi.fn() }))
+
+const slides = (count: number) => Array.from({ length: count }, (_, i) => ({ img: `/s${i}.png`, link: { type: 1, id: i } }))
+
+describe('swiper', () => {
+  it('counts 1/5 at first and follows each change; a tap opens the slide link', async () => {
+    const wrapper = mount(Swiper, { props: { decorationProperties: { swiperList: slides(5), indicator: 2, padding: 10, height: 300 } } })
+    const counter = () => wrapper.find('[data-test="swiper-counter"]')
+    expect(counter().text()).toBe('1/5')
+    expect(counter().attributes('style')).toContain('right: 15px')
+    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
+    await wrapper.vm.$nextTick()
+    expect(counter().text()).toBe('2/5')
+    await wrapper.findAll('[data-test="swiper-slide"]')[3]!.trigger('click')
+    expect(linkNavTo).toHaveBeenCalledWith({ type: 1, id: 3 })
+  })
+
+  it.each([
+    { name: 'an empty list draws nothing', props: { decorationProperties: { swiperList: [] } }, drawn: false, marks: false },
+    { name: 'a single slide keeps its dots', props: { decorationProperties: { swiperList: slides(1), indicator: 1 } }, drawn: true, marks: true },
+    { name: 'the compose carousel hides them', props: { decorationProperties: { swiperList: slides(1), indicator: 1 }, indicatorForOne: false }, drawn: true, marks: false },
+    { name: 'indicator 4 shows none', props: { decorationProperties: { swiperList: slides(3), indicator: 4 } }, drawn: true, marks: false },
+  ])('$name', ({ props, drawn, marks }) => {
+    const wrapper = mount(Swiper, { props })
+    expect(wrapper.find('.swiper-kind').exists()).toBe(drawn)
+    expect(wrapper.find('[data-test="swiper-marks"]').exists()).toBe(marks)
+  })
+
+  it.each([
+    [2, false],
+    [3, true],
+  ])('peeks at the neighbours only above 2 slides (%i slides: %s)', (count, peeks) => {
+    const wrapper = mount(Swiper, { props: { decorationProperties: { swiperList: slides(count) }, peek: true } })
+    expect(wrapper.find('.swiper-kind').attributes('style')?.includes('padding: 0px 30px')).toBe(peeks)
+  })
+})
