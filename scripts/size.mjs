@@ -3,8 +3,8 @@
 // - what `/#/` loads before its first goods: everything index.html names, the entry and its
 //   static imports, and the chunks of the entry page, the home tab and the goods kind with
 //   their static imports and styles: at most 100 KB;
-// - each route page's own chunks (its chunk, its static imports and styles that the first load
-//   does not already bring): at most 30 KB.
+// - each route page's own chunks (its chunk, its static imports and styles that neither the first
+//   load nor another route brings): at most 30 KB; and each chunk several routes share, likewise.
 // Bytes are gzip at the level the sample server sends, so the figures are exact, not timed.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -74,14 +74,23 @@ export function measure({ manifest, html, readAsset, routes }) {
   const firstFiles = [...firstLoad].map((file) => ({ file, bytes: sizeOf(file) })).sort((a, b) => b.bytes - a.bytes)
   const firstTotal = firstFiles.reduce((sum, entry) => sum + entry.bytes, 0)
 
-  const routeSets = []
+  // A route's own chunks are those beyond the first load that no other route needs; chunks that
+  // several routes share are nobody's own and are held to the same budget one by one.
+  const closures = []
   for (const route of routes) {
     const key = `src/${route}.vue`
-    if (!manifest[key]) continue
-    const own = [...staticClosure(manifest, key)].filter((file) => !firstLoad.has(file))
-    const files = own.map((file) => ({ file, bytes: sizeOf(file) })).sort((a, b) => b.bytes - a.bytes)
-    routeSets.push({ route, files, total: files.reduce((sum, entry) => sum + entry.bytes, 0) })
+    if (manifest[key]) closures.push({ route, files: [...staticClosure(manifest, key)].filter((file) => !firstLoad.has(file)) })
   }
+  const users = new Map()
+  for (const { files } of closures) for (const file of files) users.set(file, (users.get(file) ?? 0) + 1)
+  const listed = (files) => files.map((file) => ({ file, bytes: sizeOf(file) })).sort((a, b) => b.bytes - a.bytes)
+  const total = (files) => files.reduce((sum, entry) => sum + entry.bytes, 0)
+  const routeSets = closures.map(({ route, files }) => {
+    const own = listed(files.filter((file) => users.get(file) === 1))
+    const all = listed(files)
+    return { route, files: own, total: total(own), loadedTotal: total(all) }
+  })
+  const sharedFiles = listed([...users.keys()].filter((file) => users.get(file) > 1))
 
   const failures = []
   if (firstTotal > FIRST_LOAD_BUDGET) {
@@ -92,7 +101,10 @@ export function measure({ manifest, html, readAsset, routes }) {
       failures.push(`route ${set.route} loads ${kb(set.total)} of its own, over ${kb(ROUTE_BUDGET)}; largest: ${set.files[0]?.file} (${kb(set.files[0]?.bytes ?? 0)})`)
     }
   }
-  return { firstFiles, firstTotal, routeSets, failures }
+  for (const shared of sharedFiles) {
+    if (shared.bytes > ROUTE_BUDGET) failures.push(`${shared.file}, shared by ${users.get(shared.file)} routes, is ${kb(shared.bytes)}, over ${kb(ROUTE_BUDGET)}`)
+  }
+  return { firstFiles, firstTotal, routeSets, sharedFiles, failures }
 }
 
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
@@ -118,8 +130,12 @@ function main() {
   console.log(`Before the first goods, /#/ loads ${kb(report.firstTotal)} gzip (budget ${kb(FIRST_LOAD_BUDGET)}):`)
   for (const { file, bytes } of report.firstFiles) console.log(`  ${kb(bytes).padStart(9)}  ${file}`)
   const largest = [...report.routeSets].sort((a, b) => b.total - a.total)
-  console.log(`\nEach route's own chunks (budget ${kb(ROUTE_BUDGET)}), largest first:`)
-  for (const set of largest) console.log(`  ${kb(set.total).padStart(9)}  ${set.route}${set.files.length ? ` (${set.files.length} files, largest ${set.files[0].file})` : ''}`)
+  console.log(`\nEach route's own chunks (budget ${kb(ROUTE_BUDGET)}; in brackets all it loads after the first load), largest first:`)
+  for (const set of largest) {
+    console.log(`  ${kb(set.total).padStart(9)}  ${set.route} [${kb(set.loadedTotal)}]${set.files.length ? ` (${set.files.length} files, largest ${set.files[0].file})` : ''}`)
+  }
+  console.log(`\nChunks shared by several routes (budget ${kb(ROUTE_BUDGET)} each), largest first:`)
+  for (const { file, bytes } of report.sharedFiles.slice(0, 10)) console.log(`  ${kb(bytes).padStart(9)}  ${file}`)
   if (report.failures.length > 0) {
     console.error('\nOver budget:')
     for (const failure of report.failures) console.error(`  ${failure}`)

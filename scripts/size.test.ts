@@ -5,7 +5,8 @@ import { FIRST_LOAD_BUDGET, ROUTE_BUDGET, gzipBytes, measure, routePaths } from 
 interface Report {
   firstFiles: { file: string; bytes: number }[]
   firstTotal: number
-  routeSets: { route: string; files: { file: string; bytes: number }[]; total: number }[]
+  routeSets: { route: string; files: { file: string; bytes: number }[]; total: number; loadedTotal: number }[]
+  sharedFiles: { file: string; bytes: number }[]
   failures: string[]
 }
 
@@ -28,8 +29,10 @@ const manifest = {
   'src/pages/modules/home/home.vue': { file: 'assets/home.js', isDynamicEntry: true, imports: ['_shared.js'], css: ['assets/home.css'] },
   'src/decoration/components/good/good.vue': { file: 'assets/good.js', isDynamicEntry: true, imports: ['_shared.js'] },
   'src/decoration/components/blank-placeholder/blank-placeholder.vue': { file: 'assets/blank.js', isDynamicEntry: true },
-  'src/pages/sign/SmsAuth.vue': { file: 'assets/SmsAuth.js', isDynamicEntry: true, imports: ['_shared.js', '_captcha.js'] },
+  'src/pages/sign/SmsAuth.vue': { file: 'assets/SmsAuth.js', isDynamicEntry: true, imports: ['_shared.js', '_captcha.js', '_money.js'] },
+  'src/pages/pay/Index.vue': { file: 'assets/pay.js', isDynamicEntry: true, imports: ['_money.js'] },
   '_captcha.js': { file: 'assets/captcha.js', imports: ['_vue.js'] },
+  '_money.js': { file: 'assets/money.js' },
 }
 
 const html = '<script type="module" crossorigin src="./assets/index.js"></script><link rel="modulepreload" href="./assets/preloaded.js"><link rel="icon" href="data:,"><link rel="stylesheet" href="https://cdn.example.com/x.css">'
@@ -44,7 +47,7 @@ function build(sizes: Record<string, number>): Report {
       if (!bytes) throw new Error(`read of unknown file ${file}`)
       return bytes
     },
-    routes: ['pages/platform/Index', 'pages/sign/SmsAuth', 'pages/not/built'],
+    routes: ['pages/platform/Index', 'pages/sign/SmsAuth', 'pages/pay/Index', 'pages/not/built'],
   })
 }
 
@@ -61,6 +64,8 @@ const small = {
   'assets/blank.js': 50,
   'assets/SmsAuth.js': 800,
   'assets/captcha.js': 900,
+  'assets/pay.js': 300,
+  'assets/money.js': 400,
 }
 
 describe('size check', () => {
@@ -86,16 +91,20 @@ describe('size check', () => {
     expect(report.failures).toEqual([])
   })
 
-  it("gives a route only the files the first load does not bring, and skips routes that are not built", () => {
+  it('gives a route the files only it needs beyond the first load, lists what routes share, and skips routes not built', () => {
     const report = build(small)
-    expect(report.routeSets.map((set) => set.route)).toEqual(['pages/platform/Index', 'pages/sign/SmsAuth'])
+    expect(report.routeSets.map((set) => set.route)).toEqual(['pages/platform/Index', 'pages/sign/SmsAuth', 'pages/pay/Index'])
     expect(report.routeSets[0]?.files).toEqual([])
     expect(report.routeSets[1]?.files.map((entry) => entry.file).sort()).toEqual(['assets/SmsAuth.js', 'assets/captcha.js'])
+    expect(report.routeSets[2]?.files.map((entry) => entry.file)).toEqual(['assets/pay.js'])
+    expect(report.routeSets[2]?.loadedTotal).toBe(gzipBytes(noise(300, 12)) + gzipBytes(noise(400, 13)))
+    expect(report.sharedFiles.map((entry) => entry.file)).toEqual(['assets/money.js'])
   })
 
   it.each([
     ['the first load', { 'assets/vue.js': FIRST_LOAD_BUDGET + 10 }, /\/#\/ loads .* over 100\.0 KB; largest: assets\/vue\.js/],
     ['a route', { 'assets/captcha.js': ROUTE_BUDGET + 10 }, /route pages\/sign\/SmsAuth loads .* over 30\.0 KB; largest: assets\/captcha\.js/],
+    ['a chunk routes share', { 'assets/money.js': ROUTE_BUDGET + 10 }, /assets\/money\.js, shared by 2 routes, is .* over 30\.0 KB/],
   ])('fails naming the largest file when %s is over budget', (_, bigger, message) => {
     const report = build({ ...small, ...bigger })
     expect(report.failures).toHaveLength(1)

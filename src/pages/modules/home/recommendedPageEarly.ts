@@ -5,6 +5,7 @@
  */
 import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
 import { startGoodsRefresh } from '@/decoration/goodsRefresh'
+import { settle } from '@/utils/request'
 import { readPageAnswer } from './homeTabs'
 
 type PageRequest = ReturnType<typeof getDecorationPage>
@@ -19,14 +20,11 @@ const requestPage = (): PageRequest => getDecorationPage(DECORATION_PLATFORM, 'R
  */
 export function startRecommendedPage(): void {
   early = requestPage()
-  early.then(
-    (answer) => {
-      const read = readPageAnswer({ answer })
-      if (!read.refused) startGoodsRefresh(read.list)
-    },
-    // Whoever takes it sees the failure; until then it must not count as unhandled.
-    () => undefined,
-  )
+  // A failure is seen by whoever takes the call; here it only means no early refresh.
+  void settle(early).then((answer) => {
+    const read = readPageAnswer(answer)
+    if (!read.refused) startGoodsRefresh(read.list)
+  })
 }
 
 /** The early call once, if one was started; afterwards a call of its own each time. */
