@@ -3,7 +3,7 @@ import type { CouponProductType, CouponRecord } from '@/pluginPackage/coupon/uti
 import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
-import { asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
+import { asId, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
 
 const PRODUCT_TYPES: readonly string[] = ['ALL', 'SHOP_ALL', 'ASSIGNED', 'ASSIGNED_NOT'] satisfies CouponProductType[]
 
@@ -54,6 +54,9 @@ export interface ConsumerCouponQuery {
   [field: string]: unknown
 }
 
-export function listConsumerCoupons(query: ConsumerCouponQuery): Promise<ApiResponse<PageResult<CouponRecord>>> {
-  return apiClient.get('addon-coupon/coupon/consumer', query)
+const readCouponPage = pageOf(readCouponRecord)
+
+/** The coupons of a shop or the platform, a page at a time, with the user's claim state. */
+export async function listConsumerCoupons(query: ConsumerCouponQuery): Promise<ApiResponse<PageResult<CouponRecord> | undefined>> {
+  return readData(await apiClient.get<unknown>('addon-coupon/coupon/consumer', query), readCouponPage)
 }
