@@ -42,6 +42,7 @@ export async function startSampleServer({
   fixturesDir = join(here, 'fixtures'),
   staticDir = join(here, 'static'),
   h5Dir = join(here, 'h5'),
+  zuriraDir = join(here, 'zurira'),
   // Follows the build setting of the same name, so an app built with another path still connects.
   stompPath = process.env.STOMP_CONNECT_URI || DEFAULT_STOMP_PATH,
   log = (line) => console.log(line),
@@ -141,6 +142,8 @@ export async function startSampleServer({
     }
     // Stand-in documents of the operator's mobile web site (agreements, privacy, FAQ).
     if (url.pathname.startsWith('/h5/')) return sendFile(req, res, h5Dir, url.pathname.slice('/h5'.length))
+    // Stand-in of the bank's web cashier (the ZURIRA_URL setting), which pays nothing.
+    if (url.pathname === '/zurira/cashier') return sendFile(req, res, zuriraDir, '/cashier.html')
     const distPath = url.pathname === '/' ? '/index.html' : url.pathname
     return sendFile(req, res, distDir, distPath)
   }

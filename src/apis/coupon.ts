@@ -54,9 +54,18 @@ export interface ConsumerCouponQuery {
   [field: string]: unknown
 }
 
-const readCouponPage = pageOf(readCouponRecord)
-
-/** The coupons of a shop or the platform, a page at a time, with the user's claim state. */
 export async function listConsumerCoupons(query: ConsumerCouponQuery): Promise<ApiResponse<PageResult<CouponRecord> | undefined>> {
-  return readData(await apiClient.get<unknown>('addon-coupon/coupon/consumer', query), readCouponPage)
+  return readData(await apiClient.get<unknown>('addon-coupon/coupon/consumer', query), pageOf(readCouponRecord))
+}
+
+export interface ProductCouponQuery {
+  shopId: Id
+  /** The chosen SKU's sale price, 1/10000 yuan. */
+  amount: number | string
+  productId: Id
+}
+
+/** The coupons usable on one goods, best first. */
+export async function postProductCoupons(query: ProductCouponQuery & { current: number; size: number }): Promise<ApiResponse<PageResult<CouponRecord> | undefined>> {
+  return readData(await apiClient.post<unknown>('addon-coupon/coupon/consumer/product', query), pageOf(readCouponRecord))
 }

@@ -1,14 +1,15 @@
 /** Goods, search and shop calls of the goods lists and the goods page. */
 import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
-import { redirectTo } from '@/platform/router'
+import { abnormalGoodsPage, openPage } from '@/libs/pages'
 import { toast } from '@/platform/ui'
 import { useUserStore } from '@/store/modules/user'
 import type { DistributionMode } from '@/utils/deliveryTexts'
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, readAnswer, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import { fillRebate } from './rebate'
 import { readShopType, type Id, type ShopType } from './types'
-import { asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
+import { readCouponRecords } from './coupon'
+import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
 
 export interface ProductSearchOrder {
   order: 'salesVolume' | 'createTime' | 'salePrices'
@@ -479,6 +480,130 @@ export interface ProductDetail {
   [field: string]: unknown
 }
 
+const readFeatureValue = (value: unknown): ProductFeatureValue | undefined => {
+  const record = asRecord(value)
+  const featureValueId = asId(record?.featureValueId)
+  if (!record || featureValueId === undefined) return undefined
+  return { featureValueId, firstValue: asText(record.firstValue) ?? '', secondValue: asNumeric(record.secondValue) ?? 0 }
+}
+
+export function readProductAttribute(value: unknown): ProductAttribute | undefined {
+  const record = asRecord(value)
+  const id = asId(record?.id)
+  if (!record || id === undefined) return undefined
+  return {
+    id,
+    featureName: asText(record.featureName) ?? '',
+    isRequired: asFlag(record.isRequired),
+    isMultiSelect: asFlag(record.isMultiSelect),
+    featureValues: listOf(readFeatureValue)(record.featureValues),
+  }
+}
+const readProductAttributes = listOf(readProductAttribute)
+
+export function readProductSku(value: unknown): ProductSku | undefined {
+  const record = asRecord(value)
+  const id = asId(record?.id)
+  if (!record || id === undefined) return undefined
+  return {
+    ...record,
+    id,
+    productId: asId(record.productId) ?? '',
+    shopId: asId(record.shopId) ?? '',
+    image: asText(record.image) ?? '',
+    price: asNumeric(record.price) ?? 0,
+    salePrice: asNumeric(record.salePrice) ?? 0,
+    // One value per spec group by position: a bad value stays in its place as "".
+    specs: Array.isArray(record.specs) ? record.specs.map((spec) => asText(spec) ?? '') : [],
+    stock: asNumeric(record.stock) ?? '0',
+    stockType: asText(record.stockType) ?? 'UNLIMITED',
+    limitNum: asNumeric(record.limitNum) ?? 0,
+    limitType: asText(record.limitType) ?? 'UNLIMITED',
+    labelType: asText(record.labelType),
+    rebate: asNumber(record.rebate),
+  }
+}
+
+const readSpecGroup = (value: unknown): SpecGroup | undefined => {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const children = listOf((child) => {
+    const name = asText(asRecord(child)?.name)
+    return name === undefined ? undefined : { name }
+  })(record.children)
+  return { name: asText(record.name) ?? '', children }
+}
+
+const readSkuGroup = (value: unknown): ProductSkuGroup | undefined => {
+  const record = asRecord(value)
+  return record && { skus: listOf(readProductSku)(record.skus), specGroups: listOf(readSpecGroup)(record.specGroups) }
+}
+
+const readActivity = (value: unknown): CurrentActivityVO | undefined => {
+  const record = asRecord(value)
+  if (!record) return undefined
+  return {
+    activityType: asText(record.activityType),
+    activityId: asId(record.activityId),
+    productId: asId(record.productId),
+    shopId: asId(record.shopId),
+    startTime: asText(record.startTime),
+    endTime: asText(record.endTime),
+  }
+}
+
+const readDiscountMap = (value: unknown): ProductDiscountMap | undefined => {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const coupon = asRecord(record.APPLY_COUPON)
+  return {
+    ...record,
+    APPLY_COUPON: coupon && { discountAmount: asNumeric(coupon.discountAmount), couponList: Array.isArray(coupon.couponList) ? readCouponRecords(coupon.couponList) : undefined },
+  }
+}
+
+const readEarnings = (value: unknown): EarningAmountMap | undefined => {
+  const record = asRecord(value)
+  return record && { DISTRIBUTE: asNumeric(record.DISTRIBUTE), REBATE: asNumeric(record.REBATE) }
+}
+
+/** The goods as the goods pages read them; fields of the wrong type read as absent or empty. */
+export function readProductDetail(value: unknown): ProductDetail | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const extra = asRecord(record.extra)
+  return {
+    ...record,
+    id: asId(record.id) ?? '',
+    name: asText(record.name) ?? '',
+    shopId: asId(record.shopId) ?? '',
+    pic: asText(record.pic) ?? '',
+    albumPics: Array.isArray(record.albumPics) ? readTexts(record.albumPics) : (asText(record.albumPics) ?? ''),
+    videoUrl: asText(record.videoUrl),
+    detail: asText(record.detail),
+    saleDescribe: asText(record.saleDescribe),
+    status: asText(record.status) ?? '',
+    serviceIds: listOf(asId)(record.serviceIds),
+    distributionMode: readTexts(record.distributionMode) as DistributionMode[],
+    freightTemplateId: asId(record.freightTemplateId),
+    sellType: asText(record.sellType),
+    supplierId: asId(record.supplierId),
+    platformCategoryId: asId(record.platformCategoryId),
+    salePrices: readNumerics(record.salePrices),
+    whetherCollect: asFlag(record.whetherCollect),
+    estimatedPrice: asNumeric(record.estimatedPrice),
+    productDiscountMap: readDiscountMap(record.productDiscountMap),
+    earningAmountMap: readEarnings(record.earningAmountMap),
+    currentActivityVO: readActivity(record.currentActivityVO),
+    secKillProductDetailVO: asRecord(record.secKillProductDetailVO),
+    bargainProductDetailsList: listOf(asRecord)(record.bargainProductDetailsList),
+    bargainSponsorProductSkuVO: asRecord(record.bargainSponsorProductSkuVO),
+    setMealBasicInfoList: listOf(asRecord)(record.setMealBasicInfoList),
+    extra: extra && { ...extra, productAttributes: readProductAttributes(extra.productAttributes), productParameters: readProductAttributes(extra.productParameters) },
+    productSpecsSkusVO: readSkuGroup(record.productSpecsSkusVO),
+  }
+}
+
 /** What a goods page starts from: the first SKU (none for goods without SKUs), the SKU group and the goods. */
 export interface LoadedGoods {
   currentSku?: ProductSku
@@ -488,8 +613,9 @@ export interface LoadedGoods {
 
 export const GOODS_UNAVAILABLE = '商品不可用'
 
-export function getGoodsDetails(goodId: Id, shopId: Id): Promise<ApiResponse<ProductDetail | null>> {
-  return apiClient.get(`trevak-mall-goods/api/product/details/${pathSegment(goodId)}`, { shopId, skuId: '' }, { 'Shop-Id': shopId })
+export async function getGoodsDetails(goodId: Id, shopId: Id): Promise<ApiResponse<ProductDetail | undefined>> {
+  const answer = await apiClient.get<unknown>(`trevak-mall-goods/api/product/details/${pathSegment(goodId)}`, { shopId, skuId: '' }, { 'Shop-Id': shopId })
+  return readData(answer, readProductDetail)
 }
 
 /**
@@ -498,17 +624,15 @@ export function getGoodsDetails(goodId: Id, shopId: Id): Promise<ApiResponse<Pro
  * rejects with "商品不可用". A failed request rejects with the client's error.
  */
 export async function requestGoodsDetails(goodId: Id, shopId: Id): Promise<ProductDetail> {
-  const answer = await getGoodsDetails(goodId, shopId)
-  if (answer.code === 200) {
+  const answer = readAnswer(await getGoodsDetails(goodId, shopId))
+  if (answer.status === 'ok') {
     for (const sku of answer.data?.productSpecsSkusVO?.skus ?? []) {
       if (sku && sku.labelType === 'EXCLUSIVE') sku.rebate = 100
     }
+    if (answer.data && answer.data.status === 'SELL_ON') return answer.data
   }
-  if (answer.code === 200 && answer.data && answer.data.status === 'SELL_ON') return answer.data
-  toast(answer.msg || GOODS_UNAVAILABLE)
-  setTimeout(() => {
-    redirectTo({ url: '/basePackage/pages/abnormalGoods/AbnormalGoods' }).catch(() => undefined)
-  }, 1500)
+  toast((answer.status === 'failed' ? '' : answer.answer.msg) || GOODS_UNAVAILABLE)
+  setTimeout(() => void openPage(abnormalGoodsPage(), 'redirectTo'), 1500)
   throw GOODS_UNAVAILABLE
 }
 
@@ -557,7 +681,10 @@ export interface SkuChangeEstimate {
 }
 
 /** `salePrice` as the chooser hands it over, attribute surcharges included. */
-export function getSkuChangeEstimate(shopId: Id, productId: Id, skuId: Id, salePrice: number | string): Promise<ApiResponse<SkuChangeEstimate | null>> {
+export async function getSkuChangeEstimate(shopId: Id, productId: Id, skuId: Id, salePrice: number | string): Promise<ApiResponse<SkuChangeEstimate | undefined>> {
   const path = [shopId, productId, skuId, salePrice].map(pathSegment).join('/')
-  return apiClient.get(`trevak-mall-goods/api/product/change/sku/${path}`)
+  return readData(await apiClient.get<unknown>(`trevak-mall-goods/api/product/change/sku/${path}`), (data) => {
+    const record = asRecord(data)
+    return record && { estimatedPrice: asNumeric(record.estimatedPrice), productDiscountMap: readDiscountMap(record.productDiscountMap), earningAmountMap: readEarnings(record.earningAmountMap) }
+  })
 }

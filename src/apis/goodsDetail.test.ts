@@ -131,3 +131,25 @@ it('the SKU-change estimate puts every id and the sale price into the path encod
   await getSkuChangeEstimate('s 1', 'g1', 'k/2', '1500.5')
   expect(calls[0]?.url).toBe(`${BASE}trevak-mall-goods/api/product/change/sku/s%201/g1/k%2F2/1500.5`)
 })
+
+it('reads a hostile goods answer field by field: null entries dropped, numbers as texts where texts belong, only true as a flag', async () => {
+  serve({
+    code: 200,
+    msg: '',
+    success: true,
+    data: {
+      ...goods(),
+      id: 7,
+      name: 123,
+      whetherCollect: 'false',
+      albumPics: ['a.png', null, 5],
+      extra: { productAttributes: [null, { id: 'a1', featureName: '甜度', isMultiSelect: 'true', featureValues: [null, { featureValueId: 'v1', firstValue: '全糖', secondValue: '500' }] }] },
+      productSpecsSkusVO: { specGroups: [null, { name: '规格', children: [null, { name: '100g' }, { name: 2 }] }], skus: [null, { id: 'k1', salePrice: 'abc', specs: ['100g', null], stock: null }] },
+    },
+  })
+  const detail = await requestGoodsDetails('g1', 's1')
+  expect([detail.id, detail.name, detail.whetherCollect, detail.albumPics]).toEqual([7, '123', false, ['a.png', '5']])
+  expect(detail.extra?.productAttributes).toEqual([{ id: 'a1', featureName: '甜度', isRequired: false, isMultiSelect: false, featureValues: [{ featureValueId: 'v1', firstValue: '全糖', secondValue: '500' }] }])
+  expect(detail.productSpecsSkusVO?.specGroups).toEqual([{ name: '规格', children: [{ name: '100g' }, { name: '2' }] }])
+  expect(detail.productSpecsSkusVO?.skus).toMatchObject([{ id: 'k1', salePrice: 0, specs: ['100g', ''], stock: '0', stockType: 'UNLIMITED', limitType: 'UNLIMITED' }])
+})

@@ -4,6 +4,7 @@ import type { DistributionMode } from '@/utils/deliveryTexts'
 import { apiClient, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
+import { asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
 
 /** How a payment is made; "BALANCE" is the stored value, "TZBPAY" the bank's cashier plug-in. */
 export type PayType = 'WECHAT' | 'ALIPAY' | 'BALANCE' | 'TZBPAY'
@@ -21,13 +22,18 @@ export interface OrderPayBody {
   rebate: boolean
 }
 
-export function requestOrderPay(body: OrderPayBody): Promise<ApiResponse<PaymentStart>> {
-  return apiClient.post('trevak-mall-order/order/pay/page', body)
+export function readPaymentStart(value: unknown): PaymentStart | undefined {
+  const record = asRecord(value)
+  return record && { outTradeNo: asText(record.outTradeNo) ?? '', data: record.data }
+}
+
+export async function requestOrderPay(body: OrderPayBody): Promise<ApiResponse<PaymentStart | undefined>> {
+  return readData(await apiClient.post<unknown>('trevak-mall-order/order/pay/page', body), readPaymentStart)
 }
 
 /** `data` is the payment's status text; "ACCOMPLISH" means paid. */
-export function getPayOrderStatus(outTradeNo: string): Promise<ApiResponse<string>> {
-  return apiClient.get('trevak-mall-payment/merchant/pay/order/status', { outTradeNo })
+export async function getPayOrderStatus(outTradeNo: string): Promise<ApiResponse<string | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-payment/merchant/pay/order/status', { outTradeNo }), asText)
 }
 
 export interface PaidMemberPayBody {
@@ -38,8 +44,8 @@ export interface PaidMemberPayBody {
   paidRuleId: Id
 }
 
-export function payPaidMember(body: PaidMemberPayBody): Promise<ApiResponse<PaymentStart>> {
-  return apiClient.post('addon-member/paid/member/pay', body)
+export async function payPaidMember(body: PaidMemberPayBody): Promise<ApiResponse<PaymentStart | undefined>> {
+  return readData(await apiClient.post<unknown>('addon-member/paid/member/pay', body), readPaymentStart)
 }
 
 export interface LogisticsNode {
@@ -55,11 +61,24 @@ export interface LogisticsTrack {
   data?: LogisticsNode[]
 }
 
+function readLogisticsTrack(value: unknown): LogisticsTrack | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const nodes = listOf((node): LogisticsNode | undefined => {
+    const entry = asRecord(node)
+    return entry && { ...entry, context: asText(entry.context) }
+  })(record.data)
+  return { status: asText(record.status), message: asText(record.message), data: nodes }
+}
+
 /** The shop goes out as "Shop-Id" only when there is one. */
-export function getLogisticsNode(companyCode: string, waybillNo: string, shopId: Id | '' | null | undefined, recipientsPhone: string): Promise<ApiResponse<LogisticsTrack>> {
+export async function getLogisticsNode(companyCode: string, waybillNo: string, shopId: Id | '' | null | undefined, recipientsPhone: string): Promise<ApiResponse<LogisticsTrack | undefined>> {
   const query = { companyCode, waybillNo, recipientsPhone }
-  if (shopId === '' || shopId === null || shopId === undefined) return apiClient.get('trevak-mall-freight/logistics/node', query)
-  return apiClient.get('trevak-mall-freight/logistics/node', query, { 'Shop-Id': shopId })
+  const call =
+    shopId === '' || shopId === null || shopId === undefined
+      ? apiClient.get<unknown>('trevak-mall-freight/logistics/node', query)
+      : apiClient.get<unknown>('trevak-mall-freight/logistics/node', query, { 'Shop-Id': shopId })
+  return readData(await call, readLogisticsTrack)
 }
 
 /** One SKU priced for freight; `price` in 1/10000 yuan. */
@@ -94,10 +113,31 @@ export const freightOutOfRangeCode = 60001
 /** A mode that cannot be used, or freight in yuan keyed by the shop id, ":" and further text. */
 export type DistributionCost = { code: number } | Record<string, number | string>
 
+/** Each mode's refusal code, or its freight by shop key; entries of another form are left out. */
+function readDistributionCosts(value: unknown): Partial<Record<DistributionMode, DistributionCost>> {
+  const costs: Partial<Record<DistributionMode, DistributionCost>> = {}
+  for (const [mode, entry] of Object.entries(asRecord(value) ?? {})) {
+    const record = asRecord(entry)
+    if (!record) continue
+    const code = asNumber(record.code)
+    if (code !== undefined) {
+      costs[mode as DistributionMode] = { code }
+      continue
+    }
+    const freights: Record<string, number | string> = {}
+    for (const [key, freight] of Object.entries(record)) {
+      const amount = asNumeric(freight)
+      if (amount !== undefined) freights[key] = amount
+    }
+    costs[mode as DistributionMode] = freights
+  }
+  return costs
+}
+
 /** Codes 200 and 100002 carry a usable answer. */
-export function getDistributionCost(query: FreightQuery): Promise<ApiResponse<Partial<Record<DistributionMode, DistributionCost>>>> {
+export async function getDistributionCost(query: FreightQuery): Promise<ApiResponse<Partial<Record<DistributionMode, DistributionCost>>>> {
   // The server routes this path only with its trailing "/".
-  return apiClient.post('trevak-mall-order/order/distribution/cost/', query)
+  return readData(await apiClient.post<unknown>('trevak-mall-order/order/distribution/cost/', query), readDistributionCosts)
 }
 
 /**

@@ -99,3 +99,24 @@ describe('cart, order, payment and coupon calls', () => {
     await expect(requestOrderPay({ orderNo: 'O1', payType: 'BALANCE', rebate: false })).rejects.toBe('服务异常')
   })
 })
+
+describe('reading hostile answers', () => {
+  const ok = (data: unknown) => ({ code: 200, data, msg: '', success: true })
+
+  it('freight: a refusal code per mode, freight by shop key, anything else left out', async () => {
+    serve(ok({ EXPRESS: { 's1:t1': '12.5', 's2:t2': null, 's3:t3': 'free' }, SHOP_STORE: { code: '60001' }, VIRTUAL: null, INTRA_CITY_DISTRIBUTION: [1] }))
+    expect((await getDistributionCost(freight)).data).toEqual({ EXPRESS: { 's1:t1': '12.5' }, SHOP_STORE: { code: freightOutOfRangeCode } })
+  })
+
+  it('logistics nodes drop null entries and read their context as text', async () => {
+    serve(ok({ status: 200, message: null, data: [null, { context: '已签收' }, { context: 5 }] }))
+    expect((await getLogisticsNode('SF', 'W1', '', '138')).data).toEqual({ status: '200', message: undefined, data: [{ context: '已签收' }, { context: '5' }] })
+  })
+
+  it('a payment start keeps the channel parameters as sent and reads the trade number as text', async () => {
+    serve(ok({ outTradeNo: 1001, data: { appId: 'wx' } }))
+    expect((await requestOrderPay({ orderNo: 'O1', payType: 'WECHAT', rebate: false })).data).toEqual({ outTradeNo: '1001', data: { appId: 'wx' } })
+    serve(ok(['ACCOMPLISH']))
+    expect((await getPayOrderStatus('T1')).data).toBeUndefined()
+  })
+})

@@ -65,3 +65,15 @@ export const shopKinds: ReadonlyMap<string, Component> = new Map<string, Compone
 
 /** Shop kinds told which shop's page they stand on, on the shop's home. */
 export const shopHomeKindsWithShop: ReadonlySet<string> = new Set(['search', 'secKill', 'coupon'])
+
+type Loadable = Component & { __asyncLoader?: () => Promise<unknown> }
+
+/**
+ * Starts fetching the components of these kinds, so they arrive while the page's goods are
+ * refreshed instead of after. Each async component keeps what it fetched for its first draw.
+ */
+export function preloadKinds(components: ReadonlyArray<Component | undefined>): void {
+  for (const component of new Set(components)) {
+    ;(component as Loadable | undefined)?.__asyncLoader?.()?.catch(() => undefined)
+  }
+}

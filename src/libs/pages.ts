@@ -82,6 +82,16 @@ export function goodsPage(mode: GoodsPageMode, shopId: Id, goodId: Id, instructi
   return pageAddress('pluginPackage/goods/commodityInfo/InfoEntrance', { shopId, goodId, instruction })
 }
 
+/** Where goods that cannot be shown lead; it takes no query. */
+export const abnormalGoodsPage = (): PageAddress => pageAddress('basePackage/pages/abnormalGoods/AbnormalGoods')
+
+/** Order confirmation of the pending order "commodityInfo"; `source` says who wrote it. */
+export const confirmOrderPage = (source: 'CART' | 'PRODUCT'): PageAddress => pageAddress('pluginPackage/order/confirmOrder/confirmOrder', { source })
+
+/** The bargain page of one started bargain; it reads `extra` as URI-encoded JSON. */
+export const bargainPage = (query: object): PageAddress =>
+  pageAddress('pluginPackage/bargain/views/bargain', { extra: encodeURIComponent(JSON.stringify(query)) })
+
 /**
  * A custom decoration page: a shop's when `shopId` names a shop (not empty, not 0), else the
  * platform's (with shopId 0).
@@ -173,6 +183,35 @@ export const wxSuccessPage = (nav?: boolean): PageAddress =>
  */
 export function cashierPage(orderType: string, extra: unknown): PageAddress {
   return `/basePackage/pages/pay/Index?orderType=${orderType}&&extra=${encodeURIComponent(JSON.stringify(extra))}`
+}
+
+/** The pay-success page for what was paid; `orderNo` is passed on for whoever reads it. */
+export const paySuccessPage = (payFrom: string, orderNo?: string): PageAddress =>
+  pageAddress('basePackage/pages/paySuccess/Index', { orderNo, payFrom })
+
+export const orderListPage = (): PageAddress => pageAddress('pluginPackage/order/orderList/orderList')
+
+/** The group page of a group buy; `payType` "true" tells it a payment has just been made. */
+export const ownGroupPage = (teamNo: string): PageAddress => pageAddress('pluginPackage/group/views/OwnGroup', { teamNo, payType: 'true' })
+
+export const integralMallPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/Index')
+
+/** A points product of the points mall, which has shop "0". */
+export const integralGoodsPage = (goodId: Id): PageAddress =>
+  pageAddress('pluginPackage/integral/mall/components/commodityInfo/InfoEntrance', { goodId, shopId: 0 })
+
+/** The stored value; `balance` in 1/10000 yuan. */
+export const storedValuePage = (balance?: Id): PageAddress => pageAddress('basePackage/pages/storedValue/StoredValue', { balance })
+
+/** Where a payment given up outside the cashier leads, by lower-case paying type. */
+export const payResultPages: Readonly<Record<string, PageAddress>> = {
+  order: orderListPage(),
+  member: memberCenterPage(),
+  balance: storedValuePage(),
+}
+
+export function payResultPage(payingType: string): PageAddress | undefined {
+  return Object.hasOwn(payResultPages, payingType) ? payResultPages[payingType] : undefined
 }
 
 /** How a page is opened: pushed (the default), in place of the top page, alone, or as a tab. */

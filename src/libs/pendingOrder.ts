@@ -6,7 +6,7 @@ import type { ActivityParam, ProductAttribute } from '@/apis/good'
 import { postOrderValid, type OrderValidQuery } from '@/apis/order'
 import type { Id } from '@/apis/types'
 import { emit } from '@/platform/eventBus'
-import { navigateTo } from '@/platform/router'
+import { confirmOrderPage, openPage } from '@/libs/pages'
 import { toast } from '@/platform/ui'
 import type { DistributionMode } from '@/utils/deliveryTexts'
 import { appStorage } from '@/utils/storage'
@@ -164,8 +164,6 @@ export async function validateOrder(shops: PendingShopOrder[]): Promise<OrderVal
 export async function goConfirmOrder(shops: PendingShopOrder[]): Promise<OrderValidResult | undefined> {
   appStorage.set(COMMODITY_INFO_KEY, shops)
   const result = await validateOrder(shops)
-  if (result?.success) {
-    navigateTo({ url: '/pluginPackage/order/confirmOrder/confirmOrder?source=CART' }).catch(() => undefined)
-  }
+  if (result?.success) void openPage(confirmOrderPage('CART'))
   return result
 }

@@ -83,14 +83,14 @@ describe('AbnormalGoods', () => {
     expect(stack.view.find('.q-load-more').exists()).toBe(false)
   })
 
-  it('a refused page toasts and leaves the list as it was; the same page is asked for next time', async () => {
-    serve([page(1, 3, [record(1)]), { code: 500, msg: '', success: false, data: null }, page(2, 3, [record(2)])])
+  it('a refused page toasts and leaves the list as it was; scrolling on asks for the page after it', async () => {
+    serve([page(1, 3, [record(1)]), { code: 500, msg: '', success: false, data: null }, page(3, 3, [record(3)])])
     await open()
     await reachBottom()
     expect(ui.toasts).toEqual(['获取猜你喜欢失败'])
     await cardsPlaced(1)
     await reachBottom()
-    expect(asked()).toEqual(['1', '2', '2'])
+    expect(asked()).toEqual(['1', '2', '3'])
     await cardsPlaced(2)
   })
 
