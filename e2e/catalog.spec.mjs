@@ -15,14 +15,11 @@ export default [
   {
     name: 'from the 分类 tab a shopper walks the category tree down to the goods of a category',
     run: async ({ page, baseUrl, requests, setScenario }) => {
-      // The default home draws a rich-text kind; this home draws none, so the sanitiser's load shows.
-      await setScenario('null-entries')
+      // A home without rich text, so any load of the sanitiser comes from the category tab.
+      await setScenario('home-540-goods')
       const sanitiserLoads = []
       page.on('request', (request) => request.url().includes('/assets/PlatformRichText-') && sanitiserLoads.push(request.url()))
       await page.goto(baseUrl + ENTRY)
-      await waitForRequest(requests, 'GET', '/api/trevak-mall-addon-platform/pages/opening-up/H5_APP/RECOMMENDED_MALL_HOME_PAGE')
-      await page.locator('[data-test="tab-entry"]', { hasText: '分类' }).waitFor()
-      await setScenario(null)
       await page.locator('[data-test="tab-entry"]', { hasText: '分类' }).click()
       await waitForRequest(requests, 'GET', TREE_PATH)
       assert.equal(requests.find((entry) => entry.path === TREE_PATH).query.ids, '101,102,103')
