@@ -41,7 +41,8 @@ export default [
   },
   {
     name: 'the recommended page draws its first screenful of cards at once and more as the shopper scrolls towards them',
-    run: async ({ page, baseUrl, requests }) => {
+    run: async ({ page, baseUrl, requests, setScenario }) => {
+      await setScenario('home-540-goods')
       await openHome(page, baseUrl, requests)
       const cards = page.locator('[data-tab="推荐"] .style-two')
       await cards.first().waitFor()
