@@ -73,6 +73,8 @@ export default [
       const twoLevels = await waitForRequest(requests, 'PUT', `${API}/a2`)
       assert.deepEqual(twoLevels.body.areaCode, ['440000', '441900', '000000'])
       await page.locator('.new-address').waitFor({ state: 'detached' })
+      // The book reloads on show; tap only once the reloaded list is drawn.
+      await waitForList(page, ['北京市 北京市 东城区 长安街1号', '广东省 东莞市 南城大道2号', '广东省 深圳市 南山区 科技园5栋'])
 
       // Delete another.
       await setScenario('address-deleted')
