@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { keepSession, waitFor } from './harness.mjs'
+import { keepSession, waitFor, waitForRequest } from './harness.mjs'
 
 const ENTRY = '#/pages/platform/Index'
 
@@ -42,6 +42,33 @@ export default [
         await popup.waitFor({ state: 'hidden' })
       }
       assert.deepEqual(errors, [])
+    },
+  },
+  {
+    name: 'a page in the web view that tries to take the window on a tap leaves the app in place',
+    run: async ({ page, baseUrl }) => {
+      // Another origin than the app's: the operator's pages are framed from their own site.
+      const framed = new URL('/h5/frame-bust.html', baseUrl.replace('localhost', '127.0.0.1')).href
+      await page.goto(`${baseUrl}#/basePackage/pages/webView/WebView?url=${framed}`)
+      const frame = page.frameLocator('iframe.web-frame')
+      await frame.locator('#bust').click()
+      await new Promise((done) => setTimeout(done, 500))
+      assert.ok(page.url().startsWith(baseUrl) && page.url().includes('webView/WebView'), `the app was replaced by ${page.url()}`)
+      assert.equal(await page.locator('iframe.web-frame').count(), 1)
+    },
+  },
+  {
+    name: 'home goods whose refresh answers without a list show no price rather than ￥0',
+    run: async ({ page, baseUrl, requests, setScenario }) => {
+      await setScenario('goods-unpriced')
+      await page.goto(baseUrl + ENTRY)
+      await waitForRequest(requests, 'POST', '/api/trevak-mall-search/search/product')
+      const cards = page.locator('[data-tab="推荐"] .good-item-foot__name')
+      await cards.first().waitFor()
+      // Time for the refresh answer to be drawn.
+      await new Promise((done) => setTimeout(done, 300))
+      assert.ok((await texts(page, '[data-tab="推荐"] .good-item-foot__name')).includes('样品商品 001'))
+      assert.equal(await page.locator('[data-tab="推荐"] .good-price').count(), 0)
     },
   },
 ]

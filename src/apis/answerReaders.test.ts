@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { setHttpTransport } from '@/platform/http'
+import { createFakeFetch } from '@/test/fakes'
 import { readGoodsFormData } from '@/decoration/components/good/goodsKind'
 import { readNavMenu } from '@/store/modules/navMenu'
 import { readCouponRecords } from './coupon'
 import { readFollowedShopRecords, readFollowedShops, readFollowShopNewsPage, readRecommendedShops } from './follow'
 import { readProductSearchPage } from './good'
 import { readMemberCardInfo, readPaidMemberRanks } from './member'
+import { getUnreadMessageCount } from './message'
+import { readSliderCaptcha } from './sign'
 import { readUserProfile } from './user'
 import { readWxMpTicket } from './wx'
 
@@ -105,9 +109,33 @@ describe('reading records', () => {
     expect(readUserProfile({ nickname: 5, gender: 'CAT', avatar: null, mobile: '138' })).toMatchObject({ nickname: '5', gender: '', avatar: '', birthday: '', mobile: '138' })
   })
 
+  it('takes a slider captcha only with its id and both pictures', () => {
+    const captcha = { backgroundImage: 'data:image/png;base64,AA', sliderImage: 'data:image/png;base64,BB', backgroundImageWidth: '590' }
+    expect(readSliderCaptcha({ id: 'c1', captcha })).toEqual({
+      id: 'c1',
+      captcha: { ...captcha, backgroundImageWidth: 590, backgroundImageHeight: 0, sliderImageWidth: 0, sliderImageHeight: 0 },
+    })
+    for (const broken of [{ id: 'c1' }, { id: 'c1', captcha: { ...captcha, sliderImage: null } }, { captcha }, 'x']) expect(readSliderCaptcha(broken)).toBeUndefined()
+  })
+
   it('reads a member card with its benefits', () => {
     const card = readMemberCardInfo({ memberType: 'PAID_MEMBER', currentMemberVO: { rankCode: 2, relevancyRights: { GOODS_DISCOUNT: { extendValue: '900' }, BAD: null } } })
     expect(card).toMatchObject({ memberType: 'PAID_MEMBER', currentMemberVO: { rankCode: 2, relevancyRights: { GOODS_DISCOUNT: { extendValue: '900' } } } })
     expect(card?.currentMemberVO?.relevancyRights).not.toHaveProperty('BAD')
+  })
+})
+
+describe('reading the unread count', () => {
+  afterEach(() => setHttpTransport())
+
+  it.each([
+    ['7', '7'],
+    [7, 7],
+    [{ count: 7 }, '0'],
+    [null, '0'],
+    ['<b>9</b>', '0'],
+  ])('reads %j as %j', async (data, count) => {
+    setHttpTransport(createFakeFetch(() => ({ body: { code: 200, data, msg: '', success: true } })).fetchImpl)
+    expect((await getUnreadMessageCount()).data).toBe(count)
   })
 })

@@ -2,7 +2,7 @@
 import type { ShopBaseInfo } from '@/apis/shop'
 import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
 import { pathSegment } from './pathSegment'
-import type { Id, ShopType } from './types'
+import { readShopType, type Id, type ShopType } from './types'
 import { asFlag, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
 
 /** An entry of the follow tab's strip of followed shops. */
@@ -38,10 +38,6 @@ const readNewProduct = (value: unknown): { id: string; pic?: string } | undefine
   const record = asRecord(value)
   const id = asText(record?.id)
   return record && id ? { id, pic: asText(record.pic) } : undefined
-}
-
-function readShopType(value: unknown): ShopType | undefined {
-  return value === 'SELF_OWNED' || value === 'PREFERRED' || value === 'ORDINARY' ? value : undefined
 }
 
 function readFollowShopNews(value: unknown): FollowShopNews | undefined {

@@ -1,10 +1,11 @@
 import { apiClient, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
+import { asNumeric, readData } from './wire'
 
-/** `data`: the user's count of unread messages. */
-export function getUnreadMessageCount(): Promise<ApiResponse<number | string>> {
-  return apiClient.get('trevak-mall-carrier-pigeon/pigeon/message/my/unread/count')
+/** `data`: the user's count of unread messages; a count that is no number reads as "0". */
+export async function getUnreadMessageCount(): Promise<ApiResponse<number | string>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-carrier-pigeon/pigeon/message/my/unread/count'), (data) => asNumeric(data) ?? '0')
 }
 
 export type ChatMessageType = 'TEXT' | 'IMAGE' | 'PRODUCT' | 'ORDER'

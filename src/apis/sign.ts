@@ -1,5 +1,6 @@
 /** Calls of the SMS sign-in: the slider captcha, the SMS code and the token. */
 import { apiClient, type ApiResponse } from '@/utils/request'
+import { asNumber, asRecord, asText, readData } from './wire'
 
 /** The captcha pictures and their sizes in the server's pixels. */
 export interface SliderCaptchaImages {
@@ -63,8 +64,31 @@ export interface SmsTokenAnswer {
   refreshToken?: { value?: string } | null
 }
 
-export function getSliderCaptcha(): Promise<ApiResponse<SliderCaptchaAnswer | null>> {
-  return apiClient.get('trevak-mall-uaa/uaa/auth/captcha/slider')
+function readCaptchaImages(value: unknown): SliderCaptchaImages | undefined {
+  const record = asRecord(value)
+  const backgroundImage = asText(record?.backgroundImage)
+  const sliderImage = asText(record?.sliderImage)
+  if (!record || !backgroundImage || !sliderImage) return undefined
+  return {
+    backgroundImage,
+    sliderImage,
+    backgroundImageWidth: asNumber(record.backgroundImageWidth) ?? 0,
+    backgroundImageHeight: asNumber(record.backgroundImageHeight) ?? 0,
+    sliderImageWidth: asNumber(record.sliderImageWidth) ?? 0,
+    sliderImageHeight: asNumber(record.sliderImageHeight) ?? 0,
+  }
+}
+
+/** None without an id and both pictures. */
+export function readSliderCaptcha(value: unknown): SliderCaptchaAnswer | undefined {
+  const record = asRecord(value)
+  const id = asText(record?.id)
+  const captcha = readCaptchaImages(record?.captcha)
+  return id && captcha ? { id, captcha } : undefined
+}
+
+export async function getSliderCaptcha(): Promise<ApiResponse<SliderCaptchaAnswer | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-uaa/uaa/auth/captcha/slider'), readSliderCaptcha)
 }
 
 export function sendSmsCaptcha(body: SmsSendRequest): Promise<ApiResponse> {
@@ -77,7 +101,15 @@ export function sendDistributorSmsCaptcha(body: SmsSendRequest): Promise<ApiResp
 }
 
 /** The token is asked for outside any shop. */
-export function requestSmsToken(mobile: string, code: string): Promise<ApiResponse<SmsTokenAnswer | null>> {
+/** Tokens are texts; anything else reads as no token. */
+export function readSmsTokenAnswer(value: unknown): SmsTokenAnswer | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const refresh = asRecord(record.refreshToken)
+  return { value: typeof record.value === 'string' ? record.value : undefined, refreshToken: refresh && { value: typeof refresh.value === 'string' ? refresh.value : undefined } }
+}
+
+export async function requestSmsToken(mobile: string, code: string): Promise<ApiResponse<SmsTokenAnswer | undefined>> {
   const body: SmsTokenRequest = { grant_type: 'sms_code', mobile, code }
-  return apiClient.post('trevak-mall-uaa/uaa/auth/oauth/token', body, { 'Shop-Id': 0 })
+  return readData(await apiClient.post<unknown>('trevak-mall-uaa/uaa/auth/oauth/token', body, { 'Shop-Id': 0 }), readSmsTokenAnswer)
 }

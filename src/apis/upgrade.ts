@@ -1,4 +1,5 @@
 import { apiClient, type ApiResponse } from '@/utils/request'
+import { asFlag, asNumeric, asRecord, asText, readData } from './wire'
 
 /** The newest published version of the app. */
 export interface UpdateInfo {
@@ -13,6 +14,19 @@ export interface UpdateInfo {
 }
 
 /** The only path written with a leading "/": after the base address it gives "//", which the server takes. */
-export function getAppUpgrade(): Promise<ApiResponse<UpdateInfo | null>> {
-  return apiClient.get('/trevak-mall-addon-platform/platform/upgrade/APP')
+export async function getAppUpgrade(): Promise<ApiResponse<UpdateInfo | undefined>> {
+  return readData(await apiClient.get<unknown>('/trevak-mall-addon-platform/platform/upgrade/APP'), readUpdateInfo)
+}
+
+/** None unless a record; `incremental` is true only for `true`. */
+export function readUpdateInfo(value: unknown): UpdateInfo | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  return {
+    versionCode: asNumeric(record.versionCode) ?? 0,
+    versionName: asText(record.versionName),
+    description: asText(record.description),
+    url: asText(record.url) ?? '',
+    incremental: asFlag(record.incremental),
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asFlag, asNumber, asRecord, asText, listOf, pageOf, readData } from './wire'
+import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
 
 describe('wire readers', () => {
   it.each([
@@ -19,6 +19,11 @@ describe('wire readers', () => {
     expect(asText(value)).toBe(text)
     expect(asNumber(value)).toBe(number)
     expect(asFlag(value)).toBe(flag)
+  })
+
+  it('keeps ids, and amounts that hold a number, as sent', () => {
+    expect([asId('a1'), asId(12), asId(Number.NaN), asId(null), asId({ id: 1 })]).toEqual(['a1', 12, undefined, undefined, undefined])
+    expect([asNumeric('12.50'), asNumeric(3), asNumeric('abc'), asNumeric(''), asNumeric(null)]).toEqual(['12.50', 3, undefined, undefined, undefined])
   })
 
   it('takes only plain records as records', () => {

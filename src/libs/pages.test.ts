@@ -1,5 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { addressBookPage, addressFormPage, cashierPage, customPage, goodsPage, openPage, pageAddress, searchPage, searchResultsPage, shopPage, signInPage, webViewPage, wxSuccessPage, type OpenHow } from './pages'
+import {
+  addressBookPage,
+  addressFormPage,
+  cashierPage,
+  customPage,
+  goodsPage,
+  openPage,
+  pageAddress,
+  searchPage,
+  searchResultsPage,
+  shopPage,
+  signInPage,
+  webViewPage,
+  wxSuccessPage,
+  type OpenHow,
+} from './pages'
 
 const calls: Array<[string, string]> = []
 let failing = false

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises } from '@vue/test-utils'
 import { createFakeFetch } from '@/test/fakes'
 import { setHttpTransport } from './http'
+import { buildSettings } from '../buildSettings'
 import {
   chooseLocation,
   formattedAddress,
@@ -74,6 +75,20 @@ describe('reverseGeocode', () => {
     expect(url.origin + url.pathname).toBe('https://map.test/v3/geocode/regeo')
     expect(Object.fromEntries(url.searchParams)).toEqual({ location: '116.3975,39.9087', key: MAP_KEY })
     expect(calls[0]!.headers).toEqual({})
+  })
+
+  it('goes through the security proxy when the build names one', async () => {
+    const settings = buildSettings as { GD_MAP_SERVICE_HOST?: string }
+    settings.GD_MAP_SERVICE_HOST = 'https://mall.test/_AMapService'
+    try {
+      const { fetchImpl, calls } = createFakeFetch(() => ({ body: { status: '1' } }))
+      setHttpTransport(fetchImpl)
+      await reverseGeocode({ latitude: 39.9087, longitude: 116.3975 })
+      const url = new URL(calls[0]!.url)
+      expect(url.origin + url.pathname).toBe('https://mall.test/_AMapService/v3/geocode/regeo')
+    } finally {
+      delete settings.GD_MAP_SERVICE_HOST
+    }
   })
 
   it('fails without the key in the failure record or the console', async () => {

@@ -65,7 +65,7 @@ function fakeRuntime(options: {
   return record
 }
 
-const info = (versionCode: number | string, incremental = false) => ({
+const info = (versionCode: number | string, incremental: unknown = false) => ({
   code: 200,
   msg: '',
   data: { versionCode, versionName: 'x', description: '修复问题', url: 'http://localhost:8787/h5/app.wgt', incremental },
@@ -111,6 +111,7 @@ describe('checkAppUpdate', () => {
   it.each([
     ['another code', { body: { code: 500, msg: 'x', data: null } }],
     ['no data', { body: { code: 200, msg: '', data: null } }],
+    ['data that is no record', { body: { code: 200, msg: '', data: 'x' } }],
     ['a failed request', { status: 500, body: { error: 'down' } }],
   ])('shows nothing for %s', async (_case, answer) => {
     fakeRuntime({})
@@ -125,6 +126,7 @@ describe('checkAppUpdate', () => {
     ['a store update on iOS opens the App Store', true, 'ios', '立即跳转更新', [APP_STORE_PAGE], []],
     ['a package update on iOS downloads', false, 'ios', '立即下载更新 ', [], ['http://localhost:8787/h5/app.wgt']],
     ['a store update elsewhere downloads', true, 'other', '立即跳转更新', [], ['http://localhost:8787/h5/app.wgt']],
+    ['"false" as text is a package update on Android', 'false', 'android', '立即下载更新 ', [], ['http://localhost:8787/h5/app.wgt']],
   ])('%s', async (_case, incremental, os, buttonText, opened, downloads) => {
     const runtime = fakeRuntime({ os })
     serve({ body: info(176, incremental) })

@@ -124,6 +124,7 @@ describe('signInBySms', () => {
     ['a token answer without data', { token: { body: { code: 500, msg: '验证码错误', data: null } } }, false],
     ['a token answer without a refresh token', { token: { body: { code: 200, msg: '', data: { value: 'x' } } } }, false],
     ['a token request that gets no answer', { token: new Error('offline') }, false],
+    ['a token answer whose tokens are no texts', { token: { body: { code: 200, msg: '', data: { value: 12, refreshToken: { value: ['r'] } } } } }, false],
   ])('%s says 登录失败 and stays on the page', async (_case, answers, stored) => {
     serveSignIn(answers)
     await signInBySms('13800138000', '123456')

@@ -117,7 +117,12 @@ describe('userStore sign-in', () => {
     await flushPromises()
     const fallback = { nickname: '', avatar: defaultAvatar, gender: 'UNKNOWN', birthday: '', distributorCode: '' }
     expect(useUserStore().userInfo.info).toEqual(fallback)
-    expect(appStorage.get('CLIENT-userStore')).toMatchObject({ token: 'tok', info: fallback })
+    expect(appStorage.get(USER_SESSION_KEY)).toMatchObject({ token: 'tok', info: fallback })
+  })
+
+  it('restores a stored session whose profile is no record with the fallback profile', () => {
+    appStorage.set(USER_SESSION_KEY, { token: 'tok', refresh_token: 'ref', info: 'x' })
+    expect(useUserStore().getterUserInfo).toMatchObject({ token: 'tok', info: { nickname: '', avatar: defaultAvatar, gender: 'UNKNOWN' } })
   })
 
   it('a rejected profile call leaves the profile as it was and still loads the role menus', async () => {

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { appGlobalData } from '@/appGlobalData'
 import { getRoleMenu, getUserData } from '@/apis/user'
+import { asRecord } from '@/apis/wire'
 import type { Gender, UserProfile } from '@/apis/userProfile'
 import { answerData, settle } from '@/utils/request'
 import { appStorage } from '@/utils/storage'
@@ -98,6 +99,8 @@ export const useUserStore = defineStore('userStore', {
       if (!isSessionEmpty(this.userInfo)) return this.userInfo
       const stored = appStorage.get<UserSession>(USER_SESSION_KEY)
       if (stored && !isSessionEmpty(stored)) {
+        // Older builds could store a profile answer of any type.
+        if (!asRecord(stored.info)) stored.info = fallbackProfile()
         this.userInfo = stored
         return stored
       }

@@ -7,7 +7,7 @@ import { getCategoryLevelList, type CategoryNode } from '@/apis/category'
 import { searchProducts, type ProductSearchItem } from '@/apis/good'
 import { usePagedList } from '@/hooks/usePagedList'
 import { toast } from '@/platform/ui'
-import { productPageResult } from '@/pages/modules/classification/categoryRules'
+import { productPageResult } from '@/apis/productSearchPage'
 import type { ApiResponse, PageResult } from '@/utils/request'
 import { settle } from '@/utils/request/answer'
 
@@ -16,8 +16,7 @@ export const GRID_GOODS_PAGE_SIZE = 10
 
 type GoodsPage = ApiResponse<PageResult<ProductSearchItem> | null>
 
-const nodesOf = (data: PageResult<CategoryNode> | null | undefined): CategoryNode[] =>
-  Array.isArray(data?.records) ? data.records.filter((node) => node !== null && typeof node === 'object') : []
+const nodesOf = (data: PageResult<CategoryNode> | undefined): CategoryNode[] => data?.records ?? []
 
 export function useCategoryGrid() {
   const tabs = ref<CategoryNode[]>([])

@@ -26,8 +26,8 @@ export function useSearchWords(shopId: () => string | undefined) {
     if (!isGoods.value) return
     const answer = await settle(getHotWords())
     if (answer.status !== 'ok' || !isGoods.value) return
-    hotWords.value = Array.isArray(answer.data?.hotWords) ? answer.data.hotWords.filter((word) => typeof word === 'string') : []
-    const histories = Array.isArray(answer.data?.histories) ? answer.data.histories.filter((word) => typeof word === 'string') : []
+    hotWords.value = answer.data?.hotWords ?? []
+    const histories = answer.data?.histories ?? []
     if (histories.length > 0) history.value = histories
   }
 
@@ -40,7 +40,7 @@ export function useSearchWords(shopId: () => string | undefined) {
     const id = shopId()
     const answer = await settle(getSearchSuggest(id === undefined || id === '0' ? { keyword: text } : { keyword: text, shopId: id }))
     if (mine !== typed) return
-    suggestions.value = answer.status === 'ok' && Array.isArray(answer.data) ? answer.data.filter((entry) => entry && typeof entry === 'object') : []
+    suggestions.value = answer.status === 'ok' ? answer.data : []
   }
 
   function hideSuggestions(): void {

@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 import { searchProducts, searchShops, type ShopSearchRecord } from '@/apis/good'
 import { usePagedList } from '@/hooks/usePagedList'
 import type { PageQuery } from '@/platform/lifecycle'
-import { productPageResult } from '@/pages/modules/classification/categoryRules'
+import { productPageResult } from '@/apis/productSearchPage'
 import { retryRefusedNextPage, type LoadState } from './searchPaging'
 import { opensGoods, productSearchBody, queryStateFrom, SEARCH_PAGE_SIZE, toResultGoods, type ResultGoods } from './searchRules'
 
@@ -36,7 +36,7 @@ export function useSearchResults(query: PageQuery) {
         const answer = await searchShops({ name: state.value.keyword, current, pages: knownPages, size })
         if (answer.code !== 200 || !answer.data) return { ...answer, data: null }
         knownPages = Number(answer.data.pages) || 0
-        return { ...answer, data: { records: answer.data.records ?? [], pages: knownPages, current, size, total: 0 } }
+        return { ...answer, data: { records: answer.data.records, pages: knownPages, current, size, total: 0 } }
       },
       () => '获取商品店铺失败',
     ),

@@ -140,9 +140,3 @@ export function spyAnchor(anchors: readonly SpyAnchor[], position: number): SpyA
 export function entryIndexOfAnchor(categoryList: readonly CategoryEntry[], flag: string): number {
   return categoryList.findIndex((entry) => entryId(entry) !== undefined && `id${entryId(entry)}` === flag)
 }
-
-/** The goods search answer ({list, pages, pageNum}) as a page of the paged list. */
-export function productPageResult<T>(data: { list?: Array<T | null>; pages?: number; pageNum?: number } | null | undefined, size: number) {
-  const records = Array.isArray(data?.list) ? data.list.filter((item): item is T => item !== null && item !== undefined) : []
-  return { records, pages: Number(data?.pages) || 0, current: Number(data?.pageNum) || 0, size, total: 0 }
-}

@@ -13,7 +13,8 @@ import { toast } from '@/platform/ui'
 import { useSettingStore } from '@/store/modules/setting'
 import type { ApiResponse, PageResult } from '@/utils/request'
 import { settle } from '@/utils/request/answer'
-import { defaultCategoryConfig, entryId, mergeStyleOneTree, productPageResult, readCategoryConfig, type CategoryPageConfig } from './categoryRules'
+import { productPageResult } from '@/apis/productSearchPage'
+import { defaultCategoryConfig, entryId, mergeStyleOneTree, readCategoryConfig, type CategoryPageConfig } from './categoryRules'
 
 export const CATEGORY_GOODS_PAGE_SIZE = 10
 
@@ -69,8 +70,7 @@ export function useCategoryPage() {
     if (mine !== choice) return false
     if (answer.status === 'refused') toast('获取分类失败')
     if (answer.status !== 'ok') return true
-    const nodes = Array.isArray(answer.data) ? answer.data.filter((node) => node !== null && typeof node === 'object') : []
-    treeNode.value = style === 1 ? mergeStyleOneTree(nodes) : nodes[0]
+    treeNode.value = style === 1 ? mergeStyleOneTree(answer.data) : answer.data[0]
     return true
   }
 
