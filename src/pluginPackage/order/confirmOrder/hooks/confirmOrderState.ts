@@ -159,7 +159,15 @@ export function createConfirmOrderState() {
     for (const field of ORDER_BUDGET_FIELDS) budget[field] = divTenThousand(answer.data?.[field]).toNumber()
   }
 
-  const budgetNextTick = () => nextTick(() => requestOrderBudget())
+  // A choice that also makes a kind of discount appear or go asks for one budget, not two.
+  let budgetScheduled: Promise<void> | undefined
+  function budgetNextTick(): Promise<void> {
+    budgetScheduled ??= nextTick(() => {
+      budgetScheduled = undefined
+      return requestOrderBudget()
+    })
+    return budgetScheduled
+  }
 
   async function loadFullReductions() {
     const query = shops.value.map((shop) => ({ shopId: shop.shopId, productAmounts: shopCouponAmounts(shop) }))
@@ -292,6 +300,7 @@ export function createConfirmOrderState() {
     platformLines,
     buildBody,
     requestOrderBudget,
+    budgetNextTick,
     loadFullReductions,
     loadFormSettings,
     loadDefaultReceiver,

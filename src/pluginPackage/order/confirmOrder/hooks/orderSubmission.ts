@@ -9,7 +9,7 @@ import type { Id } from '@/apis/types'
 import { addressBookPage, openPage, orderCashierPage, ownGroupPage, paySuccessPage, type PageAddress } from '@/libs/pages'
 import type { PendingShopOrder } from '@/libs/pendingOrder'
 import { emit, listenerCount } from '@/platform/eventBus'
-import { navigateBack } from '@/platform/router'
+import { navigateBackOrHome } from '@/libs/navigateBackOrHome'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { useCartDispatcherStore } from '@/store/modules/cartDispatcher'
 import { useGoodsInfoDispatcherStore } from '@/store/modules/goodsInfoDispatcher'
@@ -150,7 +150,7 @@ export function useOrderSubmission(state: ConfirmOrderState, pickUp: PickUpChoic
     } else {
       toast(msg || FAILED)
     }
-    setTimeout(() => void navigateBack().catch(() => undefined), 500)
+    setTimeout(() => navigateBackOrHome(), 500)
   }
 
   async function submitOrder(): Promise<void> {
