@@ -64,6 +64,9 @@ export type BudgetFigures = Record<(typeof ORDER_BUDGET_FIELDS)[number], number>
 
 const { divTenThousand } = useMoneyHelpers()
 
+/** A deep copy that reactive proxies cannot break (structuredClone refuses them). */
+const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
+
 export function shopLines(shop: PendingShopOrder, ownerId: Id = shop.shopId): DiscountLine[] {
   return shop.products.map((line) => ({ shopId: ownerId, productId: line.productId, productPrice: line.salePrice, quantity: line.num }))
 }
@@ -140,8 +143,8 @@ export function createConfirmOrderState() {
       })),
       receiver: { address: addressText.value, areaCode: [...receiver.value.areaCode], mobile: receiver.value.mobile, name: receiver.value.name },
       orderType: benefits.orderType.value,
-      activity: structuredClone({ ...benefits.activity.value }),
-      discounts: structuredClone(benefits.discounts.value),
+      activity: plainCopy(benefits.activity.value),
+      discounts: plainCopy(benefits.discounts.value),
     }
   }
 

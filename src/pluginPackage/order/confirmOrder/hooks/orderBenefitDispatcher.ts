@@ -22,7 +22,7 @@ const BENEFIT_ADDONS: Readonly<Record<keyof OrderBenefit, string>> = { vip: 'add
 /** The ids the server needs: coupons under each owner, a full-reduction rule under its set per shop. */
 export function discountsOf(results: readonly DiscountResult[]): OrderDiscounts {
   const discounts: OrderDiscounts = {}
-  for (const result of structuredClone([...results])) {
+  for (const result of JSON.parse(JSON.stringify(results)) as DiscountResult[]) {
     const key = String(result.shopId)
     const { COUPON: coupon, FULL: full } = result.preferTreatment
     if (full) (discounts.FULL ??= {})[key] = { [String(full.id)]: full.discountId }
