@@ -51,6 +51,20 @@ async function openConfirmation(page, baseUrl) {
   return view
 }
 
+const GOODS = '#/pluginPackage/goods/commodityInfo/InfoEntrance?goodId=800001&shopId=100001'
+
+/** From the goods page: "立即购买", a SKU chosen in the popup, confirmed. */
+async function buyFromGoodsPage(page, baseUrl) {
+  await keepSession(page, { token: 'e2e-confirm-token' })
+  await page.goto(baseUrl + GOODS)
+  await page.locator('[data-test="action-button"]', { hasText: '立即购买' }).click()
+  await page.locator('.sku-popup').getByText('袋装', { exact: true }).click()
+  await page.locator('[data-test="sku-confirm"]').click()
+  const view = page.locator('[data-test="confirm-order"]')
+  await view.waitFor()
+  return view
+}
+
 const budgetsAfter = (requests, from) => requests.filter((entry) => entry.method === 'POST' && entry.path === BUDGET).slice(from)
 const toastShown = (page, text) => page.locator('.van-toast').getByText(text).waitFor()
 const payText = (view) => view.locator('[data-test="pay-amount"]').innerText()
@@ -104,11 +118,13 @@ export default [
     },
   },
   {
-    name: 'a creation refused for want of stock marks the line, toasts with a leading blank and leaves the page 500 ms later',
+    name: 'bought from the goods page, a creation refused for want of stock marks the line, toasts with a leading blank and goes back 500 ms later',
     run: async ({ page, baseUrl, requests, setScenario }) => {
-      await setScenario('order-stock')
-      const view = await openConfirmation(page, baseUrl)
+      const view = await buyFromGoodsPage(page, baseUrl)
+      await view.locator('[data-test="address-select"]').getByText('张三 13800138000').waitFor()
+      await view.locator('[data-test="shop-full-row"]').getByText('满100元减10元').waitFor()
       await waitFor(async () => (await payText(view)) === '￥326.00', { message: 'the budget' })
+      await setScenario('order-stock')
       await view.locator('input[data-field="姓名"]').fill('李四')
       await view.locator('[data-test="submit-order"]').click()
       const created = await waitForRequest(requests, 'POST', CREATE)
@@ -116,7 +132,7 @@ export default [
       await view.locator('[data-test="good-sku"][data-marked="true"]').waitFor()
       const toast = await page.locator('.van-toast__text').textContent()
       assert.equal(toast, ' 商品库存不足')
-      await waitFor(async () => !(await page.evaluate(() => location.hash)).includes('confirmOrder'), { message: 'the page left' })
+      await waitFor(async () => (await page.evaluate(() => location.hash)) === GOODS, { message: 'back on the goods page' })
       assert.ok(Date.now() - answeredAt >= 400, 'not before the half second')
       assert.ok(created)
     },
