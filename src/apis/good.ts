@@ -247,8 +247,15 @@ export interface HotWords {
   histories: string[]
 }
 
-export function getHotWords(): Promise<ApiResponse<HotWords>> {
-  return apiClient.get('trevak-mall-search/search/product/hhw')
+const readTextList = listOf(asText)
+
+function readHotWords(value: unknown): HotWords | undefined {
+  const record = asRecord(value)
+  return record && { hotWords: readTextList(record.hotWords), histories: readTextList(record.histories) }
+}
+
+export async function getHotWords(): Promise<ApiResponse<HotWords | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-search/search/product/hhw'), readHotWords)
 }
 
 export interface SearchSuggestQuery {
@@ -262,8 +269,15 @@ export interface SearchSuggestion {
   highLight: string
 }
 
-export function getSearchSuggest(query: SearchSuggestQuery): Promise<ApiResponse<SearchSuggestion[]>> {
-  return apiClient.get('trevak-mall-search/search/product/suggest', query)
+/** A suggestion needs its name, which is what a tap searches. */
+function readSearchSuggestion(value: unknown): SearchSuggestion | undefined {
+  const record = asRecord(value)
+  const productName = asText(record?.productName)
+  return productName === undefined ? undefined : { productName, highLight: asText(record?.highLight) ?? productName }
+}
+
+export async function getSearchSuggest(query: SearchSuggestQuery): Promise<ApiResponse<SearchSuggestion[]>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-search/search/product/suggest', query), listOf(readSearchSuggestion))
 }
 
 /** Callers call it only while a token is held. */
@@ -282,7 +296,8 @@ export interface ShopSearchRecord {
   id: Id
   name: string
   logo: string
-  shopType: ShopType
+  /** Empty for a shop without a type. */
+  shopType?: ShopType | ''
 }
 
 export interface ShopSearchPage {
@@ -291,8 +306,22 @@ export interface ShopSearchPage {
   pageNum: number
 }
 
-export function searchShops(query: ShopSearchQuery): Promise<ApiResponse<ShopSearchPage>> {
-  return apiClient.post('trevak-mall-shop/shop/info/search/shop', query)
+function readShopSearchRecord(value: unknown): ShopSearchRecord | undefined {
+  const record = asRecord(value)
+  const id = asId(record?.id)
+  if (!record || id === undefined) return undefined
+  return { id, name: asText(record.name) ?? '', logo: asText(record.logo) ?? '', shopType: record.shopType === '' ? '' : readShopType(record.shopType) }
+}
+
+const readShopSearchRecords = listOf(readShopSearchRecord)
+
+function readShopSearchPage(value: unknown): ShopSearchPage | undefined {
+  const record = asRecord(value)
+  return record && { records: readShopSearchRecords(record.records), pages: asNumber(record.pages) ?? 0, pageNum: asNumber(record.pageNum) ?? 0 }
+}
+
+export async function searchShops(query: ShopSearchQuery): Promise<ApiResponse<ShopSearchPage | undefined>> {
+  return readData(await apiClient.post<unknown>('trevak-mall-shop/shop/info/search/shop', query), readShopSearchPage)
 }
 
 /** The shop as the goods page shows it. */

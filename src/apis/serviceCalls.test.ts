@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { setHttpTransport } from '@/platform/http'
 import { createFakeFetch } from '@/test/fakes'
 import { putAfsReturned } from './afs'
+import { getCategoriesByIds, getCategoryLevelList } from './category'
 import { bindDistributorCode } from './distribute'
 import { getIntegralOrderPay, getIntegralPaySuccess, saveIntegralBehavior } from './integral'
 import { getChatHistory, openChatRoom, sendPlatformChatMessage } from './message'
@@ -39,6 +40,14 @@ describe('shared service calls', () => {
       undefined,
     ],
     ['openChatRoom for the platform', () => openChatRoom(0, 'u-1'), 'POST', 'trevak-mall-carrier-pigeon/pigeon/platform-chat-rooms/0/u-1', undefined],
+    ['getCategoriesByIds', () => getCategoriesByIds([1, '2'], 'LEVEL_3'), 'GET', 'trevak-mall-addon-platform/platform/category/by/ids?ids=1%2C2&categoryLevel=LEVEL_3', undefined],
+    [
+      'getCategoryLevelList',
+      () => getCategoryLevelList('LEVEL_2', 7, 9999, 1),
+      'GET',
+      'trevak-mall-addon-platform/platform/category/list/level?level=LEVEL_2&parentId=7&size=9999&current=1',
+      undefined,
+    ],
   ])('%s puts its arguments where the endpoint expects them', async (_name, call, method, path, body) => {
     const fake = serve()
     await call()

@@ -1,5 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { addressBookPage, addressFormPage, cashierPage, customPage, goodsPage, openPage, pageAddress, shopPage, signInPage, webViewPage, wxSuccessPage, type OpenHow } from './pages'
+import {
+  addressBookPage,
+  addressFormPage,
+  cashierPage,
+  customPage,
+  goodsPage,
+  openPage,
+  pageAddress,
+  searchPage,
+  searchResultsPage,
+  shopPage,
+  signInPage,
+  webViewPage,
+  wxSuccessPage,
+  type OpenHow,
+} from './pages'
 
 const calls: Array<[string, string]> = []
 let failing = false
@@ -35,6 +50,19 @@ describe('page addresses', () => {
         '/basePackage/pages/customPage/CustomPageShop?id=5&shopId=8&pageName=新品',
         '/basePackage/pages/customPage/CustomPagePlatform?id=5&shopId=0&pageName=',
         '/basePackage/pages/customPage/CustomPagePlatform?id=&shopId=0&pageName=',
+      ],
+    ],
+    [
+      'the search page with its shop and encoded search bar settings',
+      [searchPage(), searchPage({ shopId: 0, formData: { keyWord: 'A&B #1' } })],
+      ['/basePackage/pages/searchPage/SearchPage', '/basePackage/pages/searchPage/SearchPage?shopId=0&formData=%7B%22keyWord%22%3A%22A%26B%20%231%22%7D'],
+    ],
+    [
+      'search results by an encoded keyword, and by a category with an empty keyword',
+      [searchResultsPage({ keyword: '50% & 更多', shopId: '0', isGoods: false }), searchResultsPage({ isGoods: true, category: { platformCategoryThirdId: 31 } })],
+      [
+        '/basePackage/pages/searchRetrieve/SearchRetrieve?shopId=0&isGoods=false&keyword=50%25%20%26%20%E6%9B%B4%E5%A4%9A',
+        '/basePackage/pages/searchRetrieve/SearchRetrieve?platformCategoryThirdId=31&isGoods=true&keyword=',
       ],
     ],
     [

@@ -57,6 +57,14 @@ export function shopPage(shopId: Id, tabId?: Id): PageAddress {
   return pageAddress('basePackage/pages/merchant/Index', { shopId, tabId })
 }
 
+/**
+ * A shop's home opened from the nearby shops, with the shopper's place as encoded JSON (an "&"
+ * or "#" in the address would cut the query otherwise; the shop page decodes it).
+ */
+export function nearbyShopPage(shopId: Id, place: unknown): PageAddress {
+  return pageAddress('basePackage/pages/merchant/Index', { shopId, locationData: encodeURIComponent(JSON.stringify(place)) })
+}
+
 /** The flash-sale sessions, of one shop when `shopId` is given. */
 export function secKillPage(shopId?: Id): PageAddress {
   return pageAddress('pluginPackage/scondsKill/views/SecondsKill', { shopId: shopId === '' ? undefined : shopId })
@@ -112,7 +120,37 @@ export const webViewPage = (url: string): PageAddress => pageAddress('basePackag
 /** One of the app's own documents (agreements, policies) by its type. */
 export const webDocumentPage = (type: string): PageAddress => pageAddress('pluginPackage/webViewPage/webViewPage', { type })
 
-export const searchPage = (): PageAddress => pageAddress('basePackage/pages/searchPage/SearchPage')
+/**
+ * The search page. `shopId` "0" searches the whole platform and offers the shop mode; without
+ * it (the followed-shops tab) only goods are searched. `formData`, the search bar's settings,
+ * travels as encoded JSON.
+ */
+export function searchPage(options: { shopId?: Id; formData?: unknown } = {}): PageAddress {
+  return pageAddress('basePackage/pages/searchPage/SearchPage', {
+    shopId: options.shopId,
+    formData: options.formData === undefined ? undefined : encodeURIComponent(JSON.stringify(options.formData)),
+  })
+}
+
+/** The category a results page lists instead of (or with) a keyword: at most one of these. */
+export type SearchCategory =
+  | { platformCategorySecondId: Id }
+  | { platformCategoryThirdId: Id }
+  | { categorySecondId: Id }
+  | { categoryThirdId: Id }
+
+/**
+ * The search results: goods (`isGoods`) or shops matching `keyword` (encoded here), or the goods
+ * of a category. `shopId` "0" or absent searches the whole platform.
+ */
+export function searchResultsPage(options: { keyword?: string; shopId?: Id; isGoods: boolean; category?: SearchCategory }): PageAddress {
+  return pageAddress('basePackage/pages/searchRetrieve/SearchRetrieve', {
+    ...options.category,
+    shopId: options.shopId,
+    isGoods: options.isGoods,
+    keyword: encodeURIComponent(options.keyword ?? ''),
+  })
+}
 
 export const messagePage = (): PageAddress => pageAddress('basePackage/pages/message/Message')
 
