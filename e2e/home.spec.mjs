@@ -35,7 +35,7 @@ export default [
       assert.deepEqual(await texts(page, '[data-test="home-tab"].is-chosen'), ['推荐'])
       const recommended = page.locator('[data-tab="推荐"]')
       await recommended.locator('.style-two').first().waitFor()
-      assert.ok((await texts(page, '[data-tab="推荐"] .good-item-foot__name')).includes('样品商品 001'))
+      assert.ok((await texts(page, '[data-tab="推荐"] .good-item-foot__name')).includes('赣南脐橙 5斤装'))
       assert.ok(await page.locator('[data-tab="推荐"] [data-test="q-service"]').isVisible(), 'the message icon floats over the page')
     },
   },

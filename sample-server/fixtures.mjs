@@ -104,3 +104,24 @@ export function caseMatches(when, request) {
 export function pickCase(fixture, request) {
   return fixture.cases.find((entry) => caseMatches(entry.when, request)) ?? null
 }
+
+const two = (value) => String(value).padStart(2, '0')
+
+function localDateTime(ms) {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+const CLOCK_TIME = /\{\{now([+-]\d+)m\}\}/g
+
+/**
+ * A fixture answer with its clock times filled in: "{{now-10m}}" and "{{now+50m}}" become the
+ * server's local time that many minutes away, as "YYYY-MM-DD HH:MM:SS" (also inside texts that
+ * hold JSON), so a flash sale is running whenever the app starts.
+ */
+export function fillClockTimes(body, now = Date.now()) {
+  if (typeof body === 'string') return body.replace(CLOCK_TIME, (_match, minutes) => localDateTime(now + Number(minutes) * 60000))
+  if (Array.isArray(body)) return body.map((entry) => fillClockTimes(entry, now))
+  if (body && typeof body === 'object') return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, fillClockTimes(value, now)]))
+  return body
+}

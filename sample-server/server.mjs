@@ -5,7 +5,7 @@ import { createServer } from 'node:http'
 import { existsSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { findFixture, pickCase, readFixture } from './fixtures.mjs'
+import { fillClockTimes, findFixture, pickCase, readFixture } from './fixtures.mjs'
 import { parseBody, parseQuery, sendFile, sendJson } from './http-utils.mjs'
 import { DEFAULT_STOMP_PATH, createStompEndpoint } from './stomp.mjs'
 
@@ -96,7 +96,7 @@ export async function startSampleServer({
       return
     }
     if (chosen.delayMs > 0) await wait(chosen.delayMs)
-    sendJson(res, chosen.status ?? 200, chosen.body ?? null, CORS_HEADERS)
+    sendJson(res, chosen.status ?? 200, fillClockTimes(chosen.body ?? null), CORS_HEADERS)
   }
 
   async function answerControl(req, res, url) {

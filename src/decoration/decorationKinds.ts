@@ -14,6 +14,7 @@ const swiper = defineAsyncComponent(() => import('./components/swiper/swiper.vue
 const titleBar = defineAsyncComponent(() => import('./components/title-bar/title-bar.vue'))
 const cusVideo = defineAsyncComponent(() => import('./components/cus-video/cus-video.vue'))
 const richText = defineAsyncComponent(() => import('./components/rich-text/rich-text.vue'))
+const search = defineAsyncComponent(() => import('./components/search/search.vue'))
 const secKill = defineAsyncComponent(() => import('./components/sec-kill/sec-kill.vue'))
 
 /** Kinds drawn from their `formData` alone, on the home tabs and on custom pages. */
@@ -29,10 +30,18 @@ export const platformKinds: ReadonlyMap<string, Component> = new Map<string, Com
   ['video', cusVideo],
   ['secKill', secKill],
   ['richText', richText],
+  ['search', search],
 ])
 
 /** `shop-goods` reads the page's place, `positioning-style` edits it; the home tabs only. */
-export const placeKinds: { shopGoods?: Component; positioningStyle?: Component } = {}
+export const placeKinds: { shopGoods?: Component; positioningStyle?: Component } = {
+  shopGoods: defineAsyncComponent(() => import('./components/shop-goods/shop-goods.vue')),
+  positioningStyle: defineAsyncComponent(() => import('./components/positioning-style/positioning-style.vue')),
+}
 
 /** The three parts of the home's "compose" kind. */
-export const composeParts: { location?: Component; search?: Component; swiper?: Component } = {}
+export const composeParts: { location?: Component; search?: Component; swiper?: Component } = {
+  location: defineAsyncComponent(() => import('./components/compose-location/compose-location.vue')),
+  search,
+  swiper: defineAsyncComponent(() => import('./components/compose-swiper/compose-swiper.vue')),
+}

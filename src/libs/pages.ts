@@ -57,6 +57,14 @@ export function shopPage(shopId: Id, tabId?: Id): PageAddress {
   return pageAddress('basePackage/pages/merchant/Index', { shopId, tabId })
 }
 
+/**
+ * A shop's home opened from the nearby shops, with the shopper's place as encoded JSON (an "&"
+ * or "#" in the address would cut the query otherwise; the shop page decodes it).
+ */
+export function nearbyShopPage(shopId: Id, place: unknown): PageAddress {
+  return pageAddress('basePackage/pages/merchant/Index', { shopId, locationData: encodeURIComponent(JSON.stringify(place)) })
+}
+
 /** The flash-sale sessions, of one shop when `shopId` is given. */
 export function secKillPage(shopId?: Id): PageAddress {
   return pageAddress('pluginPackage/scondsKill/views/SecondsKill', { shopId: shopId === '' ? undefined : shopId })

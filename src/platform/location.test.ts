@@ -91,10 +91,13 @@ describe('reverseGeocode', () => {
     }
   })
 
-  it('fails without the key in the failure record', async () => {
+  it('fails without the key in the failure record or the console', async () => {
+    const written = (['log', 'debug', 'info', 'warn', 'error'] as const).map((method) => vi.spyOn(console, method).mockImplementation(() => undefined))
     setHttpTransport(createFakeFetch(() => new TypeError(`fetch failed: https://map.test/?key=${MAP_KEY}`)).fetchImpl)
     const error = await reverseGeocode({ latitude: 1, longitude: 2 }).catch((reason: unknown) => reason)
     expect(error).toEqual({ errMsg: 'request:fail' })
+    expect(JSON.stringify(written.flatMap((spy) => spy.mock.calls))).not.toContain(MAP_KEY)
+    written.forEach((spy) => spy.mockRestore())
   })
 
   it.each([

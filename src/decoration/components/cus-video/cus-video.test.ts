@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { getVideoInfo, playVideoFullScreen } from '@/platform/media'
+import { getVideoInfo, playVideoFullScreen } from '@/platform/video'
 import { setSystemInfo } from '@/platform/system'
 import CusVideo from './cus-video.vue'
 import { videoFrame } from './videoFrame'
 
-vi.mock('@/platform/media', () => ({ getVideoInfo: vi.fn(), playVideoFullScreen: vi.fn(async () => undefined) }))
+vi.mock('@/platform/video', () => ({ getVideoInfo: vi.fn(), playVideoFullScreen: vi.fn(async () => undefined) }))
 
 beforeEach(() => setSystemInfo({ windowWidth: 375 }))
 afterEach(() => setSystemInfo())

@@ -1,4 +1,5 @@
 import type { Link } from '@/apis/link'
+import { linkAddress, pageAddress } from '@/libs/pages'
 import { anchorOnlyPages } from '@/utils/navigation'
 
 export interface NavEntry {
@@ -24,11 +25,11 @@ export interface NavLayout {
 }
 
 /** The shop page's own address: its icons switch the shop page's tab instead of opening a page. */
-export const SHOP_PAGE_URL = '/basePackage/pages/merchant/Index'
+export const SHOP_PAGE_URL = pageAddress('basePackage/pages/merchant/Index')
 
 export function visibleEntries(list: NavEntry[] | undefined, isAnchor: boolean): NavEntry[] {
   const entries = (list ?? []).filter((entry): entry is NavEntry => !!entry && typeof entry === 'object')
-  return isAnchor ? entries : entries.filter((entry) => !(anchorOnlyPages as readonly string[]).includes(entry.link?.url ?? ''))
+  return isAnchor ? entries : entries.filter((entry) => !anchorOnlyPages.includes(linkAddress(entry.link?.url ?? '')))
 }
 
 export function navLayout(settings: NavigationFormData, entries: NavEntry[]): NavLayout {
