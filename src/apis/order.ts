@@ -177,3 +177,26 @@ export interface OrderValidQuery {
 export function postOrderValid(query: OrderValidQuery): Promise<ApiResponse<unknown>> {
   return apiClient.post('trevak-mall-order/order/valid', query)
 }
+
+/** How many of the shopper's orders wait in each state. */
+export interface OrderBadgeCounts {
+  unpaid: number | string
+  undelivered: number | string
+  unreceived: number | string
+  unhandledAfs: number | string
+  uncommented: number | string
+}
+
+export const ORDER_BADGE_KEYS = ['unpaid', 'undelivered', 'unreceived', 'unhandledAfs', 'uncommented'] as const
+
+export function readOrderBadgeCounts(value: unknown): OrderBadgeCounts | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const counts = {} as OrderBadgeCounts
+  for (const key of ORDER_BADGE_KEYS) counts[key] = asNumeric(record[key]) ?? 0
+  return counts
+}
+
+export async function getOrderCount(): Promise<ApiResponse<OrderBadgeCounts | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-order/order/my/count'), readOrderBadgeCounts)
+}
