@@ -1,10 +1,11 @@
 /** Order, payment and logistics calls shared by the goods, checkout, cashier and order pages. */
 import type { ActivityType } from './good'
 import type { DistributionMode } from '@/utils/deliveryTexts'
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
-import { asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
+import { asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
+import { readOrderRecord, type OrderRecord } from './orderRecord'
 
 /** How a payment is made; "BALANCE" is the stored value, "TZBPAY" the bank's cashier plug-in. */
 export type PayType = 'WECHAT' | 'ALIPAY' | 'BALANCE' | 'TZBPAY'
@@ -199,4 +200,15 @@ export function readOrderBadgeCounts(value: unknown): OrderBadgeCounts | undefin
 
 export async function getOrderCount(): Promise<ApiResponse<OrderBadgeCounts | undefined>> {
   return readData(await apiClient.get<unknown>('trevak-mall-order/order/my/count'), readOrderBadgeCounts)
+}
+
+export interface OrderListQuery {
+  size: number
+  current: number
+  /** The tab's filter key; "" for every order. */
+  status: string
+}
+
+export async function getOrderList(query: OrderListQuery): Promise<ApiResponse<PageResult<OrderRecord> | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-order/order', { ...query }), pageOf(readOrderRecord))
 }
