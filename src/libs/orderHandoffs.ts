@@ -6,6 +6,8 @@ import type { SkuItemGroup } from './orderStatus'
 
 export const LOGISTICS_STORAGE_KEY = 'LOGISTICS_STORAGE_KEY'
 export const ORDER_DETAIL_TO_AFS = 'ORDER_DETAIL_TO_AFS'
+/** The order line whose evaluation is being written, with its order number. */
+export const RELEASE_ASSESS = 'RELEASE_ASSESS'
 
 export interface AfsRequestExtra {
   payStatus?: string

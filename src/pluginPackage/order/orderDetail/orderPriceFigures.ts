@@ -69,7 +69,7 @@ export function computeOrderPriceFigures(order: OrderRecord, summaryText: string
 }
 
 /** The total discount in yuan: shop coupon, member, platform coupon, rebate and full reduction. */
-export function totalDiscountYuan(figures: OrderPriceFigures): Decimal {
+export function totalDiscountYuan(figures: Pick<OrderPriceFigures, 'discountDataByType'>): Decimal {
   const buckets = figures.discountDataByType
   const keys: PriceBucketKey[] = ['SHOP_COUPON', 'MEMBER_DEDUCTION', 'PLATFORM_COUPON', 'CONSUMPTION_REBATE', 'FULL_REDUCTION']
   return toYuan(keys.reduce((sum, key) => sum.plus(buckets[key].price), new MoneyDecimal(0)))
