@@ -46,18 +46,18 @@ const inAppLink = (url: string): Link => ({ id: '', name: '', url, type: 0, appe
 export function defaultPersonalCenterConfig(): PersonalCenterConfig {
   return {
     headStyle: 1,
-    customStyle: { backgroundImage: getCdnUrl('/image/consumer-head.png'), cardColor: '#CD7A27', textColor: '#F1C8C8' },
+    customStyle: { backgroundImage: getCdnUrl('/image/consumer-head.svg'), cardColor: '#CD7A27', textColor: '#F1C8C8' },
     hideCartInlet: 0,
     getCartText: '',
     menuStyle: 1,
     menuList: [],
     menuScratchable: [],
     orderInfo: [
-      { name: '待付款', url: getCdnUrl('/image/order-unpaid.png'), link: inAppLink('/pluginPackage/order/orderList/orderList?id=1'), key: 'unpaid' },
-      { name: '待发货', url: getCdnUrl('/image/order-undelivered.png'), link: inAppLink('/pluginPackage/order/orderList/orderList?id=2'), key: 'undelivered' },
-      { name: '待收货', url: getCdnUrl('/image/order-unreceived.png'), link: inAppLink('/pluginPackage/order/orderList/orderList?id=3'), key: 'unreceived' },
-      { name: '售后', url: getCdnUrl('/image/order-afs.png'), link: inAppLink('/pluginPackage/order/afterSales/AfterSales'), key: 'unhandledAfs' },
-      { name: '评价中心', url: getCdnUrl('/image/order-comment.png'), link: inAppLink('/pluginPackage/order/appraise/Appraise'), key: 'uncommented' },
+      { name: '待付款', url: getCdnUrl('/image/order-unpaid.svg'), link: inAppLink('/pluginPackage/order/orderList/orderList?id=1'), key: 'unpaid' },
+      { name: '待发货', url: getCdnUrl('/image/order-undelivered.svg'), link: inAppLink('/pluginPackage/order/orderList/orderList?id=2'), key: 'undelivered' },
+      { name: '待收货', url: getCdnUrl('/image/order-unreceived.svg'), link: inAppLink('/pluginPackage/order/orderList/orderList?id=3'), key: 'unreceived' },
+      { name: '售后', url: getCdnUrl('/image/order-afs.svg'), link: inAppLink('/pluginPackage/order/afterSales/AfterSales'), key: 'unhandledAfs' },
+      { name: '评价中心', url: getCdnUrl('/image/order-comment.svg'), link: inAppLink('/pluginPackage/order/appraise/Appraise'), key: 'uncommented' },
     ],
     id: '',
   }
