@@ -20,6 +20,8 @@ export interface AppEvents {
   openCoupun: []
   /** An icon menu's entry for the shop page was tapped: the shop page switches to that tab. */
   handleChangeTabCall: [payload: { index: number; link: Link }]
+  /** The shop page was shown: the same-city cart bar reloads. */
+  initCarData: []
 }
 
 export type AppEventName = keyof AppEvents
