@@ -293,13 +293,3 @@ export const invoicingPage = (): PageAddress => pageAddress('basePackage/pages/I
 /** The group of a group-buy order, opened from the order (no payment just made). */
 export const orderGroupPage = (teamNo: string): PageAddress => pageAddress('pluginPackage/group/views/OwnGroup', { teamNo })
 
-/**
- * The chat with one shop. The values are encoded, so that a "&" or "#" in a shop's name or
- * logo address cannot cut the query; the chat page decodes them.
- */
-export const shopChatPage = (shop: { shopId?: Id; shopLogo?: string; shopName?: string }): PageAddress =>
-  pageAddress('basePackage/pages/customerService/CustomerService', {
-    shopId: encodeURIComponent(String(shop.shopId ?? '')),
-    shopLogo: encodeURIComponent(shop.shopLogo ?? ''),
-    shopName: encodeURIComponent(shop.shopName ?? ''),
-  })
