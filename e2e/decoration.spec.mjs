@@ -141,4 +141,16 @@ export default [
       assert.equal(await page.locator('.shop-goods-o2o').count(), 0)
     },
   },
+  {
+    name: "a video in its own shape takes its height from the clip's metadata and plays in full screen",
+    run: async ({ page, baseUrl }) => {
+      await page.goto(baseUrl + CUSTOM_PAGE)
+      const frame = page.locator('.cus-video [data-test="video-frame"]')
+      await frame.waitFor()
+      // The clip is 320 × 180, drawn 750 responsive pixels (the 390 wide screen) wide.
+      await waitFor(async () => Math.round((await frame.boundingBox())?.height ?? 0) === 219, { message: 'the height of the clip' })
+      await page.locator('.cus-video [data-test="video-mask"]').click()
+      await waitFor(() => page.evaluate(() => document.fullscreenElement?.tagName === 'VIDEO'), { message: 'the video in full screen' })
+    },
+  },
 ]

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { setSystemInfo } from '@/platform/system'
 import RichText from './rich-text.vue'
 import { prepareRichText } from './richTextMarkup'
@@ -46,9 +46,35 @@ describe('rich-text', () => {
     ['<p>新品<img src=x onerror="alert(1)"></p>', 'onerror'],
     ['<p>新品<script>alert(2)</script></p>', '<script'],
     ['<p>新品<a href="javascript:alert(3)">看看</a></p>', 'javascript:'],
-  ])('draws %s without %s', (text, unsafe) => {
+  ])('draws %s without %s', async (text, unsafe) => {
+    vi.stubGlobal('IntersectionObserver', undefined)
     const wrapper = mount(RichText, { props: { decorationProperties: { text } } })
-    expect(wrapper.text()).toContain('新品')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('新品'))
     expect(wrapper.html()).not.toContain(unsafe)
+    vi.unstubAllGlobals()
+  })
+
+  it('loads the markup only when the text comes near the screen', async () => {
+    let report: (entries: Array<{ isIntersecting: boolean }>) => void = () => undefined
+    const disconnect = vi.fn()
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback
+        }
+        observe() {}
+        disconnect = disconnect
+      },
+    )
+    const wrapper = mount(RichText, { props: { decorationProperties: { text: '<p>远处的文字</p>' } } })
+    await flushPromises()
+    report([{ isIntersecting: false }])
+    await flushPromises()
+    expect(wrapper.text()).toBe('')
+    report([{ isIntersecting: true }])
+    await vi.waitFor(() => expect(wrapper.text()).toBe('远处的文字'))
+    expect(disconnect).toHaveBeenCalled()
+    vi.unstubAllGlobals()
   })
 })
