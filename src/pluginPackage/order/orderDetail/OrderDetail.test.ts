@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { deliverAddress, resetAddressCallbacks } from '@/hooks/useAddressCallbacks'
 import { setHttpTransport } from '@/platform/http'
-import { navigateBack, navigateTo } from '@/platform/router'
+import { currentPage, navigateBack, navigateTo } from '@/platform/router'
 import { getRawStorage, setRawStorage } from '@/platform/storage'
 import { storeRoot } from '@/store'
 import { useOrderDispatcherStore } from '@/store/modules/orderDispatcher'
@@ -136,6 +136,19 @@ describe('order detail page', () => {
     expect(sent('PUT trevak-mall-order/order/N1/receiver')[0]!.body).toEqual({ name: '李', areaCode: ['330000', '330100', '330106'], address: '文三路 1 号', mobile: '139' })
     expect(getRawStorage('setAddRessOrderNo')).toBeNull()
     await vi.waitFor(() => expect(sent(DETAIL)).toHaveLength(2))
+  })
+
+  it('offers the order as a chat card and opens the shop chat with its values encoded', async () => {
+    const paid = order('PAID', [line({ productId: 'P1', productName: '龙井', image: 'a.png', packageStatus: 'WAITING_FOR_DELIVER' })])
+    paid.shopOrders[0]!.shopName = '茶&店#1'
+    answers[DETAIL] = ok(paid)
+    await open()
+    await page().find('[data-test="service-words"]').trigger('click')
+    await stack.settle()
+    expect(JSON.parse(getRawStorage('cSProduct')!)).toMatchObject({ id: 'P1', name: '龙井', pic: 'a.png', no: 'N1', amountRealPay: 10 })
+    expect(sent('POST trevak-mall-carrier-pigeon/pigeon/platform-chat-rooms/s1/u1')).toHaveLength(1)
+    await vi.waitFor(() => expect(stack.routes().at(-1)).toBe('basePackage/pages/customerService/CustomerService'))
+    expect(currentPage()!.options).toEqual({ shopId: 's1', shopLogo: '', shopName: '%E8%8C%B6%26%E5%BA%97%231' })
   })
 
   it('toasts a refused detail and keeps the page', async () => {
