@@ -1,5 +1,5 @@
 /** The rebate balance and switch, as the user centre and the rebate pages read them. */
-import { getRebateBalances, getRebateConfig, type RebateBalances } from '@/apis/rebate'
+import { getRebateBalances, getRebateConfig, type RebateBalances } from '@/apis/rebateBalance'
 import { useMoneyHelpers, type MoneyInput } from '@/hooks/useMoneyHelpers'
 import { toast } from '@/platform/ui'
 import { settle } from '@/utils/request'
