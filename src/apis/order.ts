@@ -1,10 +1,11 @@
 /** Order, payment and logistics calls shared by the goods, checkout, cashier and order pages. */
 import type { ActivityType } from './good'
 import type { DistributionMode } from '@/utils/deliveryTexts'
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
-import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
+import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
+import { readOrderRecord, type OrderRecord } from './orderRecord'
 
 /** How a payment is made; "BALANCE" is the stored value, "TZBPAY" the bank's cashier plug-in. */
 export type PayType = 'WECHAT' | 'ALIPAY' | 'BALANCE' | 'TZBPAY'
@@ -348,4 +349,36 @@ export async function createOrder(body: OrderCreateBody): Promise<ApiResponse<Or
 /** Code 200 with data once the server has created the order. */
 export function getOrderCreation(orderNo: string): Promise<ApiResponse<unknown>> {
   return apiClient.get(`trevak-mall-order/order/${pathSegment(orderNo)}/creation`)
+/** How many of the shopper's orders wait in each state. */
+export interface OrderBadgeCounts {
+  unpaid: number | string
+  undelivered: number | string
+  unreceived: number | string
+  unhandledAfs: number | string
+  uncommented: number | string
+}
+
+export const ORDER_BADGE_KEYS = ['unpaid', 'undelivered', 'unreceived', 'unhandledAfs', 'uncommented'] as const
+
+export function readOrderBadgeCounts(value: unknown): OrderBadgeCounts | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const counts = {} as OrderBadgeCounts
+  for (const key of ORDER_BADGE_KEYS) counts[key] = asNumeric(record[key]) ?? 0
+  return counts
+}
+
+export async function getOrderCount(): Promise<ApiResponse<OrderBadgeCounts | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-order/order/my/count'), readOrderBadgeCounts)
+}
+
+export interface OrderListQuery {
+  size: number
+  current: number
+  /** The tab's filter key; "" for every order. */
+  status: string
+}
+
+export async function getOrderList(query: OrderListQuery): Promise<ApiResponse<PageResult<OrderRecord> | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-order/order', { ...query }), pageOf(readOrderRecord))
 }

@@ -10,3 +10,4 @@ export function fillRebate(record: RebateFields): void {
   if (Array.isArray(record.rebates) && record.rebates.length > 0) record.rebate = record.rebates[0]
   if (Array.isArray(record.labelTypes) && record.labelTypes[0] === 1) record.rebate = 100
 }
+

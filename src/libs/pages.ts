@@ -263,3 +263,38 @@ export async function openPage(address: PageAddress, how: OpenHow = 'navigateTo'
     return false
   }
 }
+
+/** The cashier for an unpaid order. */
+export const orderCashierPage = (no: string): PageAddress => pageAddress('basePackage/pages/pay/Index', { no, orderType: 'ORDER' })
+
+/** One order, or one shop's part of it. */
+export const orderDetailPage = (orderNo: string, shopId?: Id, packageId?: Id): PageAddress =>
+  pageAddress('pluginPackage/order/orderDetail/OrderDetail', { orderNo, shopId: shopId === '' ? undefined : shopId, packageId: packageId === '' ? undefined : packageId })
+
+/** The parcels of the order stored under "LOGISTICS_STORAGE_KEY"; callers append their query. */
+export const logisticsPage = (): PageAddress => pageAddress('pluginPackage/order/orderDetail/LogisticsInfo')
+
+/** The after-sales request of the lines stored under "ORDER_DETAIL_TO_AFS". */
+export const afterSalesRequestPage = (): PageAddress => pageAddress('pluginPackage/order/orderDetail/AfterSalesRequest')
+
+/** The after-sales application of one order line. */
+export const applyAfterSalesPage = (type: string, no: string, itemId: Id): PageAddress =>
+  pageAddress('pluginPackage/order/applyAfterSales/ApplyAfterSales', { type, no, itemId })
+
+/** One after-sales case. */
+export const afsDetailPage = (no: string, packageId?: Id): PageAddress =>
+  pageAddress('pluginPackage/order/detailsRefund/DetailsRefund', { no, packageId: packageId ?? '' })
+
+/** Writing the evaluation of the line stored under `storageKey`. */
+export const releaseAssessPage = (storageKey: string): PageAddress => pageAddress('basePackage/pages/releaseAssess/ReleaseAssess', { storageKey })
+
+/** The shopper's evaluation of one order line. */
+export const evaluationViewPage = (query: { orderNo: string; productId?: Id; skuId?: Id; shopId?: Id }): PageAddress =>
+  pageAddress('pluginPackage/order/orderDetail/Evaluation', { orderNo: query.orderNo, productId: query.productId ?? '', skuId: query.skuId ?? '', shopId: query.shopId ?? '' })
+
+/** The invoice request of the order in the invoice store. */
+export const invoicingPage = (): PageAddress => pageAddress('basePackage/pages/Invoicing/Invoicing')
+
+/** The group of a group-buy order, opened from the order (no payment just made). */
+export const orderGroupPage = (teamNo: string): PageAddress => pageAddress('pluginPackage/group/views/OwnGroup', { teamNo })
+
