@@ -33,6 +33,9 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    // Lazy routes name no chunk lists to preload: the lists of every route sat in the entry and
+    // cost the first load 4 KB. A route's CSS still arrives with it.
+    modulePreload: false,
     // The size check reads which chunks each source file became.
     manifest: true,
     chunkSizeWarningLimit: 800,

@@ -349,6 +349,8 @@ export async function createOrder(body: OrderCreateBody): Promise<ApiResponse<Or
 /** Code 200 with data once the server has created the order. */
 export function getOrderCreation(orderNo: string): Promise<ApiResponse<unknown>> {
   return apiClient.get(`trevak-mall-order/order/${pathSegment(orderNo)}/creation`)
+}
+
 /** How many of the shopper's orders wait in each state. */
 export interface OrderBadgeCounts {
   unpaid: number | string

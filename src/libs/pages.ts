@@ -264,9 +264,6 @@ export async function openPage(address: PageAddress, how: OpenHow = 'navigateTo'
   }
 }
 
-/** The cashier for an unpaid order. */
-export const orderCashierPage = (no: string): PageAddress => pageAddress('basePackage/pages/pay/Index', { no, orderType: 'ORDER' })
-
 /** One order, or one shop's part of it. */
 export const orderDetailPage = (orderNo: string, shopId?: Id, packageId?: Id): PageAddress =>
   pageAddress('pluginPackage/order/orderDetail/OrderDetail', { orderNo, shopId: shopId === '' ? undefined : shopId, packageId: packageId === '' ? undefined : packageId })
