@@ -69,3 +69,26 @@ export interface ProductCouponQuery {
 export async function postProductCoupons(query: ProductCouponQuery & { current: number; size: number }): Promise<ApiResponse<PageResult<CouponRecord> | undefined>> {
   return readData(await apiClient.post<unknown>('addon-coupon/coupon/consumer/product', query), pageOf(readCouponRecord))
 }
+
+/** A coupon the user holds that the order can use; `discountAmount` is what it takes off this order. */
+export interface OrderCouponRecord extends CouponRecord {
+  discountAmount?: number | string
+}
+
+function readOrderCoupon(value: unknown): OrderCouponRecord | undefined {
+  const coupon = readCouponRecord(value)
+  return coupon && { ...coupon, discountAmount: asNumeric(asRecord(value)?.discountAmount) }
+}
+
+export interface OrderCouponQuery {
+  size: number
+  current: number
+  productAmounts: Array<{ productId: Id; amount: number | string }>
+  /** "0" for the platform's coupons. */
+  shopId: Id
+}
+
+/** The held coupons usable on the order, for one shop or the platform. */
+export async function getOrderCoupons(query: OrderCouponQuery): Promise<ApiResponse<PageResult<OrderCouponRecord> | undefined>> {
+  return readData(await apiClient.post<unknown>('addon-coupon/coupon/consumer/order', query), pageOf(readOrderCoupon))
+}

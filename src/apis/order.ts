@@ -4,7 +4,7 @@ import type { DistributionMode } from '@/utils/deliveryTexts'
 import { apiClient, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
-import { asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
+import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
 
 /** How a payment is made; "BALANCE" is the stored value, "TZBPAY" the bank's cashier plug-in. */
 export type PayType = 'WECHAT' | 'ALIPAY' | 'BALANCE' | 'TZBPAY'
@@ -176,4 +176,176 @@ export interface OrderValidQuery {
 /** Checks a pending order before confirmation; refusals come back as codes 30034, 30038, 30039 and 30040. */
 export function postOrderValid(query: OrderValidQuery): Promise<ApiResponse<unknown>> {
   return apiClient.post('trevak-mall-order/order/valid', query)
+}
+
+/** One rule of a shop's full-reduction set; money in 1/10000 yuan, ratios in 折. */
+export interface FullReductionOfferRule {
+  id: Id
+  /** "FULL_REDUCTION" takes an amount off; any other kind a percentage. */
+  fullReductionRule?: string
+  /** The order amount the rule asks for. */
+  requiredAmount?: number | string
+  discountAmount?: number | string
+  discountRatio?: number | string
+  /** What this rule takes off this order, by the server's reckoning. */
+  orderDiscount?: number | string
+}
+
+/** One shop's full-reduction set as the server answers for the order; the chosen rule goes first. */
+export interface FullReductionOffer {
+  shopId: Id
+  fullReductionId: Id
+  /** "ALL_PRODUCT", "SPECIFIED_PRODUCT_PARTICIPATE" or "SPECIFIED_PRODUCT_NOT_PARTICIPATE". */
+  productType?: string
+  productIds?: Id[]
+  fullReductionRules: FullReductionOfferRule[]
+}
+
+function readOfferRule(value: unknown): FullReductionOfferRule | undefined {
+  const record = asRecord(value)
+  const id = asId(record?.id)
+  if (!record || id === undefined) return undefined
+  return {
+    id,
+    fullReductionRule: asText(record.fullReductionRule),
+    requiredAmount: asNumeric(record.requiredAmount),
+    discountAmount: asNumeric(record.discountAmount),
+    discountRatio: asNumeric(record.discountRatio),
+    orderDiscount: asNumeric(record.orderDiscount),
+  }
+}
+
+export function readFullReductionOffer(value: unknown): FullReductionOffer | undefined {
+  const record = asRecord(value)
+  const shopId = asId(record?.shopId)
+  if (!record || shopId === undefined) return undefined
+  return {
+    shopId,
+    fullReductionId: asId(record.fullReductionId) ?? '',
+    productType: asText(record.productType),
+    productIds: Array.isArray(record.productIds) ? listOf(asId)(record.productIds) : undefined,
+    fullReductionRules: listOf(readOfferRule)(record.fullReductionRules),
+  }
+}
+
+/** One line's amount as a coupon or full-reduction query sends it: 1/10000 yuan as exact text. */
+export interface ProductAmount {
+  productId: Id
+  amount: string
+}
+
+/** The full-reduction sets that apply to the pending shops, one per shop that has one. */
+export async function getOrderFullReductions(shops: Array<{ shopId: Id; productAmounts: ProductAmount[] }>): Promise<ApiResponse<FullReductionOffer[]>> {
+  return readData(await apiClient.post<unknown>('addon-full-reduction/fullReduction/consumer/confirm/order', shops), listOf(readFullReductionOffer))
+}
+
+export type ShopFormFieldType = 'TEXT' | 'NUMBER' | 'MOBILE' | 'CITIZEN_ID' | 'DATE' | 'TIME' | 'DATETIME' | 'IMAGE'
+
+/** One field a shop asks the buyer to fill in when ordering; `key` is its label and its answer's key. */
+export interface ShopFormField {
+  key: string
+  type: ShopFormFieldType | string
+  required: boolean
+  placeholder: string
+}
+
+/** Shop id → the fields of that shop's order form, in order. */
+export type ShopDealSetting = Record<string, ShopFormField[]>
+
+function readShopFormField(value: unknown): ShopFormField | undefined {
+  const record = asRecord(value)
+  const key = asText(record?.key)
+  if (!record || !key) return undefined
+  return { key, type: asText(record.type) ?? 'TEXT', required: asFlag(record.required), placeholder: asText(record.placeholder) ?? '' }
+}
+
+function readShopDealSetting(value: unknown): ShopDealSetting {
+  const setting: ShopDealSetting = {}
+  for (const [shopId, fields] of Object.entries(asRecord(value) ?? {})) setting[shopId] = listOf(readShopFormField)(fields)
+  return setting
+}
+
+export async function getOrderFormConfigs(shopIds: readonly Id[]): Promise<ApiResponse<ShopDealSetting>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-order/order/config/form/batch', { shopIds: shopIds.join(',') }), readShopDealSetting)
+}
+
+/** The discounts an order uses: coupons by owner key, full-reduction rules by shop. */
+export interface OrderDiscounts {
+  COUPON?: Record<string, Id>
+  FULL?: Record<string, Record<string, Id>>
+}
+
+/** The body of the budget and of the order creation. */
+export interface OrderCreateBody {
+  receiver: { name: string; mobile: string; areaCode: string[]; address: string }
+  shopPackages: Array<{
+    id: Id
+    name: string
+    logo: string
+    /** The shop form's answers by field key. */
+    remark: Record<string, string>
+    products: Array<{ id: Id; skuId: Id; num: number; productFeaturesValue: Record<string, Id[]> }>
+  }>
+  source: string
+  orderType: ActivityType | 'COMMON'
+  activity: { activityId?: Id; extra?: Record<string, unknown> }
+  discounts: OrderDiscounts
+  extra: { distributionMode: DistributionMode; shopStoreId: Id; packUpTime: string; address?: string; contractNumber?: string }
+  distributionMode: DistributionMode
+}
+
+/** The server's price of the order, all in 1/10000 yuan. */
+export interface OrderBudget {
+  total: number | string
+  shopDiscount: number | string
+  platformDiscount: number | string
+  memberDiscount: number | string
+  freight: number | string
+  payAmount: number | string
+}
+
+export const ORDER_BUDGET_FIELDS = ['total', 'shopDiscount', 'platformDiscount', 'memberDiscount', 'freight', 'payAmount'] as const
+
+function readOrderBudget(value: unknown): OrderBudget | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const budget = {} as OrderBudget
+  for (const field of ORDER_BUDGET_FIELDS) budget[field] = asNumeric(record[field]) ?? 0
+  return budget
+}
+
+export async function getOrderBudget(body: OrderCreateBody): Promise<ApiResponse<OrderBudget | undefined>> {
+  return readData(await apiClient.post<unknown>('trevak-mall-order/order/budget', body), readOrderBudget)
+}
+
+/** Where a refused creation lies; each part may be missing. */
+export interface OrderFailureTarget {
+  shopId?: Id
+  productId?: Id
+  skuId?: Id
+}
+
+/** A created order's number and extra (`teamNo` for a group buy); on refusals 30000-30008 `orderNo` names where. */
+export interface OrderCreation {
+  orderNo?: string | OrderFailureTarget
+  extra?: Record<string, unknown>
+}
+
+function readOrderCreation(value: unknown): OrderCreation | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const target = asRecord(record.orderNo)
+  return {
+    orderNo: target ? { shopId: asId(target.shopId), productId: asId(target.productId), skuId: asId(target.skuId) } : asText(record.orderNo),
+    extra: asRecord(record.extra),
+  }
+}
+
+export async function createOrder(body: OrderCreateBody): Promise<ApiResponse<OrderCreation | undefined>> {
+  return readData(await apiClient.post<unknown>('trevak-mall-order/order', body), readOrderCreation)
+}
+
+/** Code 200 with data once the server has created the order. */
+export function getOrderCreation(orderNo: string): Promise<ApiResponse<unknown>> {
+  return apiClient.get(`trevak-mall-order/order/${pathSegment(orderNo)}/creation`)
 }

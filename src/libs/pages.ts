@@ -173,6 +173,10 @@ export function cashierPage(orderType: string, extra: unknown): PageAddress {
   return `/basePackage/pages/pay/Index?orderType=${orderType}&&extra=${encodeURIComponent(JSON.stringify(extra))}`
 }
 
+/** The cashier for a created order; an activity order's `extra` (with its `activeType`) goes as encoded JSON. */
+export const orderCashierPage = (no: string, extra?: Record<string, unknown>): PageAddress =>
+  pageAddress('basePackage/pages/pay/Index', { no, orderType: 'ORDER', extra: extra && encodeURIComponent(JSON.stringify(extra)) })
+
 /** The pay-success page for what was paid; `orderNo` is passed on for whoever reads it. */
 export const paySuccessPage = (payFrom: string, orderNo?: string): PageAddress =>
   pageAddress('basePackage/pages/paySuccess/Index', { orderNo, payFrom })
@@ -180,7 +184,8 @@ export const paySuccessPage = (payFrom: string, orderNo?: string): PageAddress =
 export const orderListPage = (): PageAddress => pageAddress('pluginPackage/order/orderList/orderList')
 
 /** The group page of a group buy; `payType` "true" tells it a payment has just been made. */
-export const ownGroupPage = (teamNo: string): PageAddress => pageAddress('pluginPackage/group/views/OwnGroup', { teamNo, payType: 'true' })
+export const ownGroupPage = (teamNo: string, paid = true): PageAddress =>
+  pageAddress('pluginPackage/group/views/OwnGroup', { teamNo, payType: paid ? 'true' : undefined })
 
 export const integralMallPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/Index')
 

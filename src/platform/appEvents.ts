@@ -20,6 +20,8 @@ export interface AppEvents {
   openCoupun: []
   /** An icon menu's entry for the shop page was tapped: the shop page switches to that tab. */
   handleChangeTabCall: [payload: { index: number; link: Link }]
+  /** Order confirmation asks each shop form to check its answers; every form calls `answer` once. */
+  validate: [answer: (passed: boolean) => void]
 }
 
 export type AppEventName = keyof AppEvents

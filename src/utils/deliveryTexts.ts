@@ -18,3 +18,11 @@ export const distributionModeTexts: Readonly<Record<DistributionMode, string>> =
   VIRTUAL: '无需物流',
   WITHOUT: '无需物流',
 }
+
+/** The delivery modes a shopper can choose, as the choosers name them; "WITHOUT" is never offered. */
+export const DeliveryModeZh: Readonly<Record<Exclude<DistributionMode, 'WITHOUT'>, string>> = {
+  EXPRESS: '快递配送',
+  INTRA_CITY_DISTRIBUTION: '同城配送',
+  SHOP_STORE: '门店自提',
+  VIRTUAL: '无需物流',
+}

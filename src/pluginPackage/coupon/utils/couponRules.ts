@@ -144,3 +144,37 @@ export function couponValidityText(coupon: CouponRecord): string {
   }
   return `${dottedDate(coupon.startDate)}-${dottedDate(coupon.endDate)}`
 }
+
+/** Button texts of the claim states, for coupon lists outside cart mode (the goods page's popups). */
+export const couponClaimStatusTexts: Readonly<Record<CouponClaimedStatus, string>> = {
+  CLAIM: '立即领券',
+  LIMIT: '已达上限',
+  FINISHED: '已抢光',
+}
+
+export interface CouponClaimStatusRow {
+  text: string
+  /** The coupon can still be claimed. */
+  isUseCoupon: boolean
+}
+
+/** The claim states in cart mode: the button and whether the card stays usable. */
+export const couponClaimStatusRows: Readonly<Record<CouponClaimedStatus, CouponClaimStatusRow>> = {
+  CLAIM: { text: '领取', isUseCoupon: true },
+  LIMIT: { text: '已达上限', isUseCoupon: false },
+  FINISHED: { text: '已抢光', isUseCoupon: false },
+}
+
+/** The button text of a card outside cart mode: a list status or a claim state; "" for any other. */
+export function couponStatusText(status: unknown): string {
+  if (typeof status !== 'string') return ''
+  const texts: Record<string, string> = { ...couponStatusTexts, ...couponClaimStatusTexts }
+  return Object.prototype.hasOwnProperty.call(texts, status) ? (texts[status] ?? '') : ''
+}
+
+/** The short text beside a card's "店铺" tag: its rule text, else what the scope covers. */
+export function couponScopeText(coupon: CouponRecord): string {
+  const rule = couponRuleText(coupon, false)
+  if (rule) return rule
+  return coupon.productType === 'ASSIGNED' || coupon.productType === 'ASSIGNED_NOT' ? '部分商品可用' : '全部商品可用'
+}
