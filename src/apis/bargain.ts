@@ -1,6 +1,7 @@
 /** Calls of the bargain add-on that the goods page makes. */
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
 import type { Id } from './types'
+import { asNumeric, asRecord, asText, pageOf, readData } from './wire'
 
 const BARGAIN_PREFIX = 'addon-bargain/consumer/bargain/'
 
@@ -22,6 +23,13 @@ export interface BargainHelpQuery {
   pages: number
 }
 
-export function getBargainHelpPeopleList(query: BargainHelpQuery): Promise<ApiResponse<{ records: BargainHelpRecord[]; pages: number } | null>> {
-  return apiClient.get(`${BARGAIN_PREFIX}getBargainHelpPeopleList`, query)
+function readBargainHelp(value: unknown): BargainHelpRecord | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  return { userHeadPortrait: asText(record.userHeadPortrait) ?? '', userNickName: asText(record.userNickName) ?? '', helpCutAmount: asNumeric(record.helpCutAmount) ?? 0 }
+}
+
+export async function getBargainHelpPeopleList(query: BargainHelpQuery): Promise<ApiResponse<PageResult<BargainHelpRecord> | undefined>> {
+  const answer = await apiClient.get<unknown>(`${BARGAIN_PREFIX}getBargainHelpPeopleList`, query)
+  return readData(answer, pageOf(readBargainHelp))
 }

@@ -154,7 +154,21 @@ export function searchResultsPage(options: { keyword?: string; shopId?: Id; isGo
 
 export const messagePage = (): PageAddress => pageAddress('basePackage/pages/message/Message')
 
-export const customerServicePage = (): PageAddress => pageAddress('basePackage/pages/customerService/CustomerService')
+/**
+ * The customer-service chat, with a shop when given. The shop's values are URI-encoded: a name
+ * holding "&" or "#" would otherwise cut the query; the chat page decodes them.
+ */
+export function customerServicePage(shop?: { shopId: Id; shopLogo?: string; shopName?: string }): PageAddress {
+  if (!shop) return pageAddress('basePackage/pages/customerService/CustomerService')
+  const encoded = (value: unknown) => encodeURIComponent(String(value ?? ''))
+  return pageAddress('basePackage/pages/customerService/CustomerService', { shopId: encoded(shop.shopId), shopLogo: encoded(shop.shopLogo), shopName: encoded(shop.shopName) })
+}
+
+/** The goods' evaluations, with the counts the opener holds. */
+export const evaluationPage = (query: { shopId: Id; productId: Id; totalCount: QueryValue; contentCount: QueryValue; mediaCount: QueryValue }): PageAddress =>
+  pageAddress('basePackage/pages/orderAssess/OrderEvaluate', query)
+
+export const setMealPage = (setMealId: Id, shopId: Id): PageAddress => pageAddress('pluginPackage/setMeal/views/setMealDetial/setMealDetial', { setMealId, shopId })
 
 export const memberCenterPage = (): PageAddress => pageAddress('pluginPackage/member/views/MemberCenter')
 

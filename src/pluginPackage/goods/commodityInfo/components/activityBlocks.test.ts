@@ -59,7 +59,7 @@ describe('activity bars count down', () => {
   const activityInfo = { startTime: at(-HOUR), endTime: at(left) }
 
   it('with 26 hours left the flash-sale bar reads the hours of the day, the bargain and group bars the days too', async () => {
-    const { tick, hub } = await barOnHub(fixtureGoods(), (hub) =>
+    const { tick, hub, wrapper } = await barOnHub(fixtureGoods(), (hub) =>
       h('div', [
         h(SecodsKill, { currentChoosedSku: hub.currentChoosedSku.value, secKillGoodsInfo: spike, activityInfo }),
         h(CountDownBar, { currentChoosedSku: hub.currentChoosedSku.value, bargainProductDetails: bargainDetails, activityInfo }),
@@ -73,6 +73,9 @@ describe('activity bars count down', () => {
     expect(counts()).toEqual(['距结束 02:29:59', '距结束 01:02:29:59', '距结束 01:02:29:59'])
     expect([...document.querySelectorAll('[data-test=activity-price]')].map((price) => price.textContent?.trim())).toEqual(['秒杀至￥6.6', '砍价至￥1', '拼团价￥8'])
     expect([...document.querySelectorAll('[data-test=activity-stock]')].map((stock) => stock.textContent)).toEqual(['限5件', '限7件', '限3件'])
+    expect(vi.getTimerCount()).toBe(3)
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('a SKU outside the activity shows "???" beside its sale price, and the group bar its own stock', async () => {
@@ -149,7 +152,7 @@ describe('myBargain', () => {
   })
 
   it('appends the next page at the end of the list while there is one', async () => {
-    const block = await bargainBlock(sponsor, { 1: ok({ records: [helper('甲')], pages: 2 }), 2: ok({ records: [helper('丙')], pages: 2 }) })
+    const block = await bargainBlock(sponsor, { 1: ok({ records: [helper('甲')], pages: 2 }), 2: ok({ records: [null, helper('丙')], pages: 2 }) })
     await block.scrollToEnd()
     await block.scrollToEnd()
     expect([block.names(), block.served.paths(HELP).length]).toEqual([['甲', '丙'], 2])

@@ -77,6 +77,13 @@ async function openPopup(goods: ProductDetail, operation: Partial<SetOperation> 
 }
 
 describe('sku-popup foot', () => {
+  it('heads with the chosen SKU\'s price, its purchase limit and its specs', async () => {
+    const goods = fixtureGoods({ productSpecsSkusVO: { specGroups: [], skus: [fixtureSku('k1', { salePrice: 12500, limitType: 'PRODUCT_LIMITED', limitNum: 2, specs: ['100g', '罐装'] })] }, extra: undefined })
+    await openPopup(goods)
+    expect(document.querySelector('[data-test=sku-price]')?.textContent?.trim()).toBe('￥1.25 限购2件')
+    expect(document.querySelector('[data-test=sku-specs]')?.textContent).toBe('100g ； 罐装')
+  })
+
   it('a SKU out of stock shows "商品缺货" and no button', async () => {
     const goods = fixtureGoods({ productSpecsSkusVO: { specGroups: [], skus: [fixtureSku('k1', { stock: '0' })] }, extra: undefined })
     const { text } = await openPopup(goods)
