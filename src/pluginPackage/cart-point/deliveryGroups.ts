@@ -42,7 +42,7 @@ export type PopupDecision = { show: DeliveryGroup[] } | { settle: DeliveryGroup 
 export function decidePopup(shops: readonly PendingShopOrder[]): PopupDecision {
   const groups = CHOICE_MODES.map((mode) => deliveryGroup(shops, mode, true)).filter(isNonEmpty)
   if (groups.length > 1) return { show: groups }
-  if (groups.length === 1) return { settle: groups[0] }
+  if (groups[0]) return { settle: groups[0] }
   return { nothing: true }
 }
 

@@ -154,9 +154,10 @@ export type SettleStep = { refusal: string } | { shop: PendingShopOrder; mode: D
 /** What "结算" does with the present check marks. */
 export function settleStep(shops: readonly CartShopView[]): SettleStep {
   const chosen = shops.filter((shop) => shop.products.some((line) => line.isChecked))
-  if (chosen.length === 0) return { refusal: '请选择商品' }
+  const [only] = chosen
+  if (!only) return { refusal: '请选择商品' }
   if (chosen.length > 1) return { refusal: '多个店铺商品不支持同时结算' }
-  const shop = pendingShopOrder(chosen[0], checkedLines(chosen[0]))
+  const shop = pendingShopOrder(only, checkedLines(only))
   const mode = settleMode(shop.products)
   if (mode !== 'choose') shop.distributionMode = mode
   return { shop, mode }

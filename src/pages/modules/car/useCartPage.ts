@@ -1,8 +1,10 @@
 /** The cart page's state and the requests behind it; the screen only draws and forwards taps. */
 import { computed, onMounted, onUnmounted, ref, watch } from 'vue'
 import { clearInvalidCart, deleteCartItems, getCart, getCartFullReductions, updateCartItem, type CartDeleteGroup, type ShopFullReduction } from '@/apis/cart'
+import { getIsCollected } from '@/apis/good'
 import type { Id } from '@/apis/types'
 import { postUserCollect } from '@/apis/user'
+import type { ShareData } from '@/components/canvas-share/posterLayout'
 import { goConfirmOrder, type OrderValidResult, type PendingShopOrder } from '@/libs/pendingOrder'
 import { showModal, toast } from '@/platform/ui'
 import { useCartDispatcherStore } from '@/store/modules/cartDispatcher'
@@ -49,6 +51,10 @@ export function useCartPage() {
   const stockData = ref<OrderValidResult>({ success: false, data: { title: '', content: '' } })
   /** A validation is on its way; a second "结算" waits for it. */
   const settling = ref(false)
+  /** Whether the goods of the line whose actions are open is among the favourites. */
+  const collected = ref(false)
+  const shareData = ref<ShareData>()
+  const shareShow = ref(false)
 
   const count = computed(() => checkedCount(validShops.value))
   const total = computed(() => checkedTotal(validShops.value))
@@ -83,10 +89,9 @@ export function useCartPage() {
 
   const shopOf = (shopId: Id) => validShops.value.find((shop) => sameId(shop.shopId, shopId))
 
-  function toggleLine(shopId: Id, line: CartLineView): void {
+  function toggleLine(line: CartLineView): void {
     line.isChecked = !line.isChecked
     allChecked.value = syncCheckBoxes(validShops.value)
-    void shopId
   }
 
   function toggleShop(shopId: Id): void {
@@ -108,6 +113,33 @@ export function useCartPage() {
       for (const line of shop.products) line.swipeAction = uniqueId !== undefined && line.uniqueId === uniqueId
     }
   }
+
+  async function openSwipe(shopId: Id, line: CartLineView): Promise<void> {
+    const answer = await settle(getIsCollected(shopId, line.productId))
+    if (answer.status === 'ok') collected.value = answer.data === true
+    else toast((answer.status === 'refused' && answer.msg) || '查询收藏失败')
+    swipeChanged(line.uniqueId)
+  }
+
+  function shareLine(shopId: Id, line: CartLineView): void {
+    shareData.value = { shopId, goodId: line.productId, productName: line.productName, image: line.image || line.productImage, salePrice: line.price }
+    shareShow.value = true
+    swipeChanged()
+  }
+
+  async function toggleCollect(shopId: Id, line: CartLineView): Promise<void> {
+    const wasCollected = collected.value
+    const answer = await settle(postUserCollect({ whetherCollect: !wasCollected, userCollectDTOList: [{ shopId, productId: line.productId }] }))
+    if (answer.status !== 'ok') {
+      if (answer.status === 'refused') toast(answer.msg || (wasCollected ? '取消收藏失败' : '收藏失败'))
+      return
+    }
+    collected.value = !wasCollected
+    toast(wasCollected ? '已取消收藏' : '收藏成功')
+    swipeChanged()
+  }
+
+  const deleteLine = (shopId: Id, line: CartLineView) => deleteGroups([{ shopId, skuIds: [line.id], uniqueIds: [line.uniqueId] }])
 
   /**
    * Every change the shopper makes is sent, typed ones too, so the server's cart holds what the page
@@ -218,6 +250,13 @@ export function useCartPage() {
     stockShow,
     stockData,
     settling,
+    collected,
+    shareData,
+    shareShow,
+    openSwipe,
+    shareLine,
+    toggleCollect,
+    deleteLine,
     count,
     total,
     validLineCount,

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict'
+import { keepSession, waitFor, waitForRequest } from './harness.mjs'
+
+const ENTRY = '#/pages/platform/Index'
+const CART_PATH = '/api/trevak-mall-cart/cart'
+const VALID_PATH = '/api/trevak-mall-order/order/valid'
+
+/** Opens the entry page signed in and moves to the cart tab. */
+async function openCartTab(page, baseUrl, requests) {
+  await keepSession(page, { token: 'e2e-cart-token' })
+  await page.goto(baseUrl + ENTRY)
+  await page.locator('[data-test="tab-entry"]', { hasText: '购物车' }).click()
+  await waitForRequest(requests, 'GET', CART_PATH)
+  await page.waitForSelector('[data-test="cart-line"]')
+}
+
+const shop = (page, name) => page.locator('[data-test="cart-shop"]', { hasText: name })
+const line = (page, name) => page.locator('[data-test="cart-line"]', { hasText: name })
+const total = (page) => page.locator('[data-test="cart-total"]').textContent()
+
+export default [
+  {
+    name: 'the cart tab lists the lines by shop; a quantity change is sent and totalled; settling a shop opens confirmation',
+    run: async ({ page, baseUrl, requests }) => {
+      await openCartTab(page, baseUrl, requests)
+      assert.equal(await page.locator('[data-test="invalid-head"]').textContent().then((text) => text.trim()), '失效商品7件')
+      assert.ok(requests.some((entry) => entry.method === 'POST' && entry.path === '/api/addon-full-reduction/fullReduction/consumer/shopCart'))
+      // The box settles its start-up value first; the page counts a change only once it is ready.
+      await page.waitForTimeout(600)
+
+      await shop(page, '样品旗舰店').locator('[data-test="shop-check"]').click()
+      // 89 × 1 + 129 × 3 (the over-stock line stays unchecked).
+      await waitFor(async () => (await total(page)).includes('476.00'), { message: 'the checked total' })
+      assert.match(await page.locator('[data-test="cart-settle"]').textContent(), /结算\(2\)/)
+
+      await line(page, '澄光 保温杯').locator('.van-stepper__plus').click()
+      await waitFor(async () => (await total(page)).includes('565.00'), { message: 'the total after the plus' })
+      const update = await waitForRequest(requests, 'PUT', `${CART_PATH}/s900101`)
+      assert.deepEqual(update.body, { productId: '900101', skuId: 's900101', num: 2, shopId: '100001' })
+
+      await page.locator('[data-test="cart-settle"]').click()
+      const valid = await waitForRequest(requests, 'POST', VALID_PATH)
+      assert.equal(valid.body.distributionMode, 'EXPRESS')
+      assert.deepEqual(valid.body.products.map((entry) => [entry.key.skuId, entry.num]), [['s900101', 2], ['s900103', 3]])
+      await page.waitForURL(/confirmOrder\/confirmOrder\?source=CART/)
+    },
+  },
+  {
+    name: 'lines of two shops cannot be settled together',
+    run: async ({ page, baseUrl, requests }) => {
+      await openCartTab(page, baseUrl, requests)
+      await line(page, '澄光 保温杯').locator('[data-test="line-check"]').click()
+      await line(page, '鲜切 西瓜').locator('[data-test="line-check"]').click()
+      await page.locator('[data-test="cart-settle"]').click()
+      await page.getByText('多个店铺商品不支持同时结算').waitFor()
+      assert.ok(!requests.some((entry) => entry.path === VALID_PATH))
+    },
+  },
+  {
+    name: 'a line offering express and pick-up asks for the mode and settles in the one chosen',
+    run: async ({ page, baseUrl, requests }) => {
+      await openCartTab(page, baseUrl, requests)
+      await line(page, '高原纯牛奶').locator('[data-test="line-check"]').click()
+      await page.locator('[data-test="cart-settle"]').click()
+      const groups = page.locator('[data-test="mode-group"]')
+      await groups.first().waitFor()
+      assert.deepEqual(
+        await groups.evaluateAll((nodes) => nodes.map((node) => node.textContent)).then((texts) => texts.map((text) => text.slice(0, 4))),
+        ['快递配送', '到店自提'],
+      )
+      await groups.filter({ hasText: '到店自提' }).locator('[data-test="mode-settle"]').click()
+      const valid = await waitForRequest(requests, 'POST', VALID_PATH)
+      assert.equal(valid.body.distributionMode, 'SHOP_STORE')
+      await page.waitForURL(/confirmOrder\/confirmOrder\?source=CART/)
+    },
+  },
+]
