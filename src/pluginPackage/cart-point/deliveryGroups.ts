@@ -2,6 +2,9 @@
 import type { PendingShopOrder } from '@/libs/pendingOrder'
 import type { DistributionMode } from '@/utils/deliveryTexts'
 
+/** The storage entry a same-city cart bar hands its shop in, for the page of this choice. */
+export const CART_POINT_KEY = 'CLIENT-carList'
+
 /** The modes offered for choice, in the order they are shown; "WITHOUT" has no group. */
 export const CHOICE_MODES = ['EXPRESS', 'INTRA_CITY_DISTRIBUTION', 'SHOP_STORE', 'VIRTUAL'] as const
 export type ChoiceMode = (typeof CHOICE_MODES)[number]
