@@ -6,12 +6,21 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { buildSettingDefines } from './build-settings.config.ts'
 import { pageLoaders } from './page-loaders.config.ts'
+import { vantIconFontAsFile } from './vant-icon-font.config.ts'
+import { preloadFirstGoods } from './first-goods-preload.config.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
+    vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/zelvori-vant-icon', import.meta.url))),
     vue(),
     pageLoaders(fileURLToPath(new URL('./src', import.meta.url))),
+    preloadFirstGoods(fileURLToPath(new URL('.', import.meta.url))),
+    {
+      // Every component is written with <script setup>: the built app leaves Vue's Options API out.
+      name: 'zelvori-no-options-api',
+      config: (_config, { command }) => (command === 'build' ? { define: { __VUE_OPTIONS_API__: 'false' } } : undefined),
+    },
     Components({
       resolvers: [VantResolver()],
       dirs: [],
@@ -24,11 +33,13 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    // The size check reads which chunks each source file became.
+    manifest: true,
     chunkSizeWarningLimit: 800,
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
   },

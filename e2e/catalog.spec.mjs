@@ -14,7 +14,9 @@ const goodsBodies = (requests) => requests.filter((entry) => entry.method === 'P
 export default [
   {
     name: 'from the 分类 tab a shopper walks the category tree down to the goods of a category',
-    run: async ({ page, baseUrl, requests }) => {
+    run: async ({ page, baseUrl, requests, setScenario }) => {
+      // A home without rich text, so any load of the sanitiser comes from the category tab.
+      await setScenario('home-540-goods')
       const sanitiserLoads = []
       page.on('request', (request) => request.url().includes('/assets/PlatformRichText-') && sanitiserLoads.push(request.url()))
       await page.goto(baseUrl + ENTRY)

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { waitFor, waitForRequest } from './harness.mjs'
+import { scrollToEnd, waitFor, waitForRequest } from './harness.mjs'
 
 const ENTRY = '#/pages/platform/Index'
 const MENU_PATH = '/api/trevak-mall-addon-platform/pages/opening-up/H5_APP/BOTTOM_NAVIGATION_PAGE'
@@ -33,6 +33,8 @@ export default [
       await page.waitForSelector('.style-two')
       await page.waitForSelector('.style-three__row')
       assert.equal(await page.$eval('.q-nav__title', (node) => node.textContent.trim()), '好物推荐')
+      // Long lists draw a screenful at a time: scrolled to the end, every card is there.
+      await scrollToEnd(page, async () => (await page.locator('.style-two').count()) + (await page.locator('.style-three__row').count()))
       const names = [...(await texts(page, '.good-item-foot__name')), ...(await texts(page, '.style-three__name'))]
       assert.ok(names.includes('样品商品 001'))
       for (const dropped of DROPPED) assert.ok(!names.includes(dropped), `${dropped} is dropped`)

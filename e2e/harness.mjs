@@ -53,3 +53,28 @@ export async function keepSession(page, { token, refresh_token = `${token}-refre
 /** The stored session's data, or null. */
 export const storedSession = (page) =>
   page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? 'null')?.data ?? null, SESSION_KEY)
+
+/**
+ * Scrolls every scrolling box and the window to its end until `count()` stops growing, so a
+ * list drawn a screenful at a time has drawn all its items. Resolves with the last count.
+ */
+export async function scrollToEnd(page, count, { rounds = 60 } = {}) {
+  let last = -1
+  let steady = 0
+  for (let round = 0; round < rounds && steady < 3; round += 1) {
+    await page.evaluate(() => {
+      for (const node of document.querySelectorAll('*')) {
+        const { overflowY } = getComputedStyle(node)
+        if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) {
+          node.scrollTo({ top: node.scrollHeight, behavior: 'instant' })
+        }
+      }
+      window.scrollTo({ top: document.documentElement.scrollHeight, behavior: 'instant' })
+    })
+    await page.waitForTimeout(50)
+    const now = await count()
+    steady = now === last ? steady + 1 : 0
+    last = now
+  }
+  return last
+}

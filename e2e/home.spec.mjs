@@ -40,6 +40,30 @@ export default [
     },
   },
   {
+    name: 'the recommended page draws its first screenful of cards at once and more as the shopper scrolls towards them',
+    run: async ({ page, baseUrl, requests, setScenario }) => {
+      await setScenario('home-540-goods')
+      await openHome(page, baseUrl, requests)
+      const cards = page.locator('[data-tab="推荐"] .style-two')
+      await cards.first().waitFor()
+      const first = await cards.count()
+      // The search still finds 257 of the page's 260 chosen goods.
+      assert.ok(first >= 8 && first < 257, `drew ${first} of 257 cards first`)
+      assert.deepEqual(
+        await page.$$eval('[data-tab="推荐"] .style-two__pic', (nodes) => nodes.slice(0, 3).map((node) => node.getAttribute('fetchpriority'))),
+        ['high', 'high', null],
+      )
+      for (let step = 0; step < 40 && (await cards.count()) < 257; step += 1) {
+        await page.locator('[data-test="recommend-scroll"]').evaluate((node) => node.scrollTo({ top: node.scrollHeight, behavior: 'instant' }))
+        await page.waitForTimeout(50)
+      }
+      assert.equal(await cards.count(), 257)
+      const names = await texts(page, '[data-tab="推荐"] .style-two .good-item-foot__name')
+      assert.equal(names[0], '样品商品 001')
+      assert.equal(names.at(-1), '样品商品 260')
+    },
+  },
+  {
     name: 'the same-city tab draws its own decorated page',
     run: async ({ page, baseUrl, requests }) => {
       await openHome(page, baseUrl, requests)

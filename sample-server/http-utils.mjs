@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
+import { readFile, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -23,15 +24,31 @@ const CONTENT_TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 }
 
+/** Types worth compressing: text, as a real server would gzip them. */
+const COMPRESSIBLE = /^(?:text\/|application\/json|image\/svg\+xml)/
+
+/** Small bodies gain nothing from gzip. */
+const MIN_GZIP_BYTES = 1024
+
+function acceptsGzip(req) {
+  return /\bgzip\b/.test(String(req?.headers?.['accept-encoding'] ?? ''))
+}
+
+/** Sends `body` gzipped when the client accepts it and the type is text; `Vary` tells caches. */
+function sendBody(req, res, status, type, body, extraHeaders) {
+  const headers = { 'Content-Type': type, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding', ...extraHeaders }
+  let payload = body
+  if (COMPRESSIBLE.test(type) && body.length >= MIN_GZIP_BYTES && acceptsGzip(req)) {
+    payload = gzipSync(body)
+    headers['Content-Encoding'] = 'gzip'
+  }
+  headers['Content-Length'] = payload.length
+  res.writeHead(status, headers)
+  res.end(req?.method === 'HEAD' ? undefined : payload)
+}
+
 export function sendJson(res, status, body, extraHeaders = {}) {
-  const text = JSON.stringify(body)
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-    ...extraHeaders,
-  })
-  res.end(text)
+  sendBody(res.req, res, status, 'application/json; charset=utf-8', Buffer.from(JSON.stringify(body)), extraHeaders)
 }
 
 /** Query parameters as an object; a repeated key becomes a list of its values. */
@@ -90,12 +107,9 @@ export async function sendFile(req, res, root, urlPath, extraHeaders = {}) {
     info = null
   }
   if (!info || !info.isFile()) return sendJson(res, 404, { error: `not found: ${urlPath}` })
-  res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': info.size,
-    'Cache-Control': 'no-store',
-    ...extraHeaders,
-  })
+  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+  if (COMPRESSIBLE.test(type)) return sendBody(req, res, 200, type, await readFile(file), extraHeaders)
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': info.size, 'Cache-Control': 'no-store', ...extraHeaders })
   if (req.method === 'HEAD') return res.end()
   createReadStream(file).pipe(res)
 }

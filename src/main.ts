@@ -7,6 +7,8 @@ import { routeTable, ENTRY_PAGE } from './routeTable'
 import { loadPage } from './pageRegistry'
 import { appConfig } from './appConfig'
 import { configureNetworkTimeouts } from '@/platform/networkTimeouts'
+import { startRecommendedPage } from '@/pages/modules/home/recommendedPageEarly'
+import { startBottomMenu } from '@/pages/platform/bottomMenuEarly'
 
 configureNetworkTimeouts(appConfig.networkTimeout)
 configureRouter({
@@ -23,6 +25,11 @@ configureRouter({
 enableBrowserHistory()
 
 const { app } = createZelvoriApp()
+// Opening the mall itself: the bottom menu and the home's first page are asked for at once.
+if (parsePageUrl(launchUrl()).route === ENTRY_PAGE) {
+  startBottomMenu()
+  startRecommendedPage()
+}
 app.mount('#app')
 
 void runApp({

@@ -45,3 +45,15 @@ export const composeParts: { location?: Component; search?: Component; swiper?: 
   search,
   swiper: defineAsyncComponent(() => import('./components/compose-swiper/compose-swiper.vue')),
 }
+
+type Loadable = Component & { __asyncLoader?: () => Promise<unknown> }
+
+/**
+ * Starts fetching the components of these kinds, so they arrive while the page's goods are
+ * refreshed instead of after. Each async component keeps what it fetched for its first draw.
+ */
+export function preloadKinds(components: ReadonlyArray<Component | undefined>): void {
+  for (const component of new Set(components)) {
+    ;(component as Loadable | undefined)?.__asyncLoader?.()?.catch(() => undefined)
+  }
+}

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { ProductSearchItem, ProductSearchPage, ProductSearchQuery } from '@/apis/good'
 import type { ApiResponse } from '@/utils/request'
 import type { DecorationComponent } from './decorationModel'
-import { refreshDecorationGoods } from './goodsRefresh'
+import { EARLY_SEARCH_TTL_MS, refreshDecorationGoods, startGoodsRefresh } from './goodsRefresh'
 
 vi.mock('@/apis/good', () => ({ searchProducts: vi.fn() }))
 
@@ -80,5 +80,42 @@ describe('refreshDecorationGoods', () => {
     await refreshDecorationGoods(page, search)
     expect(search).not.toHaveBeenCalled()
     expect(page.map((component) => component.formData.goods)).toEqual([[], []])
+  })
+})
+
+describe('startGoodsRefresh', () => {
+  it('asks ahead with the same searches; the refresh takes each early answer once, then asks itself', async () => {
+    const early = searchFinding([2])
+    startGoodsRefresh([goods(1, 2, 3)], early)
+    expect(early).toHaveBeenCalledTimes(1)
+
+    const page = [goods(1, 2, 3)]
+    const later = searchFinding()
+    await refreshDecorationGoods(page, later)
+    expect(later).not.toHaveBeenCalled()
+    expect(names(page[0]!)).toEqual(['fresh 1', 'fresh 3'])
+
+    await refreshDecorationGoods([goods(1, 2, 3)], later)
+    expect(later).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves other goods and stale early answers to the refresh itself', async () => {
+    vi.useFakeTimers()
+    try {
+      startGoodsRefresh([goods(1, 2)], searchFinding())
+      const other = searchFinding()
+      await refreshDecorationGoods([goods(1, 2, 5)], other)
+      expect(other).toHaveBeenCalledTimes(1)
+
+      const stale = searchFinding([1])
+      startGoodsRefresh([goods(7)], stale)
+      vi.advanceTimersByTime(EARLY_SEARCH_TTL_MS)
+      const own = searchFinding()
+      const page = [goods(7)]
+      await refreshDecorationGoods(page, own)
+      expect(own).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

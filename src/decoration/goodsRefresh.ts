@@ -33,8 +33,39 @@ function distinctIds(lists: GoodsEntry[][]): Array<string | number> {
   return ids
 }
 
+/** The searches that refresh these components: their distinct ids in chunks. */
+function refreshQueries(components: readonly DecorationComponent[]): ProductSearchQuery[] {
+  const ids = distinctIds(components.filter((component) => component.value === 'goods').map(goodsOf))
+  return chunkArray(ids, GOODS_CHUNK_SIZE).map((chunk) => ({ productId: chunk, size: chunk.length }))
+}
+
+/** An early answer older than this is not used: the goods may have changed since. */
+export const EARLY_SEARCH_TTL_MS = 30000
+
+const earlySearches = new Map<string, { answer: ReturnType<Search>; at: number }>()
+
+/**
+ * Starts the refresh searches of a page whose answer came before the page is drawn (the home's
+ * first page, asked for at start-up); the refresh that follows takes each answer once.
+ */
+export function startGoodsRefresh(components: readonly DecorationComponent[], search: Search = searchProducts): void {
+  for (const query of refreshQueries(components)) {
+    const answer = search(query)
+    answer.catch(() => undefined)
+    earlySearches.set(JSON.stringify(query), { answer, at: Date.now() })
+  }
+}
+
+/** An early search of the same query, else the search itself. */
+function searchOnce(query: ProductSearchQuery, search: Search): ReturnType<Search> {
+  const key = JSON.stringify(query)
+  const early = earlySearches.get(key)
+  earlySearches.delete(key)
+  return early && Date.now() - early.at < EARLY_SEARCH_TTL_MS ? early.answer : search(query)
+}
+
 async function askInChunks(ids: Array<string | number>, search: Search): Promise<Map<string, ProductSearchItem>> {
-  const answers = await Promise.all(chunkArray(ids, GOODS_CHUNK_SIZE).map((chunk) => settle(search({ productId: chunk, size: chunk.length }))))
+  const answers = await Promise.all(chunkArray(ids, GOODS_CHUNK_SIZE).map((chunk) => settle(searchOnce({ productId: chunk, size: chunk.length }, search))))
   const fresh = new Map<string, ProductSearchItem>()
   for (const answer of answers) {
     if (answer.status === 'failed') console.error('商品查询失败:', answer.error)

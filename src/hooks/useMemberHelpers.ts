@@ -1,10 +1,8 @@
 import { computed, type ComputedRef } from 'vue'
-import { getMemberCardInfo, type MemberCardInfo } from '@/apis/member'
-import { toast } from '@/platform/ui'
 import { useAppStore } from '@/store/modules/app'
 import { useUserStore, type MemberInfo } from '@/store/modules/user'
 import { useMoneyHelpers, type MoneyInput } from './useMoneyHelpers'
-import { answerData, settle } from '@/utils/request'
+import { doRequest, saveMemberInfo } from './memberCard'
 
 const GOODS_DISCOUNT = 'GOODS_DISCOUNT'
 const { divThousand, divTenThousand, fixedUp } = useMoneyHelpers()
@@ -35,46 +33,6 @@ function memberPrice(amount: MoneyInput): string {
   const price = divTenThousand(amount)
   const ratio = divThousand(memberInfo()?.memberBenefit?.[GOODS_DISCOUNT]?.extendValue)
   return String(fixedUp(includeDiscount() && !ratio.isZero() ? price.mul(ratio) : price))
-}
-
-function saveMemberInfo(card: MemberCardInfo): void {
-  const current = card.currentMemberVO
-  const info: MemberInfo = {
-    memberType: card.memberType || '',
-    memberBenefit: undefined,
-    memberName: '',
-    rankCode: '',
-    memberCardValidTime: '',
-  }
-  if (current?.relevancyRights) {
-    info.memberBenefit = current.relevancyRights
-    info.memberName = current.memberName ?? ''
-  }
-  if (current?.rankCode) info.rankCode = current.rankCode
-  if (current?.memberCardValidTime) info.memberCardValidTime = current.memberCardValidTime
-  useUserStore().SET_MEMBER_INFO(info)
-}
-
-/** Loads and stores the member card; never fails, its callers go on either way. */
-async function doRequest(): Promise<boolean> {
-  if (!useUserStore().getterToken) return false
-  const answer = await settle(getMemberCardInfo())
-  if (answer.status === 'failed') {
-    toast('获取会员信息失败')
-    return false
-  }
-  const card = answerData(answer)
-  if (!card) {
-    toast('获取会员信息失败 ')
-    return false
-  }
-  try {
-    saveMemberInfo(card)
-    return true
-  } catch {
-    toast('获取会员信息失败')
-    return false
-  }
 }
 
 const memberHelpers = Object.freeze({

@@ -1,7 +1,27 @@
 /** Toasts, modals and the loading cover, drawn by Vant. Tests swap the whole set for a recorder. */
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+
+type VantFeedback = typeof import('./vantFeedback')
+
+let feedback: Promise<VantFeedback> | undefined
+
+/**
+ * Runs `use` once Vant's feedback module is there. Calls made while it loads run in the order
+ * they were made, so a hide that follows a show still comes after it.
+ */
+export function withVantFeedback<T>(use: (vant: VantFeedback) => T): Promise<T> {
+  feedback ??= import('./vantFeedback').catch((error: unknown) => {
+    // A failed download is tried again by the next toast.
+    feedback = undefined
+    console.warn('toast or dialog not loaded', error)
+    throw error
+  })
+  return feedback.then(use)
+}
+
+/** A toast call nobody waits for: a failure to load is already reported. */
+export function fireVantFeedback(use: (vant: VantFeedback) => unknown): void {
+  withVantFeedback(use).catch(() => undefined)
+}
 
 export interface ToastOptions {
   title: string
@@ -40,13 +60,23 @@ let loadingShown = false
 const vantBackend: UiBackend = {
   showToast({ title, duration = 1500, mask = false }) {
     loadingShown = false
-    vantToast({ message: title, duration, forbidClick: mask, type: 'text', wordBreak: 'break-word' })
+    fireVantFeedback((vant) => vant.showToast({ message: title, duration, forbidClick: mask, type: 'text', wordBreak: 'break-word' }))
   },
-  hideToast: () => closeToast(),
+  // Before Vant's feedback has loaded no toast can be open, and nothing needs loading to close one.
+  hideToast: () => {
+    if (feedback) fireVantFeedback((vant) => vant.closeToast())
+  },
   async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
-    const open = showCancel ? showConfirmDialog : showDialog
     try {
-      await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor })
+      await withVantFeedback((vant) =>
+        (showCancel ? vant.showConfirmDialog : vant.showDialog)({
+          title,
+          message: content,
+          confirmButtonText: confirmText,
+          cancelButtonText: cancelText,
+          confirmButtonColor: confirmColor,
+        }),
+      )
       return { confirm: true, cancel: false }
     } catch {
       return { confirm: false, cancel: true }
@@ -54,12 +84,12 @@ const vantBackend: UiBackend = {
   },
   showLoading({ title = '', mask = true } = {}) {
     loadingShown = true
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    fireVantFeedback((vant) => vant.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
   },
   hideLoading() {
     if (!loadingShown) return
     loadingShown = false
-    closeToast()
+    fireVantFeedback((vant) => vant.closeToast())
   },
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -8,6 +8,7 @@ import { routeTable } from '@/routeTable'
 import { useSettingStore } from '@/store/modules/setting'
 import { useUserStore } from '@/store/modules/user'
 import Auth from './auth.vue'
+import AuthOnFirstUse from './authOnFirstUse.vue'
 import { authPlugin } from './index'
 
 const blank = defineComponent({ render: () => h('div') })
@@ -123,6 +124,59 @@ describe('auth answering "authPopShow"', () => {
   })
 })
 
+describe('auth placed app-wide, loaded on first use', () => {
+  const settle = async () => {
+    await vi.dynamicImportSettled()
+    await nextTick()
+    await nextTick()
+  }
+
+  it('draws nothing until needAuth is set, then opens with it and follows the store as the prompt does', async () => {
+    const user = useUserStore()
+    user.PUT_AUTH_TYPE(true)
+    const wrapper = mount(AuthOnFirstUse, { attachTo: document.body })
+    await settle()
+    expect(wrapper.find('.auth-prompt').exists()).toBe(false)
+
+    user.SET_DIS_CODE('X1')
+    await settle()
+    expect(promptShown(wrapper)).toBe(true)
+    user.PUT_AUTH_TYPE(false)
+    await nextTick()
+    expect(promptShown(wrapper)).toBe(false)
+    user.PUT_AUTH_TYPE(true)
+    await nextTick()
+    expect(promptShown(wrapper)).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('passes the cancel on', async () => {
+    const wrapper = mount(AuthOnFirstUse, { attachTo: document.body })
+    useUserStore().PUT_AUTH_TYPE(true)
+    await settle()
+    await wrapper.find('.van-dialog__cancel').trigger('click')
+    expect(wrapper.emitted('cancel')).toHaveLength(1)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['the goods page', '/pluginPackage/goods/commodityInfo/InfoEntrance?goodId=1&shopId=2', true],
+    ['another page', '/pages/platform/Index', false],
+  ])('answers "authPopShow" on %s by the prompt\'s rule, and its listener is gone once removed', async (_case, page, opens) => {
+    await openPage(page)
+    const wrapper = mount(AuthOnFirstUse, { props: { isSubscribe: false }, attachTo: document.body })
+    await nextTick()
+    emit('authPopShow')
+    await settle()
+    expect(promptShown(wrapper)).toBe(opens)
+    const exposed = wrapper.vm as unknown as { changPopType(): true | undefined }
+    expect(exposed.changPopType()).toBe(opens ? true : undefined)
+    wrapper.unmount()
+    const { listenerCount } = await import('@/platform/eventBus')
+    expect(listenerCount('authPopShow')).toBe(0)
+  })
+})
+
 it('authPlugin lists the prompt under the name Auth', () => {
-  expect(authPlugin).toEqual([{ name: 'Auth', component: Auth }])
+  expect(authPlugin).toEqual([{ name: 'Auth', component: AuthOnFirstUse }])
 })

@@ -1,10 +1,10 @@
 /**
  * The few things the app asks of the STOMP client: connect with headers, subscribe, and
- * disconnect for good. Reconnecting is left to the caller, so the client never retries.
+ * disconnect for good. The client itself is fetched on the first connection, so a guest,
+ * who never connects, never loads it.
  */
-import { Client, Versions, type IFrame, type IMessage, type StompHeaders } from '@stomp/stompjs'
+import type { IFrame, IMessage, StompHeaders } from '@stomp/stompjs'
 import type { SocketCloseResult } from '@/platform/socket'
-import { WebSocketAdapter } from './WebSocketAdapter'
 
 /** An ERROR frame, or the close of the socket, which carries no headers. */
 export type StompFailure = IFrame | (SocketCloseResult & { headers?: undefined })
@@ -18,45 +18,36 @@ export interface StompConnection {
 
 export type StompConnectionFactory = (url: string) => StompConnection
 
-export const createStompConnection: StompConnectionFactory = (url) => {
-  // Callbacks of a connection that was let go must not reach the app any more.
-  let released = false
-  const client = new Client({
-    webSocketFactory: () => new WebSocketAdapter(url, Versions.default.protocolVersions()),
-    debug: () => undefined,
-    reconnectDelay: 0,
-  })
+/** Reported like a socket that closed abnormally, so the caller's reconnect rules apply. */
+const NOT_LOADED: SocketCloseResult = { code: 1006, reason: 'STOMP client not loaded' }
 
-  return {
-    connect(headers, onConnected, onFailed) {
-      client.connectHeaders = { ...headers }
-      client.onConnect = (frame) => {
-        if (!released) onConnected(frame)
-      }
-      client.onStompError = (frame) => {
-        if (!released) onFailed(frame)
-      }
-      client.onWebSocketClose = (event: SocketCloseResult) => {
-        if (!released) onFailed({ code: event.code, reason: event.reason })
-      }
-      client.activate()
-    },
-    subscribe(destination, onMessage, headers) {
-      client.subscribe(
-        destination,
-        (message) => {
-          if (!released) onMessage(message)
-        },
-        { ...headers },
-      )
-    },
-    disconnect(callback, headers) {
-      released = true
-      client.disconnectHeaders = { ...headers }
-      void client.deactivate()
-      // Do not wait for the server's receipt: the socket is closed right after DISCONNECT.
-      client.forceDisconnect()
-      callback()
-    },
+export function lazyStompConnection(load: () => Promise<StompConnectionFactory>): StompConnectionFactory {
+  return (url) => {
+    const real = load().then((open) => open(url))
+    let released = false
+    return {
+      connect(headers, onConnected, onFailed) {
+        real.then(
+          (connection) => {
+            if (!released) connection.connect(headers, onConnected, onFailed)
+          },
+          () => {
+            if (!released) onFailed(NOT_LOADED)
+          },
+        )
+      },
+      subscribe(destination, onMessage, headers) {
+        real.then((connection) => connection.subscribe(destination, onMessage, headers), () => undefined)
+      },
+      disconnect(callback, headers) {
+        released = true
+        real.then((connection) => connection.disconnect(() => undefined, headers), () => undefined)
+        callback()
+      },
+    }
   }
 }
+
+export const createStompConnection: StompConnectionFactory = lazyStompConnection(() =>
+  import('./stompClient').then((module) => module.openStompConnection),
+)

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeSockets, sentFrames, stompFrame, type FakeSocket } from '@/test/fakeSocket'
 import { StompHandler, type ChannelHandler } from './StompHandler'
 import type { StompConfig } from './stompAddress'
+import { openStompConnection } from './stompClient'
 
 /** The reconnect delay the app keeps to, written out so that a changed constant fails here. */
 const RECONNECT_DELAY_MS = 5000
@@ -44,7 +45,8 @@ beforeEach(() => {
   vi.useFakeTimers()
   fakes = installFakeSockets()
   events = []
-  handler = new StompHandler(ENDPOINT)
+  // The client itself, without the lazy load that the app's default factory adds.
+  handler = new StompHandler(ENDPOINT, openStompConnection)
   handler.registerChannelHandler('PLATFORM_SHOP_AND_USER', recorder('chat'))
 })
 

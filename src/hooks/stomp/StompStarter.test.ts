@@ -26,6 +26,8 @@ function signIn(token: string, userId: string | undefined) {
 
 async function advance(ms: number) {
   await vi.advanceTimersByTimeAsync(ms)
+  // The STOMP client is loaded when the first connection is made.
+  await vi.dynamicImportSettled()
 }
 
 async function acceptConnection(): Promise<FakeSocket> {

@@ -160,6 +160,8 @@ describe('entry page life', () => {
     emit('openCoupun')
     await flushPromises()
     expect(init).not.toHaveBeenCalled()
+    // A guest never loads the pop-up's code.
+    expect(loadRedEnvelope).not.toHaveBeenCalled()
     const user = useUserStore()
     user.userInfo = { token: 't', refresh_token: '', info: { avatar: '', gender: 'UNKNOWN', nickname: '小明', userId: '1', birthday: '' } }
     emit('openCoupun')

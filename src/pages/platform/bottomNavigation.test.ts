@@ -94,3 +94,22 @@ describe('bottom navigation load', () => {
     expect(ui.toasts).toEqual([])
   })
 })
+
+describe('the bottom menu asked for at start-up', () => {
+  it("is the first load's answer; later loads ask again", async () => {
+    const { getDecorationPage } = await import('@/apis/decoration')
+    const { startBottomMenu } = await import('./bottomMenuEarly')
+    vi.mocked(getDecorationPage).mockReset()
+    vi.mocked(getDecorationPage).mockResolvedValueOnce(answering(serverMenu('首页', '早到'))).mockResolvedValue(answering(serverMenu('首页', '再来')))
+    startBottomMenu()
+    expect(getDecorationPage).toHaveBeenCalledWith('H5_APP', 'BOTTOM_NAVIGATION_PAGE')
+    const applyMenu = vi.fn()
+    const navigation = createBottomNavigation({ applyMenu, signOut: vi.fn() })
+    await navigation.load({})
+    expect(getDecorationPage).toHaveBeenCalledTimes(1)
+    expect(navigation.menu.value.menuList.map((item) => item.text)).toEqual(['首页', '早到'])
+    await navigation.load()
+    expect(getDecorationPage).toHaveBeenCalledTimes(2)
+    expect(navigation.menu.value.menuList.map((item) => item.text)).toEqual(['首页', '再来'])
+  })
+})

@@ -3,10 +3,11 @@
  * "initHome", and every 2 s while the menu shown is still the built-in one.
  */
 import { ref, shallowRef, type Ref } from 'vue'
-import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
+import type { getDecorationPage } from '@/apis/decoration'
 import { parseDecorationProperties } from '@/decoration/decorationModel'
 import type { PageQuery } from '@/platform/lifecycle'
 import { toast } from '@/platform/ui'
+import { bottomMenu } from './bottomMenuEarly'
 import { DEFAULT_MENU_MARK, defaultNavMenu, readNavMenu, type NavMenu } from '@/store/modules/navMenu'
 import { settle } from '@/utils/request'
 
@@ -49,7 +50,7 @@ function menuOf(properties: string | null | undefined): NavMenu | undefined {
 }
 
 export function createBottomNavigation(deps: BottomNavigationDeps): BottomNavigation {
-  const fetchMenu = deps.fetchMenu ?? (() => getDecorationPage(DECORATION_PLATFORM, 'BOTTOM_NAVIGATION_PAGE'))
+  const fetchMenu = deps.fetchMenu ?? bottomMenu
   const menu = shallowRef<NavMenu>(defaultNavMenu())
   const distributorCode = ref('')
   let signedOut = false

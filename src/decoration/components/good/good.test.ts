@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { searchProducts, type ProductSearchItem } from '@/apis/good'
 import { goodsNavTo } from '@/libs/goodsNavTo'
+import { FIRST_CARDS, MORE_CARDS, setEndWatcher } from '@/hooks/useRevealedList'
 import { navigateTo } from '@/platform/router'
 import { ui } from '@/test/setup'
 import Good from './good.vue'
@@ -149,5 +150,66 @@ describe('good, waterfall layout', () => {
     // The waterfall keeps picture taps from the card; they open the goods as well.
     await wrapper.find('.water-fall__picture').trigger('click')
     expect(goodsNavTo).toHaveBeenCalledExactlyOnceWith(5, 1)
+  })
+})
+
+describe('good, a long list', () => {
+  const near: Array<() => void> = []
+  const rechecks: number[] = []
+  beforeEach(() => {
+    near.length = 0
+    rechecks.length = 0
+    setEndWatcher((_sentinel, onNear) => {
+      near.push(onNear)
+      return { recheck: () => void rechecks.push(near.length), stop: () => undefined }
+    })
+  })
+  afterEach(() => setEndWatcher(undefined))
+
+  const many = (count: number) => Array.from({ length: count }, (_, index) => item(index + 1))
+
+  it.each([
+    ['goods-style--one', '.style-one'],
+    ['goods-style--two', '.style-two'],
+    ['goods-style--three', '.style-three__row'],
+  ])('in %s draws the first screenful, then more as its end comes near, keeping every goods in order', async (listStyle, card) => {
+    const wrapper = mountGood({ ponentType: 2, listStyle, goodsNameConfig: { rows: 2 }, goods: many(FIRST_CARDS + 2 * MORE_CARDS - 3) })
+    await flushPromises()
+    expect(wrapper.findAll(card)).toHaveLength(FIRST_CARDS)
+    expect(near).toHaveLength(1)
+
+    near[0]!()
+    await flushPromises()
+    expect(wrapper.findAll(card)).toHaveLength(FIRST_CARDS + MORE_CARDS)
+    expect(rechecks).toEqual([1])
+    near[0]!()
+    await flushPromises()
+    const names = wrapper.findAll(card).map((node) => node.find(listStyle === 'goods-style--three' ? '.style-three__name' : '.good-item-foot__name').text())
+    expect(names).toEqual(many(FIRST_CARDS + 2 * MORE_CARDS - 3).map((goods) => goods.productName))
+    expect(wrapper.find('[data-test="goods-more"]').exists()).toBe(false)
+  })
+
+  it('hands the waterfall a screenful at a time, which it places on after the cards it has', async () => {
+    const wrapper = mountGood({ ponentType: 2, listStyle: 'goods-style--five', goods: many(FIRST_CARDS + 5) })
+    // Each card waits for its picture before the next is placed.
+    const placedAfterPictures = async (count: number) => {
+      for (let round = 0; round < 200 && wrapper.findAll('.water-fall__card').length < count; round += 1) {
+        for (const picture of wrapper.findAll('.water-fall__image')) await picture.trigger('load')
+        await flushPromises()
+        await new Promise((done) => setTimeout(done, 0))
+      }
+      return wrapper.findAll('.water-fall__card').length
+    }
+    expect(await placedAfterPictures(FIRST_CARDS + 1)).toBe(FIRST_CARDS)
+    near[0]!()
+    expect(await placedAfterPictures(FIRST_CARDS + 5)).toBe(FIRST_CARDS + 5)
+    expect(wrapper.find('[data-test="goods-more"]').exists()).toBe(false)
+  })
+
+  it('loads the first row of pictures at once and first of all, the rest lazily', async () => {
+    const wrapper = mountGood({ ponentType: 2, listStyle: 'goods-style--two', goods: many(5) })
+    await flushPromises()
+    const pictures = wrapper.findAll('.style-two__pic').map((node) => [node.attributes('loading'), node.attributes('fetchpriority')])
+    expect(pictures).toEqual([['eager', 'high'], ['eager', 'high'], ['lazy', undefined], ['lazy', undefined], ['lazy', undefined]])
   })
 })

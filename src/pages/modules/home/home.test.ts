@@ -60,6 +60,8 @@ const overlayShown = (wrapper: Awaited<ReturnType<typeof mountHome>>) => (wrappe
 async function settle(ms = 0) {
   await flushPromises()
   vi.advanceTimersByTime(ms)
+  // The follow tab's component is loaded when 关注 is first chosen.
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 

@@ -12,6 +12,7 @@ import type { ApiResponse } from '@/utils/request'
 type PageAnswer = ApiResponse<DecorationPage | null>
 import { bindEntryCode } from './bindEntryCode'
 import { visibleTabs } from './homeTabs'
+import { startRecommendedPage } from './recommendedPageEarly'
 import { useHomeTabs } from './useHomeTabs'
 
 vi.mock('@/apis/decoration', () => ({ DECORATION_PLATFORM: 'H5_APP', getDecorationPage: vi.fn() }))
@@ -44,6 +45,25 @@ beforeEach(() => {
 })
 
 describe('home tab loader', () => {
+  it('takes the recommended page started at start-up for its first load only; a failed early call counts as its own', async () => {
+    servePages({ RECOMMENDED_MALL_HOME_PAGE: [envelope(200, GOODS)] })
+    startRecommendedPage()
+    expect(getDecorationPage).toHaveBeenCalledTimes(1)
+    const { tabs, loadTab } = useHomeTabs(() => header)
+    await loadTab()
+    expect(summary(tabs.value)[1]).toBe('推荐:成功:active:1')
+    expect(getDecorationPage).toHaveBeenCalledTimes(1)
+    await loadTab(0)
+    expect(getDecorationPage).toHaveBeenCalledTimes(2)
+
+    servePages({ RECOMMENDED_MALL_HOME_PAGE: ['no answer'] })
+    startRecommendedPage()
+    const later = useHomeTabs(() => header)
+    await later.loadTab()
+    expect(summary(later.tabs.value)[1]).toBe('推荐:失败:active:0')
+    expect(getDecorationPage).toHaveBeenCalledTimes(3)
+  })
+
   it.each<[string, PageReply, string, string[]]>([
     ['a page with components', envelope(200, GOODS), '推荐:成功:active:1', []],
     ['a page without components', envelope(200, '[]'), '推荐:未配置:active:0', []],

@@ -1,10 +1,11 @@
 /** The home tabs' loaders: 关注 and 推荐 from the recommended page, 同城 from the same-city page. */
 import { ref } from 'vue'
 import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
-import { useMemberHelpers } from '@/hooks/useMemberHelpers'
+import { doRequest as loadMemberCard } from '@/hooks/memberCard'
 import { toast } from '@/platform/ui'
 import { useSettingStore } from '@/store/modules/setting'
 import { settle } from '@/utils/request'
+import { recommendedPage } from './recommendedPageEarly'
 import { initialHomeTabs, readPageAnswer, RECOMMEND_TAB, SAME_CITY_TAB, type HomeTab } from './homeTabs'
 
 /** What the loaders need of the header: its chosen index and its loaded marks. */
@@ -43,11 +44,11 @@ export function useHomeTabs(header: () => HeaderControl | null | undefined) {
 
   /** 关注 (0) and 推荐 (1) load the recommended page once; 同城 (2) has its own loader. */
   async function loadTab(index: number = RECOMMEND_TAB): Promise<void> {
-    void useMemberHelpers().doRequest()
+    void loadMemberCard()
     if (index === SAME_CITY_TAB) return loadSameCity(true)
     const tab = tabs.value[index]
     if (index > RECOMMEND_TAB || !tab || tab.active) return
-    const read = readPageAnswer(await settle(getDecorationPage(DECORATION_PLATFORM, 'RECOMMENDED_MALL_HOME_PAGE')))
+    const read = readPageAnswer(await settle(recommendedPage()))
     if (read.refused) {
       toast(LOAD_FAILED)
     } else {

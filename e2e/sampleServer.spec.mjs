@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict'
+import { request } from 'node:http'
+
+const RECOMMENDED = 'api/trevak-mall-addon-platform/pages/opening-up/H5_APP/RECOMMENDED_MALL_HOME_PAGE'
+
+/** One raw answer, undecoded, so the encoding the server chose can be seen. */
+function fetchRaw(url, { method = 'GET', headers = {} } = {}) {
+  return new Promise((done, fail) => {
+    const call = request(url, { method, headers }, (answer) => {
+      const chunks = []
+      answer.on('data', (chunk) => chunks.push(chunk))
+      answer.on('end', () => done({ status: answer.statusCode, headers: answer.headers, body: Buffer.concat(chunks) }))
+    })
+    call.on('error', fail)
+    call.end()
+  })
+}
+
+export default [
+  {
+    name: 'the sample server gzips JSON answers and scripts for a client that accepts it, and only then',
+    run: async ({ page, baseUrl }) => {
+      const json = await fetchRaw(baseUrl + RECOMMENDED, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } })
+      assert.equal(json.headers['content-encoding'], 'gzip')
+      assert.equal(Number(json.headers['content-length']), json.body.length)
+      const { gunzipSync } = await import('node:zlib')
+      assert.equal(JSON.parse(gunzipSync(json.body).toString('utf8')).code, 200)
+
+      const plain = await fetchRaw(baseUrl + RECOMMENDED)
+      assert.equal(plain.headers['content-encoding'], undefined)
+      assert.equal(JSON.parse(plain.body.toString('utf8')).code, 200)
+
+      await page.goto(baseUrl)
+      const script = await page.$eval('script[type="module"]', (node) => node.getAttribute('src'))
+      const code = await fetchRaw(new URL(script, baseUrl).href, { headers: { 'Accept-Encoding': 'gzip' } })
+      assert.equal(code.headers['content-encoding'], 'gzip')
+      assert.match(code.headers['content-type'], /javascript/)
+    },
+  },
+  {
+    name: 'a CORS preflight is answered with how long it may be kept',
+    run: async ({ baseUrl }) => {
+      const answer = await fetchRaw(baseUrl + RECOMMENDED, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,device-id' },
+      })
+      assert.equal(answer.status, 204)
+      assert.ok(Number(answer.headers['access-control-max-age']) > 0)
+      assert.match(answer.headers['access-control-allow-headers'], /Device-Id/)
+    },
+  },
+]

@@ -1,0 +1,235 @@
+// `npm run bench`: how fast `/#/` shows its first goods on a slow phone. Builds the app for a
+// free port into its own folder, serves it with the sample server, loads `/#/` cold several
+// times in Chromium under Lighthouse's slow-phone profile, once with the default home and once
+// with the heavy home, and prints the medians. Not part of the tests: the figures vary with
+// the machine.
+//
+// BENCH_RUNS (default 5) sets the loads per home; BENCH_TRACE=1 prints each load's requests with their start and end times.
+import { spawnSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { startSampleServer } from '../sample-server/server.mjs'
+
+const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
+const outDir = join(rootDir, 'node_modules', '.cache', 'zelvori-bench', 'dist')
+const RUNS = Number(process.env.BENCH_RUNS) || 5
+const OBSERVE_MS = 15000
+const QUIET_MS = 2500
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+}
+
+// Lighthouse's simulated slow 4G phone.
+const SLOW_PHONE = {
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+  cpuSlowdown: 4,
+}
+
+const HOMES = [
+  { name: 'default home', scenario: null },
+  { name: 'heavy home (900 goods)', scenario: 'heavy-home' },
+]
+
+function chromiumPath() {
+  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) {
+    if (candidate && existsSync(candidate)) return candidate
+  }
+  throw new Error('no Chromium found: set CHROMIUM_PATH')
+}
+
+function build(port) {
+  const env = { ...process.env, BASE_URL: `http://localhost:${port}/api/`, CDN_URL: `http://localhost:${port}/static` }
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: rootDir,
+    env,
+    stdio: 'inherit',
+    shell: process.platform === 'win32',
+  })
+  if (result.status !== 0) throw new Error('vite build failed')
+}
+
+// Runs in the page before its scripts: collects paint, long tasks and layout shifts.
+function observePage() {
+  const seen = { lcp: 0, lcpElement: '', goodsPaint: 0, fcp: 0, longTasks: [], shifts: [] }
+  window.__bench = seen
+  const describe = (node) => {
+    if (!node) return ''
+    const card = node.closest?.('[data-test="goods-card"], .style-one, .style-three, .style-four-item, .water-fall, .good')
+    return `${node.tagName?.toLowerCase() ?? '?'}.${String(node.className ?? '').split(' ')[0]}${card ? ' (goods)' : ''}`
+  }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      seen.lcp = entry.startTime
+      seen.lcpElement = describe(entry.element)
+      if (!seen.goodsPaint && entry.element?.tagName === 'IMG' && seen.lcpElement.endsWith('(goods)')) seen.goodsPaint = entry.startTime
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') seen.fcp = entry.startTime
+  }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.longTasks.push({ start: entry.startTime, duration: entry.duration })
+  }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) seen.shifts.push({ start: entry.startTime, value: entry.value })
+  }).observe({ type: 'layout-shift', buffered: true })
+}
+
+/** The largest session window of layout shifts (gaps under 1 s, windows up to 5 s). */
+function cumulativeShift(shifts) {
+  let best = 0
+  let current = 0
+  let windowStart = -Infinity
+  let last = -Infinity
+  for (const { start, value } of shifts) {
+    if (start - last > 1000 || start - windowStart > 5000) {
+      current = 0
+      windowStart = start
+    }
+    current += value
+    last = start
+    best = Math.max(best, current)
+  }
+  return best
+}
+
+async function loadOnce(browser, baseUrl) {
+  const context = await browser.newContext(PHONE)
+  const page = await context.newPage()
+  await page.addInitScript(observePage)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW_PHONE.latency,
+    downloadThroughput: SLOW_PHONE.downloadThroughput,
+    uploadThroughput: SLOW_PHONE.uploadThroughput,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown })
+
+  const requests = new Map()
+  let lastActivity = Date.now()
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, type, timestamp }) => {
+    lastActivity = Date.now()
+    if (!requests.has(requestId)) requests.set(requestId, { url: request.url, type, bytes: 0, end: 0, start: timestamp })
+  })
+  cdp.on('Network.responseReceived', ({ requestId, type }) => {
+    const entry = requests.get(requestId)
+    if (entry) entry.type = type
+  })
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength, timestamp }) => {
+    lastActivity = Date.now()
+    const entry = requests.get(requestId)
+    if (entry) Object.assign(entry, { bytes: encodedDataLength, end: timestamp })
+  })
+  cdp.on('Network.loadingFailed', () => {
+    lastActivity = Date.now()
+  })
+
+  const started = Date.now()
+  await page.goto(`${baseUrl}#/`, { waitUntil: 'load' })
+  // Waits for the network to fall quiet, then for long tasks to be reported.
+  while (Date.now() - started < OBSERVE_MS && Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(200)
+  await page.waitForTimeout(500)
+  const seen = await page.evaluate(() => window.__bench)
+  const navigationStart = await page.evaluate(() => performance.timeOrigin)
+  await context.close()
+
+  const fcp = seen.fcp
+  const tbt = seen.longTasks.filter((task) => task.start + task.duration > fcp).reduce((sum, task) => {
+    const from = Math.max(task.start, fcp)
+    return sum + Math.max(0, task.start + task.duration - from - 50)
+  }, 0)
+  const list = [...requests.values()].filter((entry) => !entry.url.startsWith('data:'))
+  // CDP timestamps are seconds on a monotonic clock; the first request is the document.
+  const origin = Math.min(...list.map((entry) => entry.start))
+  const paint = seen.goodsPaint || seen.lcp
+  const beforePaint = list.filter((entry) => ['Script', 'Stylesheet'].includes(entry.type) && entry.end && (entry.end - origin) * 1000 <= paint)
+  void navigationStart
+  if (process.env.BENCH_TRACE === '1') {
+    for (const entry of [...list].sort((a, b) => a.start - b.start)) {
+      const at = (time) => String(Math.round((time - origin) * 1000)).padStart(6)
+      console.log(`    ${at(entry.start)} → ${entry.end ? at(entry.end) : '     ?'} ms ${String(entry.bytes).padStart(7)} B ${entry.type ?? ''} ${entry.url.replace(baseUrl, '/')}`)
+    }
+    console.log(`    FCP ${Math.round(fcp)} ms, long tasks: ${seen.longTasks.map((task) => `${Math.round(task.start)}+${Math.round(task.duration)}`).join(', ')}`)
+  }
+  return {
+    lcp: seen.lcp,
+    goodsPaint: seen.goodsPaint,
+    lcpElement: seen.lcpElement,
+    fcp,
+    tbt,
+    cls: cumulativeShift(seen.shifts),
+    requests: list.length,
+    bytes: list.reduce((sum, entry) => sum + entry.bytes, 0),
+    codeBeforePaint: beforePaint.reduce((sum, entry) => sum + entry.bytes, 0),
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+async function setScenario(baseUrl, name) {
+  const url = `${baseUrl}__sample/scenario`
+  const response = name
+    ? await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name }) })
+    : await fetch(url, { method: 'DELETE' })
+  if (!response.ok) throw new Error(`setting scenario ${name} failed: ${response.status}`)
+}
+
+async function main() {
+  const server = await startSampleServer({ port: 0, distDir: outDir, log: () => {} })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-quic'] })
+  try {
+    const port = new URL(server.url).port
+    // The build bakes the API's address in, so it follows the port picked for this run.
+    build(port)
+    console.log(`Slow phone: ${SLOW_PHONE.latency} ms RTT, 1.6 Mbps down, 750 kbps up, CPU ${SLOW_PHONE.cpuSlowdown}x; ${RUNS} cold loads of /#/ each, medians\n`)
+    const rows = []
+    for (const home of HOMES) {
+      await setScenario(server.url, home.scenario)
+      const runs = []
+      for (let index = 0; index < RUNS; index += 1) {
+        const run = await loadOnce(browser, server.url)
+        runs.push(run)
+        process.stdout.write(`  ${home.name} #${index + 1}: LCP ${Math.round(run.lcp)} ms (${run.lcpElement}), TBT ${Math.round(run.tbt)} ms\n`)
+        if (!run.goodsPaint) console.warn('    no goods picture was the largest paint: the home did not draw its goods?')
+      }
+      rows.push({
+        home: home.name,
+        'LCP ms': Math.round(median(runs.map((run) => run.lcp))),
+        'first goods picture ms': Math.round(median(runs.map((run) => run.goodsPaint || run.lcp))),
+        'TBT ms': Math.round(median(runs.map((run) => run.tbt))),
+        CLS: Number(median(runs.map((run) => run.cls)).toFixed(4)),
+        requests: median(runs.map((run) => run.requests)),
+        'KB transferred': Number((median(runs.map((run) => run.bytes)) / 1024).toFixed(1)),
+        'JS+CSS KB before paint': Number((median(runs.map((run) => run.codeBeforePaint)) / 1024).toFixed(1)),
+      })
+    }
+    await setScenario(server.url, null)
+    console.log('')
+    console.table(rows)
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exit(1)
+})

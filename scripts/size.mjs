@@ -1,0 +1,147 @@
+// `npm run size`: checks the gzip bytes of the built app (dist/, built first unless
+// --no-build is given) against its budgets:
+// - what `/#/` loads before its first goods: everything index.html names, the entry and its
+//   static imports, and the chunks of the entry page, the home tab and the goods kind with
+//   their static imports and styles: at most 100 KB;
+// - each route page's own chunks (its chunk, its static imports and styles that neither the first
+//   load nor another route brings): at most 30 KB; and each chunk several routes share, likewise.
+// Bytes are gzip at the level the sample server sends, so the figures are exact, not timed.
+import { spawnSync } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+
+const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
+
+export const FIRST_LOAD_BUDGET = 100 * 1024
+export const ROUTE_BUDGET = 30 * 1024
+
+/** Source files whose chunks `/#/` needs before it can draw its first goods (index.html preloads them too). */
+export const FIRST_GOODS_SOURCES = [
+  'src/pages/platform/Index.vue',
+  'src/pages/modules/home/home.vue',
+  'src/decoration/components/good/good.vue',
+  'src/decoration/components/blank-placeholder/blank-placeholder.vue',
+]
+
+export const gzipBytes = (buffer) => gzipSync(buffer, { level: 6 }).length
+
+/** The route paths of the route table, as its page loaders read them. */
+export function routePaths(routeTableSource) {
+  return [...routeTableSource.matchAll(/\bpath:\s*'([^']+)'/g)].map((match) => match[1])
+}
+
+/** The files one manifest chunk brings with its static imports: scripts and styles. */
+function staticClosure(manifest, key, into = new Set(), visited = new Set()) {
+  const chunk = manifest[key]
+  if (!chunk || visited.has(key)) return into
+  visited.add(key)
+  into.add(chunk.file)
+  for (const css of chunk.css ?? []) into.add(css)
+  for (const imported of chunk.imports ?? []) staticClosure(manifest, imported, into, visited)
+  return into
+}
+
+/** Files named by index.html's script and link tags (the entry, its preloads and styles). */
+function htmlAssets(html) {
+  const files = new Set()
+  for (const match of html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+)"/g)) {
+    const address = match[1]
+    if (/^(?:[a-z]+:)?\/\//i.test(address) || address.startsWith('data:')) continue
+    files.add(address.replace(/^\.?\//, ''))
+  }
+  return files
+}
+
+/**
+ * The budget report of a built app: `manifest` is Vite's manifest, `html` index.html's text,
+ * `readAsset(file)` the bytes of a file under dist/, `routes` the route paths.
+ */
+export function measure({ manifest, html, readAsset, routes }) {
+  const sizes = new Map()
+  const sizeOf = (file) => {
+    if (!sizes.has(file)) sizes.set(file, gzipBytes(readAsset(file)))
+    return sizes.get(file)
+  }
+  const firstLoad = htmlAssets(html)
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
+  if (entry) staticClosure(manifest, entry, firstLoad)
+  for (const source of FIRST_GOODS_SOURCES) {
+    if (!manifest[source]) throw new Error(`no chunk for ${source} in the build`)
+    staticClosure(manifest, source, firstLoad)
+  }
+  const firstFiles = [...firstLoad].map((file) => ({ file, bytes: sizeOf(file) })).sort((a, b) => b.bytes - a.bytes)
+  const firstTotal = firstFiles.reduce((sum, entry) => sum + entry.bytes, 0)
+
+  // A route's own chunks are those beyond the first load that no other route needs; chunks that
+  // several routes share are nobody's own and are held to the same budget one by one.
+  const closures = []
+  for (const route of routes) {
+    const key = `src/${route}.vue`
+    if (manifest[key]) closures.push({ route, files: [...staticClosure(manifest, key)].filter((file) => !firstLoad.has(file)) })
+  }
+  const users = new Map()
+  for (const { files } of closures) for (const file of files) users.set(file, (users.get(file) ?? 0) + 1)
+  const listed = (files) => files.map((file) => ({ file, bytes: sizeOf(file) })).sort((a, b) => b.bytes - a.bytes)
+  const total = (files) => files.reduce((sum, entry) => sum + entry.bytes, 0)
+  const routeSets = closures.map(({ route, files }) => {
+    const own = listed(files.filter((file) => users.get(file) === 1))
+    const all = listed(files)
+    return { route, files: own, total: total(own), loadedTotal: total(all) }
+  })
+  const sharedFiles = listed([...users.keys()].filter((file) => users.get(file) > 1))
+
+  const failures = []
+  if (firstTotal > FIRST_LOAD_BUDGET) {
+    failures.push(`/#/ loads ${kb(firstTotal)} before its first goods, over ${kb(FIRST_LOAD_BUDGET)}; largest: ${firstFiles[0]?.file} (${kb(firstFiles[0]?.bytes ?? 0)})`)
+  }
+  for (const set of routeSets) {
+    if (set.total > ROUTE_BUDGET) {
+      failures.push(`route ${set.route} loads ${kb(set.total)} of its own, over ${kb(ROUTE_BUDGET)}; largest: ${set.files[0]?.file} (${kb(set.files[0]?.bytes ?? 0)})`)
+    }
+  }
+  for (const shared of sharedFiles) {
+    if (shared.bytes > ROUTE_BUDGET) failures.push(`${shared.file}, shared by ${users.get(shared.file)} routes, is ${kb(shared.bytes)}, over ${kb(ROUTE_BUDGET)}`)
+  }
+  return { firstFiles, firstTotal, routeSets, sharedFiles, failures }
+}
+
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
+
+function main() {
+  const distDir = join(rootDir, 'dist')
+  if (!process.argv.includes('--no-build')) {
+    const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: rootDir, stdio: 'inherit', shell: process.platform === 'win32' })
+    if (result.status !== 0) process.exit(result.status ?? 1)
+  }
+  const manifestFile = join(distDir, '.vite', 'manifest.json')
+  if (!existsSync(manifestFile)) {
+    console.error('dist/.vite/manifest.json is missing: build the app first (npx vite build)')
+    process.exit(1)
+  }
+  const report = measure({
+    manifest: JSON.parse(readFileSync(manifestFile, 'utf8')),
+    html: readFileSync(join(distDir, 'index.html'), 'utf8'),
+    readAsset: (file) => readFileSync(join(distDir, file)),
+    routes: routePaths(readFileSync(join(rootDir, 'src', 'routeTable.ts'), 'utf8')),
+  })
+
+  console.log(`Before the first goods, /#/ loads ${kb(report.firstTotal)} gzip (budget ${kb(FIRST_LOAD_BUDGET)}):`)
+  for (const { file, bytes } of report.firstFiles) console.log(`  ${kb(bytes).padStart(9)}  ${file}`)
+  const largest = [...report.routeSets].sort((a, b) => b.total - a.total)
+  console.log(`\nEach route's own chunks (budget ${kb(ROUTE_BUDGET)}; in brackets all it loads after the first load), largest first:`)
+  for (const set of largest) {
+    console.log(`  ${kb(set.total).padStart(9)}  ${set.route} [${kb(set.loadedTotal)}]${set.files.length ? ` (${set.files.length} files, largest ${set.files[0].file})` : ''}`)
+  }
+  console.log(`\nChunks shared by several routes (budget ${kb(ROUTE_BUDGET)} each), largest first:`)
+  for (const { file, bytes } of report.sharedFiles.slice(0, 10)) console.log(`  ${kb(bytes).padStart(9)}  ${file}`)
+  if (report.failures.length > 0) {
+    console.error('\nOver budget:')
+    for (const failure of report.failures) console.error(`  ${failure}`)
+    process.exit(1)
+  }
+  console.log('\nAll within budget.')
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main()

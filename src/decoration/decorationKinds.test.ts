@@ -1,0 +1,25 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineAsyncComponent, defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { preloadKinds } from './decorationKinds'
+
+describe('preloadKinds', () => {
+  it('fetches each kind once ahead of its draw, which then needs no further wait', async () => {
+    const loader = vi.fn(async () => defineComponent({ render: () => h('p', { class: 'kind' }, 'drawn') }))
+    const kind = defineAsyncComponent(loader)
+    preloadKinds([kind, undefined, kind])
+    expect(loader).toHaveBeenCalledTimes(1)
+    await loader.mock.results[0]!.value
+    await nextTick()
+    const wrapper = mount(defineComponent({ render: () => h(kind) }))
+    expect(wrapper.find('.kind').exists()).toBe(true)
+    expect(loader).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves a failed fetch unreported (no unhandled rejection): drawing the kind reports it as before', async () => {
+    const loader = vi.fn().mockRejectedValue(new Error('offline'))
+    preloadKinds([defineAsyncComponent(loader)])
+    await new Promise((done) => setTimeout(done, 0))
+    expect(loader).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,89 @@
+/**
+ * A long list drawn a screenful at a time: the first cards at once, more each time the end of
+ * what is drawn comes within a screen of the visible area. All items stay in the list, in order;
+ * only how many of them are made grows.
+ */
+import { computed, nextTick, onMounted, onUnmounted, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
+
+/** About two phone screens of two-column cards (six rows). */
+export const FIRST_CARDS = 12
+export const MORE_CARDS = 12
+
+export interface RevealedList<T> {
+  /** The items drawn now: the start of the list. */
+  shown: ComputedRef<T[]>
+  /** Placed after the drawn items while more are waiting; seeing it draws more. */
+  sentinel: Ref<HTMLElement | null>
+  /** Whether items are still waiting to be drawn. */
+  more: ComputedRef<boolean>
+}
+
+/** How the list learns that its end comes near; tests hand in their own. */
+export type EndWatcher = (sentinel: HTMLElement, near: () => void) => { recheck(): void; stop(): void }
+
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node)
+    if (overflowY === 'auto' || overflowY === 'scroll') return node
+  }
+  return null
+}
+
+/**
+ * Watches with an IntersectionObserver on the scrolling box: near is one box-height below its
+ * bottom or anywhere above it, so a list the shopper has flung past is drawn too.
+ */
+export const observeEnd: EndWatcher = (sentinel, near) => {
+  const observer = new IntersectionObserver(
+    (entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) near()
+    },
+    { root: scrollingAncestor(sentinel), rootMargin: '1000000px 0px 100% 0px' },
+  )
+  observer.observe(sentinel)
+  return {
+    // An observer reports changes only: observing anew reports where the moved end is now.
+    recheck() {
+      observer.unobserve(sentinel)
+      observer.observe(sentinel)
+    },
+    stop: () => observer.disconnect(),
+  }
+}
+
+let endWatcher: EndWatcher | undefined = typeof IntersectionObserver === 'undefined' ? undefined : observeEnd
+
+/** Tests choose how the end is watched; without a watcher every item is drawn at once. */
+export function setEndWatcher(next: EndWatcher | undefined): void {
+  endWatcher = next
+}
+
+export function useRevealedList<T>(list: Ref<readonly T[]>, first = FIRST_CARDS, step = MORE_CARDS): RevealedList<T> {
+  const watcher = endWatcher
+  const count = ref(watcher ? first : Number.POSITIVE_INFINITY)
+  const sentinel = ref<HTMLElement | null>(null)
+  const shown = computed(() => (list.value.length <= count.value ? [...list.value] : list.value.slice(0, count.value)))
+  const more = computed(() => list.value.length > count.value)
+  const watching = shallowRef<ReturnType<EndWatcher>>()
+
+  function near(): void {
+    if (!more.value) return
+    count.value += step
+    void nextTick(() => watching.value?.recheck())
+  }
+
+  onMounted(() => {
+    if (!watcher) return
+    watch(
+      sentinel,
+      (element) => {
+        watching.value?.stop()
+        watching.value = element ? watcher(element, near) : undefined
+      },
+      { immediate: true, flush: 'post' },
+    )
+  })
+  onUnmounted(() => watching.value?.stop())
+
+  return { shown, sentinel, more }
+}

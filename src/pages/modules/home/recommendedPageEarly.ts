@@ -1,0 +1,35 @@
+/**
+ * The recommended page is what a shopper opening the mall sees first, and its content does not
+ * depend on the bottom menu: so its call starts at start-up, beside the menu's, and the home
+ * takes that answer for its first load instead of asking once its own code has arrived.
+ */
+import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
+import { startGoodsRefresh } from '@/decoration/goodsRefresh'
+import { settle } from '@/utils/request'
+import { readPageAnswer } from './homeTabs'
+
+type PageRequest = ReturnType<typeof getDecorationPage>
+
+let early: PageRequest | undefined
+
+const requestPage = (): PageRequest => getDecorationPage(DECORATION_PLATFORM, 'RECOMMENDED_MALL_HOME_PAGE')
+
+/**
+ * Starts the call now; the next `recommendedPage()` receives its answer. Its goods refresh
+ * starts as soon as it answers, so the home finds the fresh goods there when it draws the page.
+ */
+export function startRecommendedPage(): void {
+  early = requestPage()
+  // A failure is seen by whoever takes the call; here it only means no early refresh.
+  void settle(early).then((answer) => {
+    const read = readPageAnswer(answer)
+    if (!read.refused) startGoodsRefresh(read.list)
+  })
+}
+
+/** The early call once, if one was started; afterwards a call of its own each time. */
+export function recommendedPage(): PageRequest {
+  const taken = early
+  early = undefined
+  return taken ?? requestPage()
+}
