@@ -6,10 +6,14 @@ const CART_PATH = '/api/trevak-mall-cart/cart'
 const VALID_PATH = '/api/trevak-mall-order/order/valid'
 
 /** Opens the entry page signed in and moves to the cart tab. */
-async function openCartTab(page, baseUrl, requests) {
+async function openCartTab(page, baseUrl, requests, clearRequests = () => undefined) {
   await keepSession(page, { token: 'e2e-cart-token' })
   await page.goto(baseUrl + ENTRY)
-  await page.locator('[data-test="tab-entry"]', { hasText: '购物车' }).click()
+  const tab = page.locator('[data-test="tab-entry"]', { hasText: '购物车' })
+  await tab.waitFor()
+  await page.waitForLoadState('networkidle')
+  clearRequests()
+  await tab.click()
   await waitForRequest(requests, 'GET', CART_PATH)
   await page.waitForSelector('[data-test="cart-line"]')
 }
@@ -21,10 +25,19 @@ const total = (page) => page.locator('[data-test="cart-total"]').textContent()
 export default [
   {
     name: 'the cart tab lists the lines by shop; a quantity change is sent and totalled; settling a shop opens confirmation',
-    run: async ({ page, baseUrl, requests }) => {
-      await openCartTab(page, baseUrl, requests)
+    run: async ({ page, baseUrl, requests, clearRequests }) => {
+      await openCartTab(page, baseUrl, requests, clearRequests)
       assert.equal(await page.locator('[data-test="invalid-head"]').textContent().then((text) => text.trim()), '失效商品7件')
-      assert.ok(requests.some((entry) => entry.method === 'POST' && entry.path === '/api/addon-full-reduction/fullReduction/consumer/shopCart'))
+      await waitForRequest(requests, 'POST', '/api/addon-full-reduction/fullReduction/consumer/shopCart')
+      await page.waitForLoadState('networkidle')
+      // The tab asks for the cart once and for its shops' full reductions once (the app's own
+      // start-up calls may still land in this window).
+      const cartCalls = requests.filter((entry) => /trevak-mall-cart|addon-full-reduction/.test(entry.path))
+      assert.deepEqual(
+        cartCalls.map((entry) => `${entry.method} ${entry.path}`),
+        ['GET /api/trevak-mall-cart/cart', 'POST /api/addon-full-reduction/fullReduction/consumer/shopCart'],
+      )
+      assert.deepEqual(cartCalls[1].body, ['100001', '100003', '100009'])
       // The box settles its start-up value first; the page counts a change only once it is ready.
       await page.waitForTimeout(600)
 
