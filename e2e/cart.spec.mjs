@@ -87,4 +87,34 @@ export default [
       await page.waitForURL(/confirmOrder\/confirmOrder\?source=CART/)
     },
   },
+  {
+    name: 'a refused quantity is shown and the cart reloads to the server quantity',
+    run: async ({ page, baseUrl, requests, setScenario }) => {
+      await openCartTab(page, baseUrl, requests)
+      await page.waitForTimeout(600)
+      await setScenario('cart-update-refused')
+      const cup = line(page, '澄光 保温杯')
+      await cup.locator('.van-stepper__plus').click()
+      await waitForRequest(requests, 'PUT', `${CART_PATH}/s900101`)
+      await page.getByText('库存不足').waitFor()
+      await waitFor(() => requests.filter((entry) => entry.method === 'GET' && entry.path === CART_PATH).length === 2, { message: 'the reload' })
+      await waitFor(async () => (await cup.locator('.van-stepper__input').inputValue()) === '1', { message: 'the server quantity' })
+    },
+  },
+  {
+    name: 'a spec change moves the line from its SKU to the chosen one',
+    run: async ({ page, baseUrl, requests }) => {
+      await openCartTab(page, baseUrl, requests)
+      await line(page, '澄光 保温杯').locator('[data-test="line-specs"]').click()
+      await waitForRequest(requests, 'GET', '/api/trevak-mall-storage/storage/shop/100001/product/900101')
+      const popup = page.locator('[data-test="spec-popup"]')
+      await popup.getByText('黑色').click()
+      await popup.locator('[data-test="spec-confirm"]').click()
+      const update = await waitForRequest(requests, 'PUT', `${CART_PATH}/s900101`)
+      assert.equal(update.body.skuId, 's900111')
+      assert.equal(update.body.num, 1)
+      assert.equal(update.body.shopId, '100001')
+      assert.ok(Array.isArray(update.body.productAttributes))
+    },
+  },
 ]
