@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent } from 'vue'
-import { getCart, getCartFullReductions, updateCartItem, type CartLineRecord, type CartShop } from '@/apis/cart'
+import { deleteCartItems, getCart, getCartFullReductions, updateCartItem, type CartLineRecord, type CartShop } from '@/apis/cart'
+import { getIsCollected } from '@/apis/good'
+import { postUserCollect } from '@/apis/user'
 import { goConfirmOrder } from '@/libs/pendingOrder'
 import { useCartDispatcherStore } from '@/store/modules/cartDispatcher'
 import { useSettingStore } from '@/store/modules/setting'
@@ -18,6 +20,8 @@ vi.mock('@/apis/cart', () => ({
   clearInvalidCart: vi.fn(),
 }))
 vi.mock('@/libs/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
+vi.mock('@/apis/good', () => ({ getIsCollected: vi.fn() }))
+vi.mock('@/apis/user', () => ({ postUserCollect: vi.fn() }))
 
 const ok = <T>(data: T) => ({ code: 200, msg: '', success: true, data })
 
@@ -171,5 +175,56 @@ describe('settling', () => {
     expect(goConfirmOrder).not.toHaveBeenCalled()
     expect(page.pointShow.value).toBe(true)
     expect(page.pointShops.value.map((shop) => shop.shopId)).toEqual(['a'])
+  })
+})
+
+describe('edit mode and swipe actions', () => {
+  it('deletes the checked lines after the modal, reloads, and stays in edit mode', async () => {
+    mountPage()
+    await flushPromises()
+    page.editing.value = true
+    await page.deleteInEditMode()
+    expect(ui.toasts).toEqual(['请选择商品'])
+    page.toggleLine(page.validShops.value[0]!.products[1]!)
+    vi.mocked(deleteCartItems).mockResolvedValue(ok(null))
+    await page.deleteInEditMode()
+    expect(ui.modals.at(-1)).toMatchObject({ title: '提示', content: '是否删除该商品' })
+    expect(deleteCartItems).toHaveBeenCalledWith([{ shopId: 'a', skuIds: ['s-2'], uniqueIds: ['u-2'] }])
+    expect(ui.toasts.at(-1)).toBe('删除成功')
+    expect(getCart).toHaveBeenCalledTimes(2)
+    expect(page.editing.value).toBe(true)
+  })
+
+  it.each([
+    ['a success ends edit mode', ok(null), '收藏成功', false],
+    ['a refusal shows its msg', { code: 500, msg: '收藏夹已满', success: false, data: null }, '收藏夹已满', true],
+    ['a refusal without msg', { code: 500, msg: '', success: false, data: null }, '移入收藏失败', true],
+  ])('moves the checked lines to the favourites: %s', async (_name, answer, text, stillEditing) => {
+    mountPage()
+    await flushPromises()
+    page.editing.value = true
+    page.toggleShop('a')
+    vi.mocked(postUserCollect).mockResolvedValue(answer)
+    await page.collectInEditMode()
+    expect(ui.modals.at(-1)?.content).toBe('确定移入到收藏夹吗?')
+    expect(vi.mocked(postUserCollect).mock.calls[0]?.[0].userCollectDTOList.map((entry) => entry.productId)).toEqual(['p-1', 'p-2'])
+    expect(ui.toasts).toEqual([text])
+    expect(page.editing.value).toBe(stillEditing)
+  })
+
+  it('toggles a line favourite by its collected state', async () => {
+    mountPage()
+    await flushPromises()
+    const first = page.validShops.value[0]!.products[0]!
+    vi.mocked(getIsCollected).mockResolvedValue(ok(true))
+    await page.openSwipe('a', first)
+    expect(first.swipeAction).toBe(true)
+    vi.mocked(postUserCollect).mockResolvedValueOnce({ code: 500, msg: '', success: false, data: null })
+    await page.toggleCollect('a', first)
+    vi.mocked(postUserCollect).mockResolvedValueOnce(ok(null))
+    await page.toggleCollect('a', first)
+    expect(vi.mocked(postUserCollect).mock.calls.map(([body]) => body.whetherCollect)).toEqual([false, false])
+    expect(ui.toasts).toEqual(['取消收藏失败', '已取消收藏'])
+    expect(first.swipeAction).toBe(false)
   })
 })
