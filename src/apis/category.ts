@@ -51,3 +51,34 @@ export async function getCategoryLevelList(
   const answer = await apiClient.get<unknown>('trevak-mall-addon-platform/platform/category/list/level', { level, parentId, size, current })
   return readData(answer, pageOf(readCategoryNode))
 }
+
+/** A shop's first-level categories of `ids` with their children down to `categoryLevel`. */
+export async function getShopCategoriesByIds(ids: Id[], categoryLevel: CategoryLevel, shopId: Id): Promise<ApiResponse<CategoryNode[]>> {
+  const answer = await apiClient.get<unknown>('trevak-mall-goods/goods/product/category/by/ids', { ids: ids.join(','), categoryLevel }, { 'Shop-Id': shopId })
+  return readData(answer, readCategoryNodes)
+}
+
+/** A goods of a shop category's list; money in 1/10000 yuan. */
+export interface ShopCategoryGoods {
+  id: Id
+  name?: string
+  pic?: string
+  salePrices?: Array<number | string>
+}
+
+function readShopCategoryGoods(value: unknown): ShopCategoryGoods | undefined {
+  const record = asRecord(value)
+  const id = asId(record?.id)
+  if (!record || id === undefined) return undefined
+  return { id, name: asText(record.name), pic: asText(record.pic), salePrices: listOf(asNumeric)(record.salePrices) }
+}
+
+/** The goods of one shop category of `categoryLevel`, a page at a time. */
+export async function getShopProductsByCategory(
+  id: Id,
+  categoryLevel: 'LEVEL_1' | 'LEVEL_2',
+  paging: { current: number; pages: number; size: number },
+): Promise<ApiResponse<PageResult<ShopCategoryGoods> | undefined>> {
+  const answer = await apiClient.get<unknown>('trevak-mall-goods/api/product/by/categoryId', { ids: id, categoryLevel, ...paging })
+  return readData(answer, pageOf(readShopCategoryGoods))
+}

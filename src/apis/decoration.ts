@@ -15,3 +15,17 @@ export function getDecorationPage(platform: string, pageType: DecorationPageType
 export function getCustomPage(id: Id): Promise<ApiResponse<DecorationPage | null>> {
   return apiClient.get(`trevak-mall-addon-platform/pages/${pathSegment(id)}`)
 }
+
+/** Page types of a shop's own decoration pages. */
+export type ShopDecorationPageType = 'SHOP_HOME_PAGE' | 'SHOP_CATEGORY_PAGE' | 'SHOP_BOTTOM_NAVIGATION_PAGE'
+
+/** A shop's page of `pageType`; every caller asks for the "H5_APP" platform. */
+export function getShopDecorationPage(shopId: Id, platform: string, pageType: ShopDecorationPageType): Promise<ApiResponse<DecorationPage | null>> {
+  return apiClient.get(`trevak-mall-shop/decoration-pages/opening-up/${pathSegment(shopId)}/${pathSegment(platform)}/${pageType}`)
+}
+
+/** A shop's decoration page by id; "Shop-Id" is the shop, or "0" without one (and it stays for later calls). */
+export function getShopDecorationById(pageId: Id, shopId?: Id): Promise<ApiResponse<DecorationPage | null>> {
+  const shop = shopId === undefined || shopId === '' ? '0' : shopId
+  return apiClient.get(`trevak-mall-shop/decoration-pages/${pathSegment(pageId)}`, {}, { 'Shop-Id': shop })
+}

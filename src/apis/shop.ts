@@ -1,6 +1,7 @@
 import { apiClient, type ApiResponse } from '@/utils/request'
 import { pathSegment } from './pathSegment'
-import type { Id, ShopType } from './types'
+import { readShopType, type Id, type ShopType } from './types'
+import { asId, asNumber, asRecord, asText, readData } from './wire'
 
 /** The fields callers read of a shop's base record. */
 export interface ShopBaseInfo {
@@ -54,4 +55,98 @@ export interface ShopTopProducts {
 /** Each shop's best-selling goods. */
 export function getShopTopProducts(shopIds: Id[]): Promise<ApiResponse<ShopTopProducts[] | null>> {
   return apiClient.post('trevak-mall-search/search/product/top6', shopIds)
+}
+
+/** "B2B2C": an ordinary shop; "O2O": a same-city shop with its own body and goods page. */
+export type ShopMode = 'B2B2C' | 'O2O'
+
+/** A shop's record as the shop page shows it. */
+export interface ShopInfo {
+  id: Id
+  name: string
+  logo: string
+  companyName: string
+  userId: string
+  no: string
+  contractNumber: string
+  /** "NORMAL" for an open shop. */
+  status: string
+  address: string
+  location: [number, number]
+  briefing: string
+  newTips: string
+  headBackground: string
+  start: string
+  end: string
+  /** Any other text is kept, and the page then shows no body. */
+  mode: ShopMode | string
+  shopType?: ShopType
+}
+
+/** The record the shop page starts from, before its shop's arrives. */
+export function startingShopInfo(id: Id = ''): ShopInfo {
+  return {
+    id,
+    name: '',
+    logo: '',
+    companyName: '',
+    userId: '',
+    no: '',
+    contractNumber: '',
+    status: 'NORMAL',
+    address: '',
+    location: [0, 0],
+    briefing: '',
+    newTips: '',
+    headBackground: '',
+    start: '',
+    end: '',
+    mode: 'B2B2C',
+  }
+}
+
+/** A shop record field by field; a text of the wrong type reads as empty. None without a record. */
+export function readShopInfo(value: unknown): ShopInfo | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const text = (field: string) => asText(record[field]) ?? ''
+  const location = Array.isArray(record.location) ? record.location.map((n) => asNumber(n) ?? 0) : []
+  return {
+    id: asId(record.id) ?? '',
+    name: text('name'),
+    logo: text('logo'),
+    companyName: text('companyName'),
+    userId: text('userId'),
+    no: text('no'),
+    contractNumber: text('contractNumber'),
+    status: text('status'),
+    address: text('address'),
+    location: [location[0] ?? 0, location[1] ?? 0],
+    briefing: text('briefing'),
+    newTips: text('newTips'),
+    headBackground: text('headBackground'),
+    start: text('start'),
+    end: text('end'),
+    mode: text('mode'),
+    shopType: readShopType(record.shopType),
+  }
+}
+
+export async function getShopInfo(shopId: Id): Promise<ApiResponse<ShopInfo | undefined>> {
+  return readData(await apiClient.get<unknown>(`trevak-mall-shop/shop/info/${pathSegment(shopId)}`), readShopInfo)
+}
+
+/** Counts a signed-in visit; sent without a body, the server reads the shop from the headers. */
+export function addShopVisitor(): Promise<ApiResponse> {
+  return apiClient.post('trevak-mall-shop/shop/visitor/add')
+}
+
+/** How many follow the shop; anything but a number reads as none. */
+export async function getShopFollowCount(shopId: Id): Promise<ApiResponse<number | undefined>> {
+  return readData(await apiClient.get<unknown>(`trevak-mall-goods/shop/follow/followCount/${pathSegment(shopId)}`), asNumber)
+}
+
+/** How many of the shop's goods are on sale. */
+export async function getShopOnSaleCount(shopId: Id): Promise<ApiResponse<number | undefined>> {
+  return readData(await apiClient.get<unknown>(`trevak-mall-goods/api/product/shop/${pathSegment(shopId)}/count`), asNumber)
 }

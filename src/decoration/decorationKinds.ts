@@ -46,6 +46,26 @@ export const composeParts: { location?: Component; search?: Component; swiper?: 
   swiper: defineAsyncComponent(() => import('./components/compose-swiper/compose-swiper.vue')),
 }
 
+/** Kinds of a shop's own pages: the platform's, less those that read the buyer's place, with the shop's goods and coupons. */
+export const shopKinds: ReadonlyMap<string, Component> = new Map<string, Component>([
+  ['blankPaceholder', blankPlaceholder],
+  ['cubeBox', cubeBox],
+  ['goods', defineAsyncComponent(() => import('./components/shop-good/shop-good.vue'))],
+  ['resizeImage', resizeImage],
+  ['richText', richText],
+  ['search', search],
+  ['separator', separator],
+  ['navigation', shopNav],
+  ['swiper', swiper],
+  ['titleBar', titleBar],
+  ['video', cusVideo],
+  ['secKill', secKill],
+  ['coupon', defineAsyncComponent(() => import('./components/coupon/coupon.vue'))],
+])
+
+/** Shop kinds told which shop's page they stand on, on the shop's home. */
+export const shopHomeKindsWithShop: ReadonlySet<string> = new Set(['search', 'secKill', 'coupon'])
+
 type Loadable = Component & { __asyncLoader?: () => Promise<unknown> }
 
 /**

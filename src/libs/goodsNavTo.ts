@@ -3,8 +3,11 @@ import { goodsPage, openPage } from '@/libs/pages'
 import { toast } from '@/platform/ui'
 import { settle } from '@/utils/request'
 
-/** Opens the goods page that fits the shop's mode; every failure ends in a toast. */
-export async function goodsNavTo(shopId: string | number, goodId: string | number): Promise<void> {
+/**
+ * Opens the goods page that fits the shop's mode; every failure ends in a toast. `instruction`
+ * (a buy button's style) asks the ordinary goods page to open its SKU popup.
+ */
+export async function goodsNavTo(shopId: string | number, goodId: string | number, instruction?: number): Promise<void> {
   const answer = await settle(getShopBaseInfo(shopId))
   if (answer.status === 'failed') {
     toast('跳转失败')
@@ -19,5 +22,5 @@ export async function goodsNavTo(shopId: string | number, goodId: string | numbe
     toast('获取店铺信息失败')
     return
   }
-  void openPage(goodsPage(mode, shopId, goodId))
+  void openPage(goodsPage(mode, shopId, goodId, instruction))
 }

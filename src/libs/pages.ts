@@ -73,10 +73,13 @@ export function secKillPage(shopId?: Id): PageAddress {
 /** The shop modes with a goods page of their own. */
 export type GoodsPageMode = 'B2B2C' | 'O2O'
 
-/** The goods page of a shop of `mode`. */
-export function goodsPage(mode: GoodsPageMode, shopId: Id, goodId: Id): PageAddress {
-  const path = mode === 'O2O' ? 'pluginPackage/o2o-goods/o2o-goods' : 'pluginPackage/goods/commodityInfo/InfoEntrance'
-  return pageAddress(path, { shopId, goodId })
+/**
+ * The goods page of a shop of `mode`. With `instruction` (a buy button's style, 1 to 5) the
+ * ordinary goods page opens its SKU popup at once; the same-city goods page has no such popup.
+ */
+export function goodsPage(mode: GoodsPageMode, shopId: Id, goodId: Id, instruction?: number): PageAddress {
+  if (mode === 'O2O') return pageAddress('pluginPackage/o2o-goods/o2o-goods', { shopId, goodId })
+  return pageAddress('pluginPackage/goods/commodityInfo/InfoEntrance', { shopId, goodId, instruction })
 }
 
 /** Where goods that cannot be shown lead; it takes no query. */
@@ -169,6 +172,15 @@ export const evaluationPage = (query: { shopId: Id; productId: Id; totalCount: Q
   pageAddress('basePackage/pages/orderAssess/OrderEvaluate', query)
 
 export const setMealPage = (setMealId: Id, shopId: Id): PageAddress => pageAddress('pluginPackage/setMeal/views/setMealDetial/setMealDetial', { setMealId, shopId })
+
+/** The chat with a shop; its logo and name go encoded, and the chat page decodes them. */
+export function shopChatPage(shop: { id: Id; logo: string; name: string }): PageAddress {
+  return pageAddress('basePackage/pages/customerService/CustomerService', {
+    shopId: shop.id,
+    shopLogo: encodeURIComponent(shop.logo),
+    shopName: encodeURIComponent(shop.name),
+  })
+}
 
 export const memberCenterPage = (): PageAddress => pageAddress('pluginPackage/member/views/MemberCenter')
 

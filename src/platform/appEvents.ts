@@ -22,6 +22,8 @@ export interface AppEvents {
   handleChangeTabCall: [payload: { index: number; link: Link }]
   /** Order confirmation asks each shop form to check its answers; every form calls `answer` once. */
   validate: [answer: (passed: boolean) => void]
+  /** The shop page was shown: the same-city cart bar reloads. */
+  initCarData: []
 }
 
 export type AppEventName = keyof AppEvents

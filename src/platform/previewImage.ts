@@ -9,7 +9,7 @@ export interface PreviewImageOptions {
 export type PreviewImageBackend = (options: PreviewImageOptions) => Promise<void>
 
 const vantPreview: PreviewImageBackend = async ({ urls, current, loop = true }) => {
-  const { showImagePreview } = await import('vant')
+  const { showImagePreview } = await import('./vantPreview')
   const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
   showImagePreview({ images: urls, startPosition: start, loop, closeable: true })
 }
