@@ -1,6 +1,10 @@
+import { DISTRIBUTION, type DistributionMode } from '@/utils/deliveryTexts'
 import { apiClient, type ApiResponse } from '@/utils/request'
+import { readProductAttribute, type ProductAttribute } from './good'
+import { readOfferRule, type FullReductionOfferRule } from './order'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
+import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
 
 /** A line to put into the cart. */
 export interface CartLine {
@@ -45,4 +49,141 @@ export function deleteCartItems(groups: CartDeleteGroup[]): Promise<ApiResponse>
 /** Removes the lines that can no longer be bought. */
 export function clearInvalidCart(): Promise<ApiResponse> {
   return apiClient.delete('trevak-mall-cart/cart/invalid')
+}
+
+/** A SKU's stock and purchase limit; the types read "UNLIMITED" when there is none. */
+export interface CartSkuStock {
+  stock: number
+  stockType: string
+  limitNum: number
+  /** "SKU_LIMITED" for a limit per SKU. */
+  limitType: string
+}
+
+/** One line of the cart; money in 1/10000 yuan as decimal text. */
+export interface CartLineRecord {
+  /** The line's identity in the cart: one product may stand in several lines. */
+  uniqueId: string
+  /** The SKU id. */
+  id: Id
+  productId: Id
+  productName: string
+  image: string
+  productImage: string
+  price: string
+  /** Without attribute surcharges. */
+  salePrice: string
+  /** The unit price shown and counted; empty when `salePrice` stands. */
+  finalPrice: string
+  num: number
+  specs: string[]
+  skuStock: CartSkuStock
+  /** The quantity must come down before buying. */
+  needUpdateNum: boolean
+  /** Why an invalid line cannot be bought. */
+  reason?: number
+  productAttributes: ProductAttribute[]
+  freightTemplateId: Id
+  weight: number | string
+  distributionMode: DistributionMode[]
+  sellType?: string
+  supplierId?: Id
+}
+
+export interface CartShop {
+  shopId: Id
+  shopName: string
+  shopLogo: string
+  /** False while the shop's goods cannot be bought. */
+  enable: boolean
+  products: CartLineRecord[]
+}
+
+export interface CartContents {
+  valid: CartShop[]
+  invalid: CartShop[]
+}
+
+const MODES = new Set<string>(Object.values(DISTRIBUTION))
+
+function readCartLine(value: unknown): CartLineRecord | undefined {
+  const record = asRecord(value)
+  const id = asId(record?.id)
+  const productId = asId(record?.productId)
+  if (!record || id === undefined || productId === undefined) return undefined
+  const stock = asRecord(record.skuStock)
+  return {
+    uniqueId: asText(record.uniqueId) ?? '',
+    id,
+    productId,
+    productName: asText(record.productName) ?? '',
+    image: asText(record.image) ?? '',
+    productImage: asText(record.productImage) ?? '',
+    price: asText(asNumeric(record.price)) ?? '0',
+    salePrice: asText(asNumeric(record.salePrice)) ?? '0',
+    finalPrice: asText(asNumeric(record.finalPrice)) ?? '',
+    num: asNumber(record.num) ?? 0,
+    specs: listOf(asText)(record.specs),
+    skuStock: {
+      stock: asNumber(stock?.stock) ?? 0,
+      stockType: asText(stock?.stockType) ?? 'UNLIMITED',
+      limitNum: asNumber(stock?.limitNum) ?? 0,
+      limitType: asText(stock?.limitType) ?? 'UNLIMITED',
+    },
+    needUpdateNum: asFlag(record.needUpdateNum),
+    reason: asNumber(record.reason),
+    productAttributes: listOf(readProductAttribute)(record.productAttributes),
+    freightTemplateId: asId(record.freightTemplateId) ?? '0',
+    weight: asNumeric(record.weight) ?? 0,
+    distributionMode: listOf(asText)(record.distributionMode).filter((mode): mode is DistributionMode => MODES.has(mode)),
+    sellType: asText(record.sellType),
+    supplierId: asId(record.supplierId),
+  }
+}
+
+function readCartShop(value: unknown): CartShop | undefined {
+  const record = asRecord(value)
+  const shopId = asId(record?.shopId)
+  if (!record || shopId === undefined) return undefined
+  return {
+    shopId,
+    shopName: asText(record.shopName) ?? '',
+    shopLogo: asText(record.shopLogo) ?? '',
+    enable: asFlag(record.enable),
+    products: listOf(readCartLine)(record.products),
+  }
+}
+
+const readCartContents = (data: unknown): CartContents | undefined => {
+  const record = asRecord(data)
+  return record && { valid: listOf(readCartShop)(record.valid), invalid: listOf(readCartShop)(record.invalid) }
+}
+
+/** Usable when code 200 and `success`. */
+export async function getCart(): Promise<ApiResponse<CartContents | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-cart/cart'), readCartContents)
+}
+
+/** Which goods of a shop its full reduction covers, and its steps. */
+export interface ShopFullReduction {
+  shopId: Id
+  productType: 'ALL_PRODUCT' | 'SPECIFIED_PRODUCT_PARTICIPATE' | 'SPECIFIED_PRODUCT_NOT_PARTICIPATE' | string
+  productIds: Id[]
+  fullReductionRules: FullReductionOfferRule[]
+}
+
+function readShopFullReduction(value: unknown): ShopFullReduction | undefined {
+  const record = asRecord(value)
+  const shopId = asId(record?.shopId)
+  if (!record || shopId === undefined) return undefined
+  return {
+    shopId,
+    productType: asText(record.productType) ?? '',
+    productIds: listOf(asId)(record.productIds),
+    fullReductionRules: listOf(readOfferRule)(record.fullReductionRules),
+  }
+}
+
+export async function getCartFullReductions(shopIds: Id[]): Promise<ApiResponse<ShopFullReduction[]>> {
+  return readData(await apiClient.post<unknown>('addon-full-reduction/fullReduction/consumer/shopCart', shopIds), listOf(readShopFullReduction))
 }

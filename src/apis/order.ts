@@ -202,7 +202,7 @@ export interface FullReductionOffer {
   fullReductionRules: FullReductionOfferRule[]
 }
 
-function readOfferRule(value: unknown): FullReductionOfferRule | undefined {
+export function readOfferRule(value: unknown): FullReductionOfferRule | undefined {
   const record = asRecord(value)
   const id = asId(record?.id)
   if (!record || id === undefined) return undefined
