@@ -102,7 +102,7 @@ export default [
     },
   },
   {
-    name: 'a spec change moves the line from its SKU to the chosen one',
+    name: 'an option change moves the line from its SKU to the chosen one',
     run: async ({ page, baseUrl, requests }) => {
       await openCartTab(page, baseUrl, requests)
       await line(page, '澄光 保温杯').locator('[data-test="line-specs"]').click()

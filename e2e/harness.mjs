@@ -1,4 +1,4 @@
-// Helpers for browser tests. A spec file exports `default` a list of
+// Helpers for browser tests. A test file exports `default` a list of
 // { name, run: async ({ page, context, server, baseUrl, requests, clearRequests, setScenario }) => {} }.
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'

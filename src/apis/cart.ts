@@ -21,7 +21,7 @@ export function addToCart(line: CartLine): Promise<ApiResponse<unknown>> {
   return apiClient.post('trevak-mall-cart/cart', line)
 }
 
-/** What a cart line is to hold: `skuId` is the new SKU for a spec change, the same one for a quantity change. */
+/** What a cart line is to hold: `skuId` is the new SKU for an option change, the same one for a quantity change. */
 export interface CartItemUpdate {
   productId: Id
   skuId: Id

@@ -368,7 +368,7 @@ export interface ProductSku {
   /** The list price, shown struck through. */
   price: number | string
   salePrice: number | string
-  /** One value per spec group, in group order. */
+  /** One value per option group, in group order. */
   specs: string[]
   /** "0" means sold out. */
   stock: number | string
@@ -513,7 +513,7 @@ export function readProductSku(value: unknown): ProductSku | undefined {
     image: asText(record.image) ?? '',
     price: asNumeric(record.price) ?? 0,
     salePrice: asNumeric(record.salePrice) ?? 0,
-    // One value per spec group by position: a bad value stays in its place as "".
+    // One value per option group by position: a bad value stays in its place as "".
     specs: Array.isArray(record.specs) ? record.specs.map((spec) => asText(spec) ?? '') : [],
     stock: asNumeric(record.stock) ?? '0',
     stockType: asText(record.stockType) ?? 'UNLIMITED',

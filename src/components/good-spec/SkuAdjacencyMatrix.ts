@@ -1,6 +1,6 @@
 /**
- * Which spec values can still be chosen: values are vertices, and a set cell links two values
- * that occur together in some selectable SKU (or in one spec group).
+ * Which option values can still be chosen: values are vertices, and a set cell links two values
+ * that occur together in some selectable SKU (or in one option group).
  */
 export class SkuAdjacencyMatrix {
   readonly vertex: string[]
@@ -65,7 +65,7 @@ export interface NormGroupEntry {
   specs: string[]
 }
 
-/** The spec matrix of one goods: the values of a selectable SKU are linked, and so are the values of one group. */
+/** The option matrix of one goods: the values of a selectable SKU are linked, and so are the values of one group. */
 export class SpecAdjacencyMatrix extends SkuAdjacencyMatrix {
   readonly commoditySpecs: CommoditySpec[]
   readonly normGroup: NormGroupEntry[]

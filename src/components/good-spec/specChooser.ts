@@ -1,4 +1,4 @@
-/** The rules of the spec chooser, apart from the screen: groups, matrix, choice, sold-out marks and the report. */
+/** The rules of the option chooser, apart from the screen: groups, matrix, choice, sold-out marks and the report. */
 import type { ProductAttribute, ProductSku, ProductSkuGroup } from '@/apis/good'
 import { MoneyDecimal } from '@/hooks/useMoneyHelpers'
 import { SpecAdjacencyMatrix, type CommoditySpec } from './SkuAdjacencyMatrix'
@@ -6,7 +6,7 @@ import { SpecAdjacencyMatrix, type CommoditySpec } from './SkuAdjacencyMatrix'
 /** Inputs arrive as reactive proxies, which the structured clone refuses; the records are plain JSON. */
 const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
-/** A SKU's spec text: its values joined by ",". */
+/** A SKU's option text: its values joined by ",". */
 export const specText = (specs: readonly string[] | undefined) => (specs ?? []).join(',')
 
 export interface ChooserState {
@@ -14,7 +14,7 @@ export interface ChooserState {
   matrix: SpecAdjacencyMatrix
   /** One entry per group, "" where nothing is chosen. */
   choice: string[]
-  /** Spec texts of SKUs with a limited stock of 0. */
+  /** Option texts of SKUs with a limited stock of 0. */
   soldOut: Set<string>
 }
 
@@ -38,7 +38,7 @@ export function buildChooser(group: Partial<ProductSkuGroup> | undefined, curren
   return { commoditySpecs, matrix, choice, soldOut }
 }
 
-/** The spec text of the choice with group `groupIndex` set to `value`. */
+/** The option text of the choice with group `groupIndex` set to `value`. */
 export function choiceWith(choice: readonly string[], groupIndex: number, value: string): string {
   const next = [...choice]
   next[groupIndex] = value
@@ -66,7 +66,7 @@ export function surchargeOf(attributes: readonly ProductAttribute[]): InstanceTy
 }
 
 /**
- * The matching SKUs, as copies: all of them without spec groups, else those whose specs equal
+ * The matching SKUs, as copies: all of them without option groups, else those whose options equal
  * the choice entry by entry. The first carries the surcharge in its `salePrice`, as text.
  */
 export function buildReport(group: Partial<ProductSkuGroup> | undefined, choice: readonly string[], chosen: readonly ProductAttribute[]): ProductSku[] {

@@ -25,7 +25,7 @@ beforeEach(() => {
   vi.mocked(updateCartItem).mockResolvedValue(ok(null))
 })
 
-describe('the spec change', () => {
+describe('the option change', () => {
   it('opens on the line SKU and quantity, and moves the line from the old SKU in the path to the chosen one', async () => {
     const reload = vi.fn(async () => undefined)
     const spec = useSpecChange(reload)

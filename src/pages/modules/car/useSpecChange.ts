@@ -1,4 +1,4 @@
-/** Changing a cart line's spec: the goods and its storage are asked for, then the line moves to the chosen SKU. */
+/** Changing a cart line's option: the goods and its storage are asked for, then the line moves to the chosen SKU. */
 import { ref, shallowRef } from 'vue'
 import { updateCartItem } from '@/apis/cart'
 import {

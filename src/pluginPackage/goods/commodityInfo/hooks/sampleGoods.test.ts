@@ -43,7 +43,7 @@ beforeEach(() => {
 })
 
 describe('sample goods', () => {
-  it('the ordinary goods choose among spec groups, mark the exclusive SKU and estimate another SKU', async () => {
+  it('the ordinary goods choose among option groups, mark the exclusive SKU and estimate another SKU', async () => {
     const hub = await load('800001')
     expect(hub.skuGroup.value.specGroups.map((group) => group.name)).toEqual(['净含量', '包装'])
     expect(hub.skuGroup.value.skus.map((sku) => sku.rebate)).toEqual([2, 100, 2])

@@ -19,7 +19,7 @@ export function featureValueTexts(attributes: unknown): string[] {
   return texts
 }
 
-/** The popup's tallest height in responsive pixels: the chooser and the spec area each take their room. */
+/** The popup's tallest height in responsive pixels: the chooser and the option area each take their room. */
 export function skuPopupMaxHeight(showDelivery: boolean, showSpecs: boolean): number {
   return 1210 - (showDelivery ? 0 : 160) - (showSpecs ? 0 : 580)
 }

@@ -155,7 +155,7 @@ describe('shop block', () => {
     expect(marked).toEqual([undefined, 'true'])
   })
 
-  it('a line reads its price in yuan, count and specs', () => {
+  it('a line reads its price in yuan, count and options', () => {
     expect(place({}).find('[data-test="good-sku"]').text()).toBe('p1红￥12.5x2')
   })
 })
