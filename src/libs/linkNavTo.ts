@@ -1,7 +1,7 @@
 import { getSelfTeamGroup } from '@/apis/distribute'
 import type { Link } from '@/apis/link'
 import { emit } from '@/platform/eventBus'
-import { customPage, linkAddress, openPage, pageAddress, shopPage, webViewPage, type PageAddress } from '@/libs/pages'
+import { customPage, linkAddress, openPage, SHOP_PAGE_ADDRESS, shopPage, webViewPage, type PageAddress } from '@/libs/pages'
 import { toast } from '@/platform/ui'
 import { navigateToMiniProgram } from '@/platform/wechat'
 import { useSettingStore } from '@/store/modules/setting'
@@ -11,7 +11,6 @@ import { settle } from '@/utils/request'
 
 /** The bottom navigation's own link: the entry page with one of its tabs. */
 const ENTRY_LINK = '/'
-const SHOP_PAGE = pageAddress('basePackage/pages/merchant/Index')
 /** The team market centre is an add-on page that this app does not carry; the server may link it. */
 const TEAM_MARKET_CENTRE = '/pluginPackage/teamMarket/teamMarketCenter/teamMarketCenter'
 
@@ -40,7 +39,7 @@ function openInAppPage(link: Link): void {
     useSettingStore().NAV_TO_INDEX(text(link.name))
     return
   }
-  if (url === SHOP_PAGE) {
+  if (url === SHOP_PAGE_ADDRESS) {
     void open(shopPage(text(link.shopId), text(link.id)))
     return
   }

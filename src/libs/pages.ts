@@ -52,10 +52,22 @@ export function signInPage(options: { backTo?: string; tempData?: unknown } = {}
   })
 }
 
+/** The shop page without a query: server links and menu entries name the entry page's tabs by it. */
+export const SHOP_PAGE_ADDRESS: PageAddress = pageAddress('basePackage/pages/merchant/Index')
+
+/** The shop page's former address, which menus saved by older editors still carry. */
+export const FORMER_SHOP_PAGE_ADDRESS = '/pages/merchant/Index'
+
 /** A shop's home page; `tabId` picks the shop menu's tab. */
 export function shopPage(shopId: Id, tabId?: Id): PageAddress {
   return pageAddress('basePackage/pages/merchant/Index', { shopId, tabId })
 }
+
+export const categoryTabPage = (): PageAddress => pageAddress('pages/modules/classification/classification')
+export const cartTabPage = (): PageAddress => pageAddress('pages/modules/car/car')
+export const consumerTabPage = (): PageAddress => pageAddress('pages/modules/consumer/consumer')
+export const createLivePage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/CreateLive/Index')
+export const featuredLivePage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/FeaturedLive/Index')
 
 /**
  * A shop's home opened from the nearby shops, with the shopper's place as encoded JSON (an "&"
@@ -184,6 +196,12 @@ export function shopChatPage(shop: { id: Id; logo: string; name: string }): Page
 
 export const memberCenterPage = (): PageAddress => pageAddress('pluginPackage/member/views/MemberCenter')
 
+export const editUserInfoPage = (): PageAddress => pageAddress('basePackage/pages/editUserInfo/EditUserInfo')
+export const rebatePage = (): PageAddress => pageAddress('pluginPackage/rebate/views/index')
+export const collectionPage = (): PageAddress => pageAddress('basePackage/pages/assessList/AssessList')
+export const footprintPage = (): PageAddress => pageAddress('basePackage/pages/footprint/Index')
+export const incomeCenterPage = (): PageAddress => pageAddress('pluginPackage/incomeCenter/incomeCenter')
+
 /** The member rights shown after a first sign-in. */
 export const interestsPage = (): PageAddress => pageAddress('basePackage/pages/interests/interests')
 
@@ -207,7 +225,11 @@ export const orderCashierPage = (no: string, extra?: Record<string, unknown>): P
 export const paySuccessPage = (payFrom: string, orderNo?: string): PageAddress =>
   pageAddress('basePackage/pages/paySuccess/Index', { orderNo, payFrom })
 
-export const orderListPage = (): PageAddress => pageAddress('pluginPackage/order/orderList/orderList')
+/** The order list, opened on the tab of `id` (1 unpaid … 4 to evaluate; none for every order). */
+export const orderListPage = (id?: number): PageAddress => pageAddress('pluginPackage/order/orderList/orderList', { id })
+export const afterSalesListPage = (): PageAddress => pageAddress('pluginPackage/order/afterSales/AfterSales')
+export const appraiseCentrePage = (): PageAddress => pageAddress('pluginPackage/order/appraise/Appraise')
+export const merchantApplicationPage = (): PageAddress => pageAddress('basePackage/pages/applyMerchant/ApplyMerchant')
 
 /** The group page of a group buy; `payType` "true" tells it a payment has just been made. */
 export const ownGroupPage = (teamNo: string, paid = true): PageAddress =>

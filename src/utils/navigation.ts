@@ -1,17 +1,14 @@
 import { buildSettings } from '@/buildSettings'
-import { pageAddress, type PageAddress } from '@/libs/pages'
+import { createLivePage, featuredLivePage, type PageAddress } from '@/libs/pages'
 import { saveImageToPhotosAlbum } from '@/platform/media'
 import { upx2px } from '@/platform/system'
 import { toast } from '@/platform/ui'
 
 /** Live pages that only a signed-in user may open through a link. */
-export const loginRequiredLivePages: readonly PageAddress[] = [
-  pageAddress('pluginPackage/liveModule/views/CreateLive/Index'),
-  pageAddress('pluginPackage/liveModule/views/FeaturedLive/Index'),
-]
+export const loginRequiredLivePages: readonly PageAddress[] = [createLivePage(), featuredLivePage()]
 
 /** Menu entries leading here are shown to anchors only. */
-export const anchorOnlyPages: readonly PageAddress[] = [pageAddress('pluginPackage/liveModule/views/CreateLive/Index')]
+export const anchorOnlyPages: readonly PageAddress[] = [createLivePage()]
 
 /** Responsive pixels (750 to the screen width) to screen pixels. */
 export function responsiveToPx(length: number): number {

@@ -1,7 +1,7 @@
 import { buildSettings } from '@/buildSettings'
 import { readLink, type Link } from '@/apis/link'
 import { asFlag, asNumber, asRecord, asText, listOf } from '@/apis/wire'
-import { pageAddress } from '@/libs/pages'
+import { SHOP_PAGE_ADDRESS } from '@/libs/pages'
 
 export interface NavMenuItem {
   id: string
@@ -74,7 +74,7 @@ function entry(text: string, isHome: boolean, link: Link, icon: string): NavMenu
 
 /** The menu used while neither the store nor storage holds one; a fresh copy each time. */
 export function defaultNavMenu(): NavMenu {
-  const url = pageAddress('basePackage/pages/merchant/Index')
+  const url = SHOP_PAGE_ADDRESS
   return {
     codeStyle: 1,
     defaultColor: '#7A7E83',

@@ -1,14 +1,14 @@
 import { defineStore } from 'pinia'
-import { homePage, openPage, pageAddress, type PageAddress } from '@/libs/pages'
+import { cartTabPage, categoryTabPage, consumerTabPage, homePage, openPage, type PageAddress } from '@/libs/pages'
 import { appStorage } from '@/utils/storage'
 import { NAV_BAR_KEY } from '@/store/storageKeys'
 import { defaultNavMenu, readNavMenu, type NavMenu, type NavMenuItem } from './navMenu'
 
 /** Pages opened by name when the menu has no entry of that name. */
 const PAGES_BY_NAME: Record<string, PageAddress> = {
-  分类: pageAddress('pages/modules/classification/classification'),
-  购物车: pageAddress('pages/modules/car/car'),
-  个人中心: pageAddress('pages/modules/consumer/consumer'),
+  分类: categoryTabPage(),
+  购物车: cartTabPage(),
+  个人中心: consumerTabPage(),
 }
 
 interface SettingState {

@@ -1,10 +1,10 @@
 /** Rules of the bottom menu that hold without the screen. */
-import { customerServicePage, pageAddress } from '@/libs/pages'
+import { customerServicePage, FORMER_SHOP_PAGE_ADDRESS, SHOP_PAGE_ADDRESS } from '@/libs/pages'
 import type { NavMenuItem } from '@/store/modules/navMenu'
 import { cropImg } from '@/utils/cropImg'
 
 /** Links that the menu's owner shows as one of its own tabs; the server may still send the shop page's former address. */
-const TAB_URLS: readonly string[] = [pageAddress('basePackage/pages/merchant/Index'), '/pages/merchant/Index', '/']
+const TAB_URLS: readonly string[] = [SHOP_PAGE_ADDRESS, FORMER_SHOP_PAGE_ADDRESS, '/']
 const CUSTOMER_SERVICE_URL = customerServicePage()
 
 export type TabbarTap = 'tab' | 'customerService' | 'link'

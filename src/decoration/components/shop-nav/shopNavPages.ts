@@ -1,5 +1,5 @@
 import type { Link } from '@/apis/link'
-import { linkAddress, pageAddress } from '@/libs/pages'
+import { linkAddress } from '@/libs/pages'
 import { anchorOnlyPages } from '@/utils/navigation'
 
 export interface NavEntry {
@@ -25,7 +25,6 @@ export interface NavLayout {
 }
 
 /** The shop page's own address: its icons switch the shop page's tab instead of opening a page. */
-export const SHOP_PAGE_URL = pageAddress('basePackage/pages/merchant/Index')
 
 export function visibleEntries(list: NavEntry[] | undefined, isAnchor: boolean): NavEntry[] {
   const entries = (list ?? []).filter((entry): entry is NavEntry => !!entry && typeof entry === 'object')

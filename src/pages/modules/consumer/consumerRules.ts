@@ -4,7 +4,7 @@ import { asFlag, asNumber, asRecord, asText, listOf } from '@/apis/wire'
 import type { OrderBadgeCounts } from '@/apis/order'
 import { parseDecorationProperties } from '@/decoration/decorationModel'
 import { useMoneyHelpers, type MoneyInput } from '@/hooks/useMoneyHelpers'
-import { linkAddress } from '@/libs/pages'
+import { afterSalesListPage, appraiseCentrePage, linkAddress, orderListPage } from '@/libs/pages'
 import { anchorOnlyPages, getCdnUrl } from '@/utils/navigation'
 
 export interface OrderShortcut {
@@ -39,7 +39,7 @@ export interface PersonalCenterConfig {
 }
 
 /** The page of "待评价": the order list's tab of orders waiting for evaluation. */
-export const UN_COMMENT_LINK_URL = '/pluginPackage/order/orderList/orderList?id=4'
+export const UN_COMMENT_LINK_URL = orderListPage(4)
 
 const inAppLink = (url: string): Link => ({ id: '', name: '', url, type: 0, append: '' })
 
@@ -53,11 +53,11 @@ export function defaultPersonalCenterConfig(): PersonalCenterConfig {
     menuList: [],
     menuScratchable: [],
     orderInfo: [
-      { name: '待付款', url: getCdnUrl('/image/order-unpaid.svg'), link: inAppLink('/pluginPackage/order/orderList/orderList?id=1'), key: 'unpaid' },
-      { name: '待发货', url: getCdnUrl('/image/order-undelivered.svg'), link: inAppLink('/pluginPackage/order/orderList/orderList?id=2'), key: 'undelivered' },
-      { name: '待收货', url: getCdnUrl('/image/order-unreceived.svg'), link: inAppLink('/pluginPackage/order/orderList/orderList?id=3'), key: 'unreceived' },
-      { name: '售后', url: getCdnUrl('/image/order-afs.svg'), link: inAppLink('/pluginPackage/order/afterSales/AfterSales'), key: 'unhandledAfs' },
-      { name: '评价中心', url: getCdnUrl('/image/order-comment.svg'), link: inAppLink('/pluginPackage/order/appraise/Appraise'), key: 'uncommented' },
+      { name: '待付款', url: getCdnUrl('/image/order-unpaid.svg'), link: inAppLink(orderListPage(1)), key: 'unpaid' },
+      { name: '待发货', url: getCdnUrl('/image/order-undelivered.svg'), link: inAppLink(orderListPage(2)), key: 'undelivered' },
+      { name: '待收货', url: getCdnUrl('/image/order-unreceived.svg'), link: inAppLink(orderListPage(3)), key: 'unreceived' },
+      { name: '售后', url: getCdnUrl('/image/order-afs.svg'), link: inAppLink(afterSalesListPage()), key: 'unhandledAfs' },
+      { name: '评价中心', url: getCdnUrl('/image/order-comment.svg'), link: inAppLink(appraiseCentrePage()), key: 'uncommented' },
     ],
     id: '',
   }
