@@ -4,7 +4,8 @@
 // with the heavy home, and prints the medians. Not part of the tests: the figures vary with
 // the machine.
 //
-// BENCH_RUNS (default 5) sets the loads per home; BENCH_TRACE=1 prints each load's requests with their start and end times.
+// BENCH_RUNS (default 5) sets the loads per home; BENCH_TRACE=1 prints each load's requests with their
+// start and end times and its layout shifts; BENCH_HOME=default or BENCH_HOME=heavy-home loads one home only.
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -81,7 +82,11 @@ function observePage() {
     for (const entry of list.getEntries()) seen.longTasks.push({ start: entry.startTime, duration: entry.duration })
   }).observe({ type: 'longtask', buffered: true })
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (!entry.hadRecentInput) seen.shifts.push({ start: entry.startTime, value: entry.value })
+    for (const entry of list.getEntries()) {
+      if (entry.hadRecentInput) continue
+      const sources = (entry.sources ?? []).map((source) => `${describe(source.node)} ${Math.round(source.previousRect?.y ?? 0)}→${Math.round(source.currentRect?.y ?? 0)}`)
+      seen.shifts.push({ start: entry.startTime, value: entry.value, sources })
+    }
   }).observe({ type: 'layout-shift', buffered: true })
 }
 
@@ -162,6 +167,7 @@ async function loadOnce(browser, baseUrl) {
       const at = (time) => String(Math.round((time - origin) * 1000)).padStart(6)
       console.log(`    ${at(entry.start)} → ${entry.end ? at(entry.end) : '     ?'} ms ${String(entry.bytes).padStart(7)} B ${entry.type ?? ''} ${entry.url.replace(baseUrl, '/')}`)
     }
+    for (const shift of seen.shifts) console.log(`    shift ${Math.round(shift.start)} ms ${shift.value.toFixed(4)}: ${shift.sources.join(', ')}`)
     console.log(`    FCP ${Math.round(fcp)} ms, long tasks: ${seen.longTasks.map((task) => `${Math.round(task.start)}+${Math.round(task.duration)}`).join(', ')}`)
   }
   return {
@@ -200,7 +206,8 @@ async function main() {
     build(port)
     console.log(`Slow phone: ${SLOW_PHONE.latency} ms RTT, 1.6 Mbps down, 750 kbps up, CPU ${SLOW_PHONE.cpuSlowdown}x; ${RUNS} cold loads of /#/ each, medians\n`)
     const rows = []
-    for (const home of HOMES) {
+    const only = process.env.BENCH_HOME
+    for (const home of HOMES.filter((entry) => !only || (entry.scenario ?? 'default') === only)) {
       await setScenario(server.url, home.scenario)
       const runs = []
       for (let index = 0; index < RUNS; index += 1) {
