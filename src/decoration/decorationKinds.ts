@@ -66,7 +66,22 @@ export const shopKinds: ReadonlyMap<string, Component> = new Map<string, Compone
 /** Shop kinds told which shop's page they stand on, on the shop's home. */
 export const shopHomeKindsWithShop: ReadonlySet<string> = new Set(['search', 'secKill', 'coupon'])
 
-type Loadable = Component & { __asyncLoader?: () => Promise<unknown> }
+type Loadable = Component & { __asyncLoader?: () => Promise<unknown>; __asyncResolved?: unknown }
+
+/** True when the kind draws at once: its code has arrived, or it never had to be fetched. */
+export function kindArrived(component: Component): boolean {
+  const loadable = component as Loadable
+  return !loadable.__asyncLoader || loadable.__asyncResolved !== undefined
+}
+
+/** Settles once the kind's code has arrived or failed to. */
+export function whenKindArrives(component: Component): Promise<void> {
+  const loader = (component as Loadable).__asyncLoader
+  return loader ? loader().then(
+    () => undefined,
+    () => undefined,
+  ) : Promise.resolve()
+}
 
 /**
  * Starts fetching the components of these kinds, so they arrive while the page's goods are

@@ -141,6 +141,12 @@ export function upx2px(length: number | string): number {
   return value > 0 ? 1 : -1
 }
 
+/** One responsive pixel in pixels, unrounded: what `calc(n * var(--rpx))` multiplies by. */
+export function responsivePixel(): number {
+  const width = getSystemInfoSync().windowWidth
+  return (width <= MAX_LAYOUT_WIDTH ? width : BASE_LAYOUT_WIDTH) / 750
+}
+
 export interface NetworkStatus {
   isConnected: boolean
   networkType: string
@@ -187,9 +193,7 @@ export function emitNetworkStatusChange(status: NetworkStatus): void {
  */
 function publishResponsivePixel(): void {
   if (typeof document === 'undefined') return
-  const width = getSystemInfoSync().windowWidth
-  const base = width <= MAX_LAYOUT_WIDTH ? width : BASE_LAYOUT_WIDTH
-  document.documentElement.style.setProperty('--rpx', `${base / 750}px`)
+  document.documentElement.style.setProperty('--rpx', `${responsivePixel()}px`)
 }
 
 if (typeof window !== 'undefined') {

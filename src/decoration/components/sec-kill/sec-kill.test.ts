@@ -65,4 +65,19 @@ describe('sec-kill', () => {
     expect(empty.text()).toContain('请添加场次和商品')
     expect(empty.text()).toContain('限时秒杀')
   })
+
+  it.each([
+    ['answered', () => Promise.resolve({ code: 200, data: goods, msg: '', success: true })],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('holds the room of its goods until they have been %s', async (_name, answer) => {
+    let release!: () => void
+    vi.mocked(getPlatformSecKillGoods).mockImplementation(() => new Promise<void>((resolve) => (release = resolve)).then(answer) as never)
+    const wrapper = mount(SecKill, { props: { decorationProperties: { ...session, display: 1 } } })
+    expect((wrapper.element as HTMLElement).style.minHeight).toMatch(/^\d+(\.\d+)?px$/)
+    release()
+    await flushPromises()
+    expect((wrapper.element as HTMLElement).style.minHeight).toBe('')
+    const empty = mount(SecKill, { props: { decorationProperties: { ...session, goodList: [] } } })
+    expect((empty.element as HTMLElement).style.minHeight).toBe('')
+  })
 })

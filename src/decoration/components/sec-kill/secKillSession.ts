@@ -1,4 +1,5 @@
 import type { Id } from '@/apis/types'
+import { responsivePixel } from '@/platform/system'
 import { DateUtil } from '@/utils/DateUtil'
 
 export interface SecKillFormData {
@@ -32,3 +33,23 @@ export function sessionState(settings: SecKillFormData, now: number): SessionSta
 }
 
 export const STATE_TEXT: Record<SessionState, string> = { 0: '活动暂未开始', 1: '本场还剩', 2: '本场已结束' }
+
+/** The title row, and the price badge under each picture of the row form (see the styles). */
+const TITLE_HEIGHT = 40
+const BADGE_HEIGHT = 24
+const EMPTY_HEIGHT = 58
+const BOTTOM_PADDING = 10
+
+/**
+ * The pixels the flash sale takes once its goods have arrived: the title and one row, or one
+ * line a goods. Held while the goods load, so the kinds below do not move when they come.
+ */
+export function secKillHeight(settings: SecKillFormData): number {
+  const chosen = settings.goodList?.length ?? 0
+  if (!chosen) return TITLE_HEIGHT + EMPTY_HEIGHT
+  const rpx = responsivePixel()
+  const picture = 200 * rpx + (settings.goodStyle === 3 ? 2 : 0)
+  if (settings.display === 1) return TITLE_HEIGHT + picture + BADGE_HEIGHT + BOTTOM_PADDING
+  const gap = (Number(settings.marginBottom) || 0) * 2 * rpx
+  return TITLE_HEIGHT + chosen * (picture + gap) + BOTTOM_PADDING
+}
