@@ -13,6 +13,55 @@ export const FIRST_GOODS_SOURCES = [
   'src/decoration/components/blank-placeholder/blank-placeholder.vue',
 ]
 
+const normal = (path: string): string => path.replace(/\\/g, '/')
+
+/**
+ * Code-splitting groups for the first load. On the phone's few connections every file costs a
+ * round trip, and the entry page, the home and the goods kind needed some forty files of under
+ * 5 KB. So what the entry script needs becomes one chunk ("app"), and what those sources need
+ * beyond it one more ("first-goods"); the sources keep chunks of their own (the page loaders
+ * and the size check find them by name). The plugin reads the module graph once it is known;
+ * each group's `test` is its filter.
+ */
+export function firstLoadGroups(rootDir: string, entry = 'src/main.ts', sources: readonly string[] = FIRST_GOODS_SOURCES) {
+  const root = normal(rootDir).replace(/\/$/, '')
+  const app = new Set<string>()
+  const firstGoods = new Set<string>()
+  const plugin: Plugin = {
+    name: 'zelvori-first-load-groups',
+    apply: 'build',
+    buildEnd() {
+      const closure = (start: string, into: Set<string>) => {
+        const stack = [start]
+        while (stack.length) {
+          const id = stack.pop() as string
+          // Vant's index names every component it has; what a page uses it imports directly.
+          if (into.has(id) || /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.m?js$/.test(id)) continue
+          into.add(id)
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        }
+        return into
+      }
+      app.clear()
+      firstGoods.clear()
+      const entryId = `${root}/${entry}`
+      closure(entryId, app)
+      app.delete(entryId)
+      const wanted = new Set(sources.map((source) => `${root}/${source}`))
+      const needed = new Set<string>()
+      for (const source of wanted) closure(source, needed)
+      for (const id of needed) if (!app.has(id) && !wanted.has(normal(id))) firstGoods.add(id)
+    },
+  }
+  const group = (name: string, members: Set<string>, priority: number) => ({
+    name,
+    test: (id: string): boolean => members.has(id),
+    priority,
+    includeDependenciesRecursively: false,
+  })
+  return { plugin, groups: [group('app', app, 2), group('first-goods', firstGoods, 1)] }
+}
+
 export function preloadFirstGoods(rootDir: string, sources: readonly string[] = FIRST_GOODS_SOURCES): Plugin {
   const wanted = new Set(sources.map((source) => `${rootDir.replace(/\\/g, '/').replace(/\/$/, '')}/${source}`))
   return {
@@ -35,6 +84,8 @@ export function preloadFirstGoods(rootDir: string, sources: readonly string[] = 
             if (!styles.includes(css)) styles.push(css)
           }
         }
+        // What the entry script imports comes first: nothing runs before it.
+        for (const chunk of chunks) if (chunk.isEntry) chunk.imports.forEach((imported) => visit(bundle[imported] as Rollup.OutputChunk | undefined))
         for (const chunk of chunks) {
           const id = chunk.facadeModuleId?.replace(/\\/g, '/')
           if (id && wanted.has(id)) visit(chunk)

@@ -7,7 +7,9 @@ import { fileURLToPath, URL } from 'node:url'
 import { buildSettingDefines } from './build-settings.config.ts'
 import { pageLoaders } from './page-loaders.config.ts'
 import { vantIconFontAsFile } from './vant-icon-font.config.ts'
-import { preloadFirstGoods } from './first-goods-preload.config.ts'
+import { firstLoadGroups, preloadFirstGoods } from './first-goods-preload.config.ts'
+
+const firstLoad = firstLoadGroups(fileURLToPath(new URL('.', import.meta.url)))
 
 export default defineConfig({
   base: './',
@@ -16,6 +18,7 @@ export default defineConfig({
     vue(),
     pageLoaders(fileURLToPath(new URL('./src', import.meta.url))),
     preloadFirstGoods(fileURLToPath(new URL('.', import.meta.url))),
+    firstLoad.plugin,
     {
       // Every component is written with <script setup>: the built app leaves Vue's Options API out.
       name: 'zelvori-no-options-api',
@@ -39,6 +42,13 @@ export default defineConfig({
     // The size check reads which chunks each source file became.
     manifest: true,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: firstLoad.groups,
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',
