@@ -4,7 +4,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { buildSettingDefines } from './build-settings.config.ts'
+import { buildSettingDefines, readBuildSettings } from './build-settings.config.ts'
+import { earlyCalls } from './early-calls.config.ts'
 import { pageLoaders } from './page-loaders.config.ts'
 import { vantIconFontAsFile } from './vant-icon-font.config.ts'
 import { firstLoadGroups, preloadFirstGoods } from './first-goods-preload.config.ts'
@@ -14,6 +15,7 @@ const firstLoad = firstLoadGroups(fileURLToPath(new URL('.', import.meta.url)))
 export default defineConfig({
   base: './',
   plugins: [
+    earlyCalls(readBuildSettings(process.env)),
     vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/zelvori-vant-icon', import.meta.url))),
     vue(),
     pageLoaders(fileURLToPath(new URL('./src', import.meta.url))),

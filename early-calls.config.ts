@@ -1,0 +1,68 @@
+/**
+ * Opening the mall, its first calls (the bottom menu and the recommended page) would leave only
+ * once the entry script has arrived and run, a second after the page itself on a slow phone.
+ * This puts a small script into index.html that starts them at once, with the headers the
+ * request client would send; the client's transport takes such an answer for its own call when
+ * the address and the headers match (`src/platform/http.ts`), and asks itself otherwise.
+ */
+import type { Plugin } from 'vite'
+import type { BuildSettings } from './build-settings.config.ts'
+import { EARLY_CALLS_GLOBAL } from './src/platform/earlyCalls.ts'
+
+/** The app's route of the mall itself, and the calls that route starts with. */
+const ENTRY_ROUTE = 'pages/platform/Index'
+export const EARLY_CALL_PATHS = [
+  'trevak-mall-addon-platform/pages/opening-up/H5_APP/BOTTOM_NAVIGATION_PAGE',
+  'trevak-mall-addon-platform/pages/opening-up/H5_APP/RECOMMENDED_MALL_HOME_PAGE',
+]
+
+type Settings = Pick<BuildSettings, 'BASE_URL' | 'ACCEPT_LANGUAGE' | 'LOCAL_STORAGE_KEY_PREFIX' | 'APP_VERSION' | 'IS_SINGLE'>
+
+/** The script's text. The stored entries it reads are those of `src/platform/system.ts` (device id) and `src/utils/storage.ts` (session). */
+export function earlyCallsScript(settings: Settings): string {
+  const single = typeof settings.IS_SINGLE === 'string' && settings.IS_SINGLE.toLowerCase() === 'true'
+  const urls = EARLY_CALL_PATHS.map((path) => settings.BASE_URL + (single ? path.slice(path.indexOf('/') + 1) : path))
+  const constants = {
+    route: ENTRY_ROUTE,
+    urls,
+    language: settings.ACCEPT_LANGUAGE,
+    session: `${settings.LOCAL_STORAGE_KEY_PREFIX}-userStore${settings.APP_VERSION}`,
+  }
+  // Plain script, no modules: it runs while the parser reads the page head.
+  return `(function (c) {
+  try {
+    var route = location.hash.indexOf('#/') === 0 ? location.hash.slice(2).split('?')[0].replace(/^\\/+|\\/+$/g, '') : ''
+    if (route !== '' && route !== c.route) return
+    var read = function (key) {
+      try { return JSON.parse(localStorage.getItem(key)) } catch (error) { return null }
+    }
+    var device = read('__device_id__')
+    if (typeof device !== 'string' || !device) {
+      device = crypto.randomUUID ? crypto.randomUUID().replace(/-/g, '') : Date.now().toString(16) + Math.random().toString(16).slice(2)
+      localStorage.setItem('__device_id__', JSON.stringify(device))
+    }
+    var entry = read(c.session)
+    var alive = entry && typeof entry === 'object' && typeof entry.time === 'number' && typeof entry.expired === 'number' && entry.expired !== 0 && entry.time + entry.expired > Date.now()
+    var token = alive && entry.data && typeof entry.data.token === 'string' ? entry.data.token : ''
+    var headers = { 'Device-Id': device, 'Client-Type': 'CONSUMER', 'Shop-Id': '0', 'Accept-Language': c.language, Platform: 'ANDROID', Authorization: token ? 'bearer ' + token : '' }
+    var calls = (window.${EARLY_CALLS_GLOBAL} = {})
+    c.urls.forEach(function (url) {
+      var response = fetch(url, { method: 'GET', headers: headers })
+      response.catch(function () {})
+      calls[url] = { headers: headers, response: response, at: Date.now() }
+    })
+  } catch (error) {}
+})(${JSON.stringify(constants)})`
+}
+
+export function earlyCalls(settings: Settings): Plugin {
+  return {
+    name: 'zelvori-early-calls',
+    apply: 'build',
+    // Before the styles: a plain script after a stylesheet would wait for it.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('</title>', `</title>\n    <script>${earlyCallsScript(settings)}</script>`),
+    },
+  }
+}
