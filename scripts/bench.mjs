@@ -5,7 +5,7 @@
 // the machine.
 //
 // BENCH_RUNS (default 5) sets the loads per home; BENCH_TRACE=1 prints each load's requests with their
-// start and end times and its layout shifts; BENCH_HOME=default or BENCH_HOME=heavy-home loads one home only.
+// start and end times, its layout shifts and the page's performance marks; BENCH_HOME=default or BENCH_HOME=heavy-home loads one home only.
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -147,7 +147,7 @@ async function loadOnce(browser, baseUrl) {
   // Waits for the network to fall quiet, then for long tasks to be reported.
   while (Date.now() - started < OBSERVE_MS && Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(200)
   await page.waitForTimeout(500)
-  const seen = await page.evaluate(() => window.__bench)
+  const seen = await page.evaluate(() => ({ ...window.__bench, marks: performance.getEntriesByType('mark').map((mark) => `${mark.name}@${Math.round(mark.startTime)}`) }))
   const navigationStart = await page.evaluate(() => performance.timeOrigin)
   await context.close()
 
@@ -168,6 +168,7 @@ async function loadOnce(browser, baseUrl) {
       console.log(`    ${at(entry.start)} → ${entry.end ? at(entry.end) : '     ?'} ms ${String(entry.bytes).padStart(7)} B ${entry.type ?? ''} ${entry.url.replace(baseUrl, '/')}`)
     }
     for (const shift of seen.shifts) console.log(`    shift ${Math.round(shift.start)} ms ${shift.value.toFixed(4)}: ${shift.sources.join(', ')}`)
+    if (seen.marks.length) console.log(`    marks: ${seen.marks.join(', ')}`)
     console.log(`    FCP ${Math.round(fcp)} ms, long tasks: ${seen.longTasks.map((task) => `${Math.round(task.start)}+${Math.round(task.duration)}`).join(', ')}`)
   }
   return {
