@@ -114,7 +114,8 @@ async function loadOnce(browser, baseUrl) {
   await page.addInitScript(observePage)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  // Each load has a context of its own, so its cache starts empty; the cache is left on, as on
+  // a phone, or the page's preloaded pictures would be fetched a second time.
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: SLOW_PHONE.latency,
