@@ -245,3 +245,29 @@ export function shopTagOf(extra: GoodsExtraConfig, item: Pick<GoodsDisplayItem, 
   if (item.shopType === 'PREFERRED') return { text: '优选', kind: 'preferred' }
   return undefined
 }
+
+/** How each card layout shows a goods' picture, and how many cards stand in a row. */
+const CARD_PICTURES: Partial<Record<GoodsListStyle, { perRow: number; picture: (pic: string | undefined) => string }>> = {
+  'goods-style--one': { perRow: 1, picture: (pic) => pic ?? '' },
+  'goods-style--two': { perRow: 2, picture: (pic) => cropImg(pic, 380, 380) },
+  'goods-style--three': { perRow: 1, picture: (pic) => cropImg(pic, 200, 200) },
+}
+
+/** The address a card of `layout` shows for a goods' picture. */
+export function cardPicture(layout: GoodsListStyle, pic: string | undefined): string {
+  return CARD_PICTURES[layout]?.picture(pic) ?? pic ?? ''
+}
+
+/**
+ * The pictures of the first row of a list of chosen goods, as its cards will ask for them;
+ * nothing for a category list or a layout whose first pictures are not fetched at once.
+ */
+export function firstRowPictures(formData: unknown): string[] {
+  const settings = readGoodsFormData(formData)
+  const rule = CARD_PICTURES[layoutOf(settings.listStyle)]
+  if (settings.ponentType !== 2 || !rule) return []
+  return (settings.goods ?? [])
+    .slice(0, rule.perRow)
+    .map((item) => rule.picture(item.pic))
+    .filter((address) => address !== '')
+}
