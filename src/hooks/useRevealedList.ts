@@ -1,13 +1,14 @@
 /**
- * A long list drawn a screenful at a time: the first cards at once, more each time the end of
+ * A long list drawn a screenful first: the first cards at once, a few more each time the end of
  * what is drawn comes within a screen of the visible area. All items stay in the list, in order;
  * only how many of them are made grows.
  */
 import { computed, nextTick, onMounted, onUnmounted, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
 
-/** About two phone screens of two-column cards (six rows). */
-export const FIRST_CARDS = 12
-export const MORE_CARDS = 12
+/** A phone screen of two-column cards (three rows). */
+export const FIRST_CARDS = 6
+/** Small steps, each drawn in a frame of its own, so no step holds the page up for long. */
+export const MORE_CARDS = 4
 
 export interface RevealedList<T> {
   /** The items drawn now: the start of the list. */

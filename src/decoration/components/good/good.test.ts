@@ -190,7 +190,7 @@ describe('good, a long list', () => {
   })
 
   it('hands the waterfall a screenful at a time, which it places on after the cards it has', async () => {
-    const wrapper = mountGood({ ponentType: 2, listStyle: 'goods-style--five', goods: many(FIRST_CARDS + 5) })
+    const wrapper = mountGood({ ponentType: 2, listStyle: 'goods-style--five', goods: many(FIRST_CARDS + MORE_CARDS - 1) })
     // Each card waits for its picture before the next is placed.
     const placedAfterPictures = async (count: number) => {
       for (let round = 0; round < 200 && wrapper.findAll('.water-fall__card').length < count; round += 1) {
@@ -202,7 +202,7 @@ describe('good, a long list', () => {
     }
     expect(await placedAfterPictures(FIRST_CARDS + 1)).toBe(FIRST_CARDS)
     near[0]!()
-    expect(await placedAfterPictures(FIRST_CARDS + 5)).toBe(FIRST_CARDS + 5)
+    expect(await placedAfterPictures(FIRST_CARDS + MORE_CARDS - 1)).toBe(FIRST_CARDS + MORE_CARDS - 1)
     expect(wrapper.find('[data-test="goods-more"]').exists()).toBe(false)
   })
 
