@@ -31,7 +31,9 @@ export default [
       assert.equal(JSON.parse(plain.body.toString('utf8')).code, 200)
 
       await page.goto(baseUrl)
-      const script = await page.$eval('script[type="module"]', (node) => node.getAttribute('src'))
+      // The entry script itself is a few hundred bytes, too small to gain from gzip: the chunk it
+      // imports, preloaded first, is what is checked.
+      const script = await page.$eval('link[rel="modulepreload"]', (node) => node.getAttribute('href'))
       const code = await fetchRaw(new URL(script, baseUrl).href, { headers: { 'Accept-Encoding': 'gzip' } })
       assert.equal(code.headers['content-encoding'], 'gzip')
       assert.match(code.headers['content-type'], /javascript/)
