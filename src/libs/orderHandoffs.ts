@@ -1,6 +1,8 @@
-/** Orders handed to the logistics and after-sales request pages through plain storage. */
+/** Orders and after-sales cases handed from one order page to the next through storage. */
+import { readAfsOrderRecord, type AfsOrderRecord } from '@/apis/afsOrder'
 import type { OrderRecord } from '@/apis/orderRecord'
 import { getRawStorage, setRawStorage } from '@/platform/storage'
+import { appStorage } from '@/utils/storage'
 import { afterSalesRequestPage, linkAddress, logisticsPage, openPage } from './pages'
 import type { SkuItemGroup } from './orderStatus'
 
@@ -43,4 +45,16 @@ export function useAfsRequestStorage() {
     getStorageSync: () => readRecord<AfsRequestHandoff>(ORDER_DETAIL_TO_AFS),
     toAfsPage: () => openPage(afterSalesRequestPage()),
   }
+}
+
+/** The after-sales case whose return parcel is being reported, kept one day in `appStorage`. */
+export const RETURN_ORDER = 'returnOrder'
+
+/** Hands a case to the return pages; `packageId` is the one the case page was opened with ("" for none). */
+export function setReturnOrder(record: AfsOrderRecord, packageId: string): void {
+  appStorage.set(RETURN_ORDER, { ...record, packageId }, 1)
+}
+
+export function getReturnOrder(): AfsOrderRecord | undefined {
+  return readAfsOrderRecord(appStorage.get(RETURN_ORDER))
 }

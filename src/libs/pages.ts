@@ -304,6 +304,15 @@ export const applyAfterSalesPage = (type: string, no: string, itemId: Id): PageA
 export const afsDetailPage = (no: string, packageId?: Id): PageAddress =>
   pageAddress('pluginPackage/order/detailsRefund/DetailsRefund', { no, packageId: packageId ?? '' })
 
+/** The steps of an after-sales case, party by party; `shopId` is the shop handling it. */
+export const negotiationHistoryPage = (no: string, shopId: Id): PageAddress => pageAddress('basePackage/pages/negotiationHistory/NegotiationHistory', { no, shopId })
+
+/** Reporting the return parcel of the case stored under "returnOrder" by express. */
+export const checkLogisticsPage = (no: string): PageAddress => pageAddress('basePackage/pages/checkLogistics/CheckLogistics', { no })
+
+/** Reporting the return of the case stored under "returnOrder" handed in at the store. */
+export const storeReturnPage = (no: string): PageAddress => pageAddress('basePackage/pages/storeReturn/StoreReturn', { no })
+
 /** Writing the evaluation of the line stored under `storageKey`. */
 export const releaseAssessPage = (storageKey: string): PageAddress => pageAddress('basePackage/pages/releaseAssess/ReleaseAssess', { storageKey })
 
