@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setHttpTransport } from '@/platform/http'
 import { currentPage, navigateTo } from '@/platform/router'
-import { getReturnOrder } from '@/libs/orderHandoffs'
+import { readReturnOrder } from '@/libs/orderHandoffs'
+import { appStorage } from '@/utils/storage'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
@@ -142,7 +143,8 @@ describe('after-sales case page', () => {
     await vi.waitFor(() => expect(stack.routes().at(-1)).toBe('basePackage/pages/storeReturn/StoreReturn'))
     expect(currentPage()!.options).toEqual({ no: 'AS1' })
     // Opened without a package, the case goes over with an empty one.
-    expect(getReturnOrder()).toMatchObject({ no: 'AS1', orderNo: 'N1', type: 'RETURN_REFUND', status: 'RETURN_REFUND_AGREE', packageId: '' })
+    expect(readReturnOrder()).toMatchObject({ orderNo: 'N1', shopId: 's1', packageId: '', afsOrderItem: { productName: '龙井', num: 3 } })
+    expect(appStorage.get('returnOrder')).toMatchObject({ no: 'AS1', type: 'RETURN_REFUND', status: 'RETURN_REFUND_AGREE', explain: '不想要了' })
   })
 
   it('hands the opening package over to the express return page', async () => {
@@ -151,7 +153,7 @@ describe('after-sales case page', () => {
     await button('express-return').trigger('click')
     await vi.waitFor(() => expect(stack.routes().at(-1)).toBe('basePackage/pages/checkLogistics/CheckLogistics'))
     expect(currentPage()!.options).toEqual({ no: 'AS1' })
-    expect(getReturnOrder()?.packageId).toBe('PK9')
+    expect(readReturnOrder().packageId).toBe('PK9')
   })
 
   it.each([
