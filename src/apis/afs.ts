@@ -1,5 +1,5 @@
 import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
-import { readAfsOrderRecord, type AfsOrderRecord } from './afsOrderRecord'
+import { readAfsOrderRecord, type AfsOrderRecord } from './afsOrder'
 import { readOrderItem, type OrderItemRecord } from './orderRecord'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'

@@ -1,5 +1,5 @@
 /** The figures and texts of an after-sales list card. */
-import type { AfsOrderItem, AfsOrderRecord } from '@/apis/afsOrderRecord'
+import type { AfsOrderItem, AfsOrderRecord } from '@/apis/afsOrder'
 import { useMoneyHelpers } from '@/hooks/useMoneyHelpers'
 import { getAfsStatusInfo } from '@/libs/afsStatus'
 
