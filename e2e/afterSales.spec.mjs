@@ -95,11 +95,16 @@ export default [
     },
   },
   {
-    name: 'the after-sales list shows the cases ten at a time, asks for a refused page again at the next reach of the bottom, and opens the shop of a case',
+    name: 'the user centre opens the after-sales list, which shows the cases ten at a time, asks for a refused page again at the next reach of the bottom, and opens the shop of a case',
     run: async ({ page, baseUrl, requests, setScenario }) => {
       await keepSession(page, { token: 'e2e-afs-token' })
       await setScenario('afs-list-page-refused')
-      await page.goto(`${baseUrl}#/pluginPackage/order/afterSales/AfterSales`)
+      await page.goto(`${baseUrl}#/pages/platform/Index`)
+      await page.locator('[data-test="tab-entry"]', { hasText: '我的' }).click()
+      // The decorated shortcuts replace the built-in ones in another order once they come.
+      await waitFor(async () => (await page.locator('.consumer__shortcut').nth(3).innerText()).includes('待评价'), { message: 'the decorated shortcuts' })
+      await page.locator('.consumer__shortcut[data-key="unhandledAfs"]').click()
+      await waitFor(async () => (await hashOf(page)) === '#/pluginPackage/order/afterSales/AfterSales', { message: 'the list from the user centre' })
       const list = page.locator('.after-sales')
       const cards = list.locator('[data-test="afs-card"]')
       await waitFor(async () => (await cards.count()) === 10, { message: 'the first page' })
