@@ -131,10 +131,14 @@ describe('invoice request mode', () => {
     expect(cards()).toEqual([['type-VAT_SPECIAL', true]])
   })
 
-  it('settings that fail leave both cards unchosen, and a submission asks for a type first', async () => {
-    answers.set('GET invoiceSettings/', envelope(500))
+  it.each([
+    ['refused', envelope(500), '获取开票设置失败'],
+    ['refused with a message', envelope(500, null, '开票设置读取失败'), '开票设置读取失败'],
+    ['without a known offer', ok({ invoiceSetupValue: [{ invoiceType: 'PAPER' }], handlerType: 'SHOP' }), '获取开票设置失败'],
+  ])('settings %s leave both cards unchosen, and a submission asks for a type first', async (_, answer, text) => {
+    answers.set('GET invoiceSettings/', answer)
     await openRequest()
-    expect(ui.toasts).toEqual(['获取开票设置失败'])
+    expect(ui.toasts).toEqual([text])
     expect(cards()).toEqual([
       ['type-VAT_SPECIAL', false],
       ['type-VAT_GENERAL', false],
