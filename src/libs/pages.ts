@@ -304,6 +304,12 @@ export const applyAfterSalesPage = (type: string, no: string, itemId: Id): PageA
 export const afsDetailPage = (no: string, packageId?: Id): PageAddress =>
   pageAddress('pluginPackage/order/detailsRefund/DetailsRefund', { no, packageId: packageId ?? '' })
 
+/** Reporting the express return of case `no`, whose record the opener stored as "returnOrder". */
+export const checkLogisticsPage = (no: string): PageAddress => pageAddress('basePackage/pages/checkLogistics/CheckLogistics', { no })
+
+/** Reporting the return at the store of case `no`, whose record the opener stored as "returnOrder". */
+export const storeReturnPage = (no: string): PageAddress => pageAddress('basePackage/pages/storeReturn/StoreReturn', { no })
+
 /** Writing the evaluation of the line stored under `storageKey`. */
 export const releaseAssessPage = (storageKey: string): PageAddress => pageAddress('basePackage/pages/releaseAssess/ReleaseAssess', { storageKey })
 
