@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { checkField, checkForm } from '@/utils/formRules'
-import { expressRefundBody, expressReturnFieldRules, expressReturnRules, newExpressReturn, type ExpressReturnModel } from './expressReturn'
+import { expressRefundBody, expressReturnFieldRules, expressReturnRules, newExpressReturn, type ExpressReturnModel } from './expressReturnForm'
 
 const filled = (change: Partial<ExpressReturnModel> = {}): ExpressReturnModel => ({
   ...newExpressReturn(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { checkForm } from '@/utils/formRules'
-import { goStoreRefundBody, newStoreReturn, storeReturnRules } from './storeReturn'
+import { goStoreRefundBody, newStoreReturn, storeReturnRules } from './storeReturnForm'
 
 describe('store return rules', () => {
   const store = { clerk: '王店员', mobile: '13800138000', remark: '' }
