@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setReturnOrder } from '@/libs/orderHandoffs'
 import { setHttpTransport } from '@/platform/http'
@@ -38,6 +38,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   stack.unmount()
   setHttpTransport()
 })
@@ -56,9 +57,16 @@ async function fill(field: string, value: string) {
 
 async function chooseCompany(name: string, occurrence = 0) {
   await stack.view.find('[data-test="company"]').trigger('click')
-  await stack.settle()
-  const options = stack.view.findAll('.van-picker-column__item').filter((option) => option.text() === name)
-  await options[occurrence]!.trigger('click')
+  // The carriers arrive in a chunk of their own, which a busy machine may take a while to load.
+  const option = await vi.waitFor(
+    () => {
+      const found = stack.view.findAll('.van-picker-column__item').filter((item) => item.text() === name)[occurrence]
+      if (!found) throw new Error(`no carrier ${name} yet`)
+      return found
+    },
+    { timeout: 5000 },
+  )
+  await option.trigger('click')
   await stack.view.find('.van-picker__confirm').trigger('click')
   await stack.settle()
 }
@@ -98,6 +106,7 @@ describe('express return page', () => {
   it('reports the chosen carrier once and opens the order detail a second after "提交成功"', async () => {
     await openPage()
     await fillForm()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tapSubmit()
     expect(reports()).toEqual([
       expect.objectContaining({
@@ -113,9 +122,11 @@ describe('express return page', () => {
       }),
     ])
     expect(ui.toasts).toEqual(['提交成功'])
-    await wait(900)
+    vi.advanceTimersByTime(999)
+    await stack.settle()
     expect(stack.routes()).toEqual([OPENER, PAGE])
-    await wait(200)
+    vi.advanceTimersByTime(1)
+    vi.useRealTimers()
     await stack.settle()
     expect(stack.routes()).toEqual([OPENER, PAGE, ORDER_DETAIL])
     expect(getCurrentPages().at(-1)?.options).toEqual({ orderNo: 'ORD-1', shopId: '100002', packageId: 'PK-3' })
