@@ -1,9 +1,7 @@
 import { onUnmounted } from 'vue'
 import { putAfsReturned, type AfsReturnType, type ExpressRefundBody, type GoStoreRefundBody } from '@/apis/afs'
-import { useMoneyHelpers } from '@/hooks/useMoneyHelpers'
 import { toast } from '@/platform/ui'
 import { settle } from '@/utils/request'
-import type { ReturnOrder } from './orderHandoffs'
 import { openPage, orderDetailPage } from './pages'
 
 /** The order the return belongs to, whose detail opens once the return is recorded. */
@@ -50,12 +48,3 @@ export function useReturnReport() {
   return { canSend, send }
 }
 
-/** The lines the return pages show beside the returned goods' picture. */
-export function returnedGoodsTexts(item: ReturnOrder['afsOrderItem']): { name: string; specs: string; price: string; num: string } {
-  return {
-    name: item.productName,
-    specs: item.specs.join(' '),
-    price: `￥${useMoneyHelpers().divTenThousand(item.salePrice).toString()}`,
-    num: `数量X${item.num}`,
-  }
-}
