@@ -30,6 +30,35 @@ const reports = (requests) => requests.filter((entry) => entry.method === 'PUT' 
 
 export default [
   {
+    name: 'an agreed return case is reported by express from its page, once, and the order detail opens a second later',
+    run: async ({ page, baseUrl, requests }) => {
+      await keepSession(page, { token: 'e2e-return-token' })
+      await page.goto(`${baseUrl}#/pluginPackage/order/detailsRefund/DetailsRefund?no=AS-AGREE-RETURN&packageId=PK1`)
+      await page.locator('.details-refund [data-test="express-return"]').click()
+      await waitFor(async () => (await page.evaluate(() => location.hash)).includes('CheckLogistics?no=AS-AGREE-RETURN'), {
+        message: 'the return page',
+      }).catch(async (error) => {
+        throw new Error(`${error.message}; toast: ${await page.locator('.van-toast').allInnerTexts()}`)
+      })
+      await page.locator('.return-page').getByText('碧螺春 100g').waitFor()
+      assert.equal(await page.title(), '填写退货物流')
+      await page.getByText('请选择物流公司').click()
+      const picker = page.locator('.van-picker')
+      await picker.getByText('中通快递', { exact: true }).click()
+      await picker.locator('.van-picker__confirm').click()
+      await page.locator('[data-test="express-no"] input').fill('ZT7700445566')
+      await page.locator('[data-test="mobile"] input').fill('13800138000')
+      const submit = page.locator('[data-test="submit"]')
+      await submit.click()
+      await submit.click()
+      const report = await waitForRequest(requests, 'PUT', reportPath('AS-AGREE-RETURN', 'EXPRESS_REFUND'))
+      assert.equal(report.body.expressRefund.expressCompany.expressNo, 'ZT7700445566')
+      await waitFor(async () => (await page.evaluate(() => location.hash)).includes('OrderDetail?orderNo=D-RECEIVE-AFS'), { message: 'the order detail' })
+      assert.ok(Date.now() - Date.parse(report.time) >= 1300, 'the order detail waits a second after the toast')
+      assert.equal(reports(requests).length, 1)
+    },
+  },
+  {
     name: 'a return parcel is reported once with a carrier from the picker, and the order detail opens a second later',
     run: async ({ page, baseUrl, requests }) => {
       await openReturnPage(page, baseUrl, 'checkLogistics/CheckLogistics')
