@@ -604,6 +604,24 @@ export function readProductDetail(value: unknown): ProductDetail | undefined {
   }
 }
 
+/** The SKU a goods page shows before its goods arrive. */
+export const blankSku = (): ProductSku => ({
+  id: '',
+  productId: '',
+  shopId: '',
+  image: '',
+  price: '0',
+  salePrice: '0',
+  stock: '0',
+  stockType: 'UNLIMITED',
+  limitType: 'UNLIMITED',
+  limitNum: 0,
+  specs: [''],
+})
+
+/** The goods a goods page shows before they arrive. */
+export const blankGoods = (): ProductDetail => ({ id: '', name: '', shopId: '', pic: '', albumPics: '', status: '', serviceIds: [], distributionMode: [], salePrices: [] })
+
 /** What a goods page starts from: the first SKU (none for goods without SKUs), the SKU group and the goods. */
 export interface LoadedGoods {
   currentSku?: ProductSku
@@ -649,7 +667,8 @@ export function postFootMark(mark: FootMark): Promise<ApiResponse> {
   return apiClient.post('trevak-mall-user/user/FootMark', mark)
 }
 
-function firstPicture(albumPics: ProductDetail['albumPics'] | undefined): string {
+/** The first picture of a goods album, sent as a list or as a text joined by ",". */
+export function firstPicture(albumPics: ProductDetail['albumPics'] | undefined): string {
   if (Array.isArray(albumPics)) return String(albumPics[0] ?? '')
   return typeof albumPics === 'string' ? (albumPics.split(',')[0] ?? '') : ''
 }
