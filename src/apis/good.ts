@@ -534,7 +534,8 @@ const readSpecGroup = (value: unknown): SpecGroup | undefined => {
   return { name: asText(record.name) ?? '', children }
 }
 
-const readSkuGroup = (value: unknown): ProductSkuGroup | undefined => {
+/** A goods' SKU group, as the goods record and the storage call send it. */
+export const readSkuGroup = (value: unknown): ProductSkuGroup | undefined => {
   const record = asRecord(value)
   return record && { skus: listOf(readProductSku)(record.skus), specGroups: listOf(readSpecGroup)(record.specGroups) }
 }
