@@ -3,6 +3,7 @@
  * amount and the set meals, each on its own; and the SKU the shopper picks on the strip.
  */
 import { ref } from 'vue'
+import { getIntraCityConfig } from '@/apis/cart'
 import { blankGoods, blankSku, getSetMealBasicInfo, getShopFollowInfo, loadGoodsDetail, type ProductDetail, type ProductSku, type ProductSkuGroup, type SetMealBasicInfo } from '@/apis/good'
 import { useMemberHelpers } from '@/hooks/useMemberHelpers'
 import type { PageQuery } from '@/platform/lifecycle'
@@ -55,6 +56,13 @@ export function useO2oGoodsPage() {
     shopCard.value = shopCardOf(shopId.value, answer.data)
   }
 
+  async function loadDeliveryMoney(): Promise<void> {
+    const answer = await settle(() => getIntraCityConfig(shopId.value))
+    if (answer.status !== 'ok') toast((answer.status === 'refused' && answer.msg) || '获取起送金额失败')
+    const config = answer.status === 'failed' ? undefined : answer.answer.data
+    deliveryMoney.value = config?.initialDeliveryCharge ?? 0
+  }
+
   async function loadSetMeals(): Promise<void> {
     const answer = await settle(() => getSetMealBasicInfo(shopId.value, goodId.value))
     if (answer.status === 'ok' && answer.data) setMeals.value = answer.data
@@ -68,6 +76,7 @@ export function useO2oGoodsPage() {
     shopId.value = query.shopId
     void loadGoods()
     void loadShop()
+    void loadDeliveryMoney()
     void loadSetMeals()
   }
 
