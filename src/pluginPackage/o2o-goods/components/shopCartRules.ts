@@ -93,8 +93,3 @@ export function shopCartSettlement(lines: readonly CartLineRecord[], shop: CarBa
   return { confirm: [order] }
 }
 
-/** What a same-city page provides to the blocks inside it: the bar's reload, and opening the spec popup for a goods id. */
-export const REFRESH_CAR_KEY = 'refreshCar'
-export const SELECT_SPEC_KEY = 'selectSpec'
-export type RefreshCar = () => void
-export type SelectSpec = (productId: Id) => void
