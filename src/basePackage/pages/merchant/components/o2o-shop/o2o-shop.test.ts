@@ -36,6 +36,7 @@ function serve(components: unknown[], own: (call: FakeCall) => FakeAnswer | unde
 }
 
 beforeEach(() => {
+  vi.mocked(openPage).mockClear()
   setActivePinia(createPinia())
   document.body.innerHTML = ''
 })
@@ -104,5 +105,21 @@ describe('the same-city shop body', () => {
     await wrapper.find('[data-test="class-item"]').trigger('click')
     expect(openPage).toHaveBeenCalledWith('/pluginPackage/o2o-goods/o2o-goods?shopId=7&goodId=g1')
     expect(ui.toasts).toEqual([])
+  })
+
+  it('in style 5 the hot goods open the same-city goods page, their cart icon the spec popup, a level-2 tile the shop search', async () => {
+    serve([block(5)])
+    const wrapper = await mountShop()
+    await wrapper.find('[data-test="class-five-cart"]').trigger('click')
+    await flushPromises()
+    expect(openPage).not.toHaveBeenCalled()
+    expect(document.querySelector('[data-test="select-spec-confirm"]')).not.toBeNull()
+
+    await wrapper.find('[data-test="class-five-goods"]').trigger('click')
+    expect(openPage).toHaveBeenLastCalledWith('/pluginPackage/o2o-goods/o2o-goods?shopId=7&goodId=g1')
+    await wrapper.findAll('[data-test="grid-category"]')[1]!.trigger('click')
+    const results = new URL(`http://x${vi.mocked(openPage).mock.calls.at(-1)?.[0]}`)
+    expect(results.pathname).toBe('/basePackage/pages/searchRetrieve/SearchRetrieve')
+    expect(Object.fromEntries(results.searchParams)).toMatchObject({ shopId: '7', categorySecondId: 'b-2', isGoods: 'true' })
   })
 })
