@@ -33,7 +33,7 @@ export default [
     },
   },
   {
-    name: "a goods tile's cart icon opens the spec popup without opening the goods, the added goods join the bar's list, and 20 yuan settles",
+    name: "a goods tile's cart icon opens select-spec without opening the goods, the added goods join the bar's list, and 20 yuan settles",
     run: async ({ page, baseUrl, requests, setScenario }) => {
       await page.goto(baseUrl + SHOP)
       const milk = page.locator('[data-test="class-item"]', { hasText: '高原纯牛奶' })

@@ -1,4 +1,4 @@
-/** What a same-city page provides to the blocks inside it: the cart bar's reload, and opening the spec popup for a goods id. */
+/** What a same-city page provides to the blocks inside it: the cart bar's reload, and opening select-spec for a goods id. */
 import type { Id } from '@/apis/types'
 
 export const REFRESH_CAR_KEY = 'refreshCar'

@@ -49,7 +49,7 @@ const tap = async (selector: string) => {
   await flushPromises()
 }
 
-describe('the spec popup', () => {
+describe('select-spec', () => {
   it.each([
     ['a refused storage', () => vi.mocked(getProductStorage).mockResolvedValue({ code: 500, msg: '', success: false, data: null as never })],
     ['a storage answer that is not a success', () => vi.mocked(getProductStorage).mockResolvedValue({ code: 200, msg: '', success: false, data: storage })],

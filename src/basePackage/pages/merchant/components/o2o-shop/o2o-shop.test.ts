@@ -93,7 +93,7 @@ describe('the same-city shop body', () => {
     expect(wrapper.findAll('[data-test="class-item"]')).toHaveLength(1)
   })
 
-  it("a goods tile's cart icon opens the spec popup and not the goods; the tile opens the same-city goods page", async () => {
+  it("a goods tile's cart icon opens select-spec and not the goods; the tile opens the same-city goods page", async () => {
     serve([block(2)])
     const wrapper = await mountShop()
     await wrapper.find('[data-test="class-item-cart"]').trigger('click')
@@ -107,7 +107,7 @@ describe('the same-city shop body', () => {
     expect(ui.toasts).toEqual([])
   })
 
-  it('in style 5 the hot goods open the same-city goods page, their cart icon the spec popup, a level-2 tile the shop search', async () => {
+  it('in style 5 the hot goods open the same-city goods page, their cart icon select-spec, a level-2 tile the shop search', async () => {
     serve([block(5)])
     const wrapper = await mountShop()
     await wrapper.find('[data-test="class-five-cart"]').trigger('click')
