@@ -150,20 +150,3 @@ export async function getShopFollowCount(shopId: Id): Promise<ApiResponse<number
 export async function getShopOnSaleCount(shopId: Id): Promise<ApiResponse<number | undefined>> {
   return readData(await apiClient.get<unknown>(`trevak-mall-goods/api/product/shop/${pathSegment(shopId)}/count`), asNumber)
 }
-
-/** A same-city shop's monthly sales and its distance from the buyer. */
-export interface ShopSaleAndDistance {
-  /** In kilometres. */
-  distance: number
-  salesVolume: string
-  id: string
-}
-
-const readSaleAndDistance = (data: unknown): ShopSaleAndDistance | undefined => {
-  const record = asRecord(data)
-  return record && { distance: asNumber(record.distance) ?? 0, salesVolume: asText(record.salesVolume) ?? '0', id: asText(record.id) ?? '' }
-}
-
-export async function getShopSaleAndDistance(query: { shopId: Id; longitude: number; latitude: number }): Promise<ApiResponse<ShopSaleAndDistance | undefined>> {
-  return readData(await apiClient.get<unknown>('trevak-mall-shop/shop/info/shopSaleAndDistance', query), readSaleAndDistance)
-}

@@ -208,6 +208,7 @@ describe('the cart list', () => {
     expect(updateCartItem).toHaveBeenCalledWith('k-1', { shopId: 's1', productId: 'p-1', skuId: 'k-1', num: 3, productAttributes: expect.any(Array) })
     expect(ui.toasts).toEqual(['更改数量失败'])
     expect(getShopCart).toHaveBeenCalledTimes(1)
+    expect(document.querySelector<HTMLInputElement>('[data-test="car-popup-line"] input')?.value).toBe('2')
 
     vi.mocked(updateCartItem).mockResolvedValue(ok(null))
     document.querySelector<HTMLElement>('[data-test="car-popup-line"] .van-stepper__plus')!.click()

@@ -5,7 +5,7 @@
 import { ref, shallowRef } from 'vue'
 import { getIntraCityConfig } from '@/apis/cart'
 import { DECORATION_PLATFORM, getShopDecorationPage } from '@/apis/decoration'
-import { getShopSaleAndDistance, type ShopSaleAndDistance } from '@/apis/shop'
+import { getShopSaleAndDistance, type ShopSaleAndDistance } from '@/apis/sameCityShop'
 import type { Id } from '@/apis/types'
 import { asNumber, asRecord } from '@/apis/wire'
 import { parseDecorationProperties, type DecorationComponent } from '@/decoration/decorationModel'
