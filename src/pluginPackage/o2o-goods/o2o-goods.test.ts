@@ -108,6 +108,27 @@ describe('the same-city goods page', () => {
     expect(served.paths('product/details')).toHaveLength(1)
   })
 
+  it('scrolling to the end of the coupon sheet appends the next page of the SKU and asks nothing past the last', async () => {
+    serve(twoSkus(), (call) => {
+      if (!call.url.includes('coupon/consumer/product')) return undefined
+      const { current } = call.body as { current: number }
+      return ok({ records: [{ id: `c${current}`, shopId: 's1', type: 'PRICE_REDUCE', amount: 1000, discountAmount: 1000, couponUserId: '' }], pages: 2, current, size: 5, total: 6 })
+    })
+    await open()
+    await stack.view.find('[data-test="cell-discount"]').trigger('click')
+    await stack.settle()
+    const sheet = stack.view.find('[data-test="coupon-sheet"]')
+    await sheet.trigger('scroll')
+    await stack.settle()
+    await sheet.trigger('scroll')
+    await stack.settle()
+    expect(served.bodies('coupon/consumer/product')).toEqual([
+      { shopId: 's1', amount: 10000, productId: 'g1', current: 1, size: 5 },
+      { shopId: 's1', amount: 10000, productId: 'g1', current: 2, size: 5 },
+    ])
+    expect(sheet.findAll('[data-test="coupon-card"]')).toHaveLength(2)
+  })
+
   it('loads nothing without the goods and shop in its query', async () => {
     serve(twoSkus())
     await open('goodId=g1')
