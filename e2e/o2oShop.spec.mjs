@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict'
-import { waitFor, waitForRequest } from './harness.mjs'
+import { SESSION_KEY, waitFor, waitForRequest } from './harness.mjs'
 
 const PLACE = encodeURIComponent(JSON.stringify({ latitude: 25.38, longitude: 114.93, address: '信丰县', name: '果园路' }))
 const SHOP = `#/basePackage/pages/merchant/Index?shopId=100003&locationData=${PLACE}`
 const CART = '/api/trevak-mall-cart/cart/'
+
+const COMMODITY_KEY = `commodityInfo${SESSION_KEY.split('-userStore')[1]}`
 
 const texts = (page, selector) => page.$$eval(selector, (nodes) => nodes.map((node) => node.textContent.trim()))
 
@@ -31,7 +33,7 @@ export default [
     },
   },
   {
-    name: "a goods tile's cart icon opens the spec popup without opening the goods, and the added goods join the bar's list",
+    name: "a goods tile's cart icon opens the spec popup without opening the goods, the added goods join the bar's list, and 20 yuan settles",
     run: async ({ page, baseUrl, requests, setScenario }) => {
       await page.goto(baseUrl + SHOP)
       const milk = page.locator('[data-test="class-item"]', { hasText: '高原纯牛奶' })
@@ -61,6 +63,17 @@ export default [
       assert.equal(await page.locator('[data-test="car-popup-cart-tab"]').textContent(), '购物车(2)')
       const settle = page.locator('[data-test="car-bar-settle"]')
       assert.equal(await settle.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(250, 53, 52)')
+
+      // The bar stays above the open list; both lines offer same-city delivery only.
+      await settle.click()
+      await page.waitForURL(/confirmOrder\/confirmOrder\?source=CART/)
+      const [order] = JSON.parse(await page.evaluate((key) => localStorage.getItem(key), COMMODITY_KEY)).data
+      assert.equal(order.distributionMode, 'INTRA_CITY_DISTRIBUTION')
+      assert.deepEqual(
+        order.products.map((product) => [product.skuId, product.num]),
+        [['720071', 1], ['720031', 1]],
+      )
+      assert.equal((await waitForRequest(requests, 'POST', '/api/trevak-mall-order/order/valid')).body.distributionMode, 'INTRA_CITY_DISTRIBUTION')
     },
   },
 ]
