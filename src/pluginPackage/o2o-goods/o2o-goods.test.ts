@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ProductDetail } from '@/apis/good'
 import { off, on } from '@/platform/eventBus'
-import { getCurrentPages, navigateTo } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { useUserStore } from '@/store/modules/user'
 import type { FakeAnswer, FakeCall } from '@/test/fakes'
 import { fixtureGoods, fixtureSku, ok, refusedWith, serveGoods, type ServedGoods } from '@/test/goodsOnHub'
@@ -94,6 +94,39 @@ describe('the same-city goods page', () => {
     await stack.settle()
     expect(served.paths('coupon/consumer/collect')).toEqual(['addon-coupon/coupon/consumer/collect/shop/s1/c1'])
     expect([ui.toasts.at(-1), sheet.find('[data-test="coupon-button"]').text()]).toEqual(['领取成功', '已领取'])
+  })
+
+  it('loads the shop cart once on opening and again each time the page shows', async () => {
+    serve(twoSkus())
+    await open()
+    expect(served.paths('trevak-mall-cart/cart/?')).toEqual(['trevak-mall-cart/cart/?shopId=s1'])
+    await navigateTo({ url: '/pluginPackage/order/confirmOrder/confirmOrder?source=CART' })
+    await stack.settle()
+    await navigateBack()
+    await stack.settle()
+    expect(served.paths('trevak-mall-cart/cart/?')).toHaveLength(2)
+    expect(served.paths('product/details')).toHaveLength(1)
+  })
+
+  it('scrolling to the end of the coupon sheet appends the next page of the SKU and asks nothing past the last', async () => {
+    serve(twoSkus(), (call) => {
+      if (!call.url.includes('coupon/consumer/product')) return undefined
+      const { current } = call.body as { current: number }
+      return ok({ records: [{ id: `c${current}`, shopId: 's1', type: 'PRICE_REDUCE', amount: 1000, discountAmount: 1000, couponUserId: '' }], pages: 2, current, size: 5, total: 6 })
+    })
+    await open()
+    await stack.view.find('[data-test="cell-discount"]').trigger('click')
+    await stack.settle()
+    const sheet = stack.view.find('[data-test="coupon-sheet"]')
+    await sheet.trigger('scroll')
+    await stack.settle()
+    await sheet.trigger('scroll')
+    await stack.settle()
+    expect(served.bodies('coupon/consumer/product')).toEqual([
+      { shopId: 's1', amount: 10000, productId: 'g1', current: 1, size: 5 },
+      { shopId: 's1', amount: 10000, productId: 'g1', current: 2, size: 5 },
+    ])
+    expect(sheet.findAll('[data-test="coupon-card"]')).toHaveLength(2)
   })
 
   it('loads nothing without the goods and shop in its query', async () => {
