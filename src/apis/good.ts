@@ -534,7 +534,8 @@ const readSpecGroup = (value: unknown): SpecGroup | undefined => {
   return { name: asText(record.name) ?? '', children }
 }
 
-const readSkuGroup = (value: unknown): ProductSkuGroup | undefined => {
+/** A goods' SKU group, as the goods record and the storage call send it. */
+export const readSkuGroup = (value: unknown): ProductSkuGroup | undefined => {
   const record = asRecord(value)
   return record && { skus: listOf(readProductSku)(record.skus), specGroups: listOf(readSpecGroup)(record.specGroups) }
 }
@@ -604,6 +605,24 @@ export function readProductDetail(value: unknown): ProductDetail | undefined {
   }
 }
 
+/** The SKU a goods page shows before its goods arrive. */
+export const blankSku = (): ProductSku => ({
+  id: '',
+  productId: '',
+  shopId: '',
+  image: '',
+  price: '0',
+  salePrice: '0',
+  stock: '0',
+  stockType: 'UNLIMITED',
+  limitType: 'UNLIMITED',
+  limitNum: 0,
+  specs: [''],
+})
+
+/** The goods a goods page shows before they arrive. */
+export const blankGoods = (): ProductDetail => ({ id: '', name: '', shopId: '', pic: '', albumPics: '', status: '', serviceIds: [], distributionMode: [], salePrices: [] })
+
 /** What a goods page starts from: the first SKU (none for goods without SKUs), the SKU group and the goods. */
 export interface LoadedGoods {
   currentSku?: ProductSku
@@ -649,7 +668,8 @@ export function postFootMark(mark: FootMark): Promise<ApiResponse> {
   return apiClient.post('trevak-mall-user/user/FootMark', mark)
 }
 
-function firstPicture(albumPics: ProductDetail['albumPics'] | undefined): string {
+/** The first picture of a goods album, sent as a list or as a text joined by ",". */
+export function firstPicture(albumPics: ProductDetail['albumPics'] | undefined): string {
   if (Array.isArray(albumPics)) return String(albumPics[0] ?? '')
   return typeof albumPics === 'string' ? (albumPics.split(',')[0] ?? '') : ''
 }
@@ -687,4 +707,32 @@ export async function getSkuChangeEstimate(shopId: Id, productId: Id, skuId: Id,
     const record = asRecord(data)
     return record && { estimatedPrice: asNumeric(record.estimatedPrice), productDiscountMap: readDiscountMap(record.productDiscountMap), earningAmountMap: readEarnings(record.earningAmountMap) }
   })
+}
+
+export interface SetMealBasicInfo {
+  setMealId: string
+  setMealName: string
+  setMealMainPicture: string
+  /** The most a buyer saves, 1/10000 yuan. */
+  saveAtLeast: number | string
+  endTime: string
+}
+
+/** The set meals a goods of a same-city shop takes part in, for the set-meal teaser. */
+export async function getSetMealBasicInfo(shopId: Id, productId: Id): Promise<ApiResponse<SetMealBasicInfo[]>> {
+  const answer = await apiClient.get<unknown>(`addon-matching-treasure/consumer/setMealBasicInfo/${pathSegment(shopId)}/${pathSegment(productId)}`)
+  return readData(answer, listOf(readSetMealBasicInfo))
+}
+
+function readSetMealBasicInfo(value: unknown): SetMealBasicInfo | undefined {
+  const record = asRecord(value)
+  const setMealId = asId(record?.setMealId)
+  if (!record || setMealId === undefined) return undefined
+  return {
+    setMealId: String(setMealId),
+    setMealName: asText(record.setMealName) ?? '',
+    setMealMainPicture: asText(record.setMealMainPicture) ?? '',
+    saveAtLeast: asNumeric(record.saveAtLeast) ?? 0,
+    endTime: asText(record.endTime) ?? '',
+  }
 }

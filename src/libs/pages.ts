@@ -97,6 +97,9 @@ export function goodsPage(mode: GoodsPageMode, shopId: Id, goodId: Id, instructi
 /** Where goods that cannot be shown lead; it takes no query. */
 export const abnormalGoodsPage = (): PageAddress => pageAddress('basePackage/pages/abnormalGoods/AbnormalGoods')
 
+/** The delivery-mode choice for the shop handed over under "CLIENT-carList". */
+export const cartPointPage = (): PageAddress => pageAddress('pluginPackage/cart-point/cart-point')
+
 /** Order confirmation of the pending order "commodityInfo"; `source` says who wrote it. */
 export const confirmOrderPage = (source: 'CART' | 'PRODUCT'): PageAddress => pageAddress('pluginPackage/order/confirmOrder/confirmOrder', { source })
 

@@ -4,6 +4,8 @@
  */
 import { computed, onMounted, onUnmounted, provide, ref, toRaw } from 'vue'
 import {
+  blankGoods,
+  blankSku,
   getSkuChangeEstimate,
   loadGoodsDetail,
   type ActivityParam,
@@ -27,22 +29,6 @@ import { fullReductionProvider } from './fullReductionProvider'
 import { parseGoodsQuery } from './goodsQuery'
 import { PROVIDE_KEYS, sameId } from './providerTypes'
 import { seckillActivityProvider } from './seckillActivityProvider'
-
-export const blankSku = (): ProductSku => ({
-  id: '',
-  productId: '',
-  shopId: '',
-  image: '',
-  price: '0',
-  salePrice: '0',
-  stock: '0',
-  stockType: 'UNLIMITED',
-  limitType: 'UNLIMITED',
-  limitNum: 0,
-  specs: [''],
-})
-
-const blankGoods = (): ProductDetail => ({ id: '', name: '', shopId: '', pic: '', albumPics: '', status: '', serviceIds: [], distributionMode: [], salePrices: [] })
 
 export interface CurrentActivity {
   activityType: ActivityType | string
