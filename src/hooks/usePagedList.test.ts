@@ -53,6 +53,26 @@ describe('usePagedList', () => {
     expect(paged.refused).toHaveBeenCalledTimes(2)
   })
 
+  it('with retryRefused asks a refused next page again, keeping what is shown', async () => {
+    const asked: number[] = []
+    const answers = [page([1], 3), refusal, page([2], 3)]
+    const refused = vi.fn()
+    const paged = usePagedList<number>(
+      async (current) => {
+        asked.push(current)
+        return answers.shift()!
+      },
+      { pageSize: 10, refused, retryRefused: true },
+    )
+    await paged.load()
+    expect(await paged.load(true)).toBe('answered')
+    expect(paged.list.value).toEqual([1])
+    await paged.load(true)
+    expect(asked).toEqual([1, 2, 2])
+    expect(paged.list.value).toEqual([1, 2])
+    expect(refused).toHaveBeenCalledTimes(1)
+  })
+
   it('leaves the list as it was when the call gets no answer', async () => {
     const paged = pagedWith(page([1], 1), new Error('offline'))
     await paged.load()

@@ -13,6 +13,11 @@ export interface PagedListOptions {
   pageSize: number
   /** Hears an answer other than 200; its records count as none. */
   refused?: (answer: ApiResponse<unknown>) => void
+  /**
+   * A refused next page is asked for again at the next load, as one that got no answer is,
+   * instead of being passed over with its records unseen.
+   */
+  retryRefused?: boolean
 }
 
 export interface PagedList<T> {
@@ -35,7 +40,7 @@ export function usePagedList<T>(
   fetchPage: (current: number, size: number) => Promise<ApiResponse<PageResult<T> | null | undefined>>,
   options: PagedListOptions,
 ): PagedList<T> {
-  const { pageSize, refused = () => undefined } = options
+  const { pageSize, refused = () => undefined, retryRefused = false } = options
   const list = ref<T[]>([]) as Ref<T[]>
   const finished = ref(true)
   /** The last page whose answer came. */
@@ -55,6 +60,10 @@ export function usePagedList<T>(
     running -= 1
     if (answer.status === 'failed') return 'rejected'
     if (mine !== generation) return 'skipped'
+    if (more && retryRefused && answer.status === 'refused') {
+      refused(answer.answer)
+      return 'answered'
+    }
     current = asked
     let records: T[] = []
     if (answer.status === 'ok') {
