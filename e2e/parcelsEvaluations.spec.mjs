@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { keepSession, waitFor, waitForRequest } from './harness.mjs'
+import { keepSession, scrollToEnd, waitFor, waitForRequest } from './harness.mjs'
 
 const API = '/api/'
 const TRACK = `${API}trevak-mall-freight/logistics/node`
@@ -82,6 +82,33 @@ export default [
         orderNo: 'D-RECEIVE',
         items: [{ key: { productId: 'P100', skuId: 'S1' }, comment: '茶香浓郁，回甘明显', medias: ['/static/logo.png'], rate: 4 }],
       })
+    },
+  },
+  {
+    name: 'the evaluation centre pages through 15 evaluations and asks a refused page again',
+    run: async ({ page, baseUrl, requests, setScenario }) => {
+      await keepSession(page, { token: 'e2e-parcel-token' })
+      await page.goto(`${baseUrl}#/pluginPackage/order/appraise/Appraise`)
+      const centre = page.locator('.appraise')
+      const cards = centre.locator('[data-test="appraise-card"]')
+      await waitFor(async () => (await cards.count()) === 10, { message: 'the first page' })
+      assert.equal(await centre.locator('[data-test="user-name"]').innerText(), '样品用户')
+
+      await setScenario('evaluations-page-refused')
+      await scrollToEnd(page, () => cards.count())
+      await page.locator('.van-toast').getByText('评价列表暂时无法查看').waitFor()
+      assert.equal(await cards.count(), 10)
+
+      await setScenario(null)
+      // A shopper scrolls back up a little and down again to reach the end once more.
+      await page.evaluate(() => {
+        for (const node of [document.scrollingElement, ...document.querySelectorAll('*')]) if (node && node.scrollTop > 0) node.scrollTop -= 200
+      })
+      await page.waitForTimeout(100)
+      assert.equal(await scrollToEnd(page, () => cards.count()), 15)
+      await centre.locator('[data-test="appraise-end"]').waitFor()
+      const pages = requests.filter((entry) => entry.path === `${API}trevak-mall-order/order/evaluate`).map((entry) => entry.query.current)
+      assert.deepEqual(pages, ['1', '2', '2'])
     },
   },
 ]
