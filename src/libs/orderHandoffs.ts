@@ -1,5 +1,5 @@
 /** Orders handed to the logistics and after-sales request pages through plain storage. */
-import type { OrderRecord } from '@/apis/orderRecord'
+import type { OrderItemRecord, OrderRecord } from '@/apis/orderRecord'
 import { getRawStorage, setRawStorage } from '@/platform/storage'
 import { afterSalesRequestPage, linkAddress, logisticsPage, openPage } from './pages'
 import type { SkuItemGroup } from './orderStatus'
@@ -44,3 +44,8 @@ export function useAfsRequestStorage() {
     toAfsPage: () => openPage(afterSalesRequestPage()),
   }
 }
+
+/** The order line handed to the evaluation form under `key`, with its order number. */
+export type ReleaseAssessHandoff = OrderItemRecord & { orderNo?: string }
+
+export const getReleaseAssessStorage = (key: string) => readRecord<ReleaseAssessHandoff>(key)
