@@ -8,6 +8,10 @@ const page = (records: number[], pages: number): Answer => ({ code: 200, msg: ''
 const refusal: Answer = { code: 500, msg: 'busy', success: false, data: null }
 
 function pagedWith(...answers: Array<Answer | Error>) {
+  return pagedWithOptions({}, ...answers)
+}
+
+function pagedWithOptions(options: { retryRefused?: boolean }, ...answers: Array<Answer | Error>) {
   const asked: number[] = []
   const sizes = new Set<number>()
   const refused = vi.fn()
@@ -19,7 +23,7 @@ function pagedWith(...answers: Array<Answer | Error>) {
       if (!answer || answer instanceof Error) throw answer ?? new Error('unexpected call')
       return answer
     },
-    { pageSize: 7, refused },
+    { pageSize: 7, refused, ...options },
   )
   return { ...paged, asked, sizes, refused }
 }
@@ -53,24 +57,18 @@ describe('usePagedList', () => {
     expect(paged.refused).toHaveBeenCalledTimes(2)
   })
 
-  it('with retryRefused asks a refused next page again, keeping what is shown', async () => {
-    const asked: number[] = []
-    const answers = [page([1], 3), refusal, page([2], 3)]
-    const refused = vi.fn()
-    const paged = usePagedList<number>(
-      async (current) => {
-        asked.push(current)
-        return answers.shift()!
-      },
-      { pageSize: 10, refused, retryRefused: true },
-    )
+  it('with retryRefused keeps its place at a refused next page and asks for that page again', async () => {
+    const paged = pagedWithOptions({ retryRefused: true }, page([1], 3), refusal, page([2], 3), page([3], 3))
     await paged.load()
     expect(await paged.load(true)).toBe('answered')
     expect(paged.list.value).toEqual([1])
+    expect(paged.finished.value).toBe(false)
     await paged.load(true)
-    expect(asked).toEqual([1, 2, 2])
-    expect(paged.list.value).toEqual([1, 2])
-    expect(refused).toHaveBeenCalledTimes(1)
+    await paged.load(true)
+    expect(await paged.load(true)).toBe('skipped')
+    expect(paged.asked).toEqual([1, 2, 2, 3])
+    expect(paged.list.value).toEqual([1, 2, 3])
+    expect(paged.refused).toHaveBeenCalledTimes(1)
   })
 
   it('leaves the list as it was when the call gets no answer', async () => {

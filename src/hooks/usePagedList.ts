@@ -14,8 +14,8 @@ export interface PagedListOptions {
   /** Hears an answer other than 200; its records count as none. */
   refused?: (answer: ApiResponse<unknown>) => void
   /**
-   * A refused next page is asked for again at the next load, as one that got no answer is,
-   * instead of being passed over with its records unseen.
+   * A refused next page keeps the list's place, so the next load asks for that page again.
+   * Without it the place moves past the refused page.
    */
   retryRefused?: boolean
 }
@@ -60,16 +60,13 @@ export function usePagedList<T>(
     running -= 1
     if (answer.status === 'failed') return 'rejected'
     if (mine !== generation) return 'skipped'
-    if (more && retryRefused && answer.status === 'refused') {
-      refused(answer.answer)
-      return 'answered'
-    }
-    current = asked
     let records: T[] = []
     if (answer.status === 'ok') {
+      current = asked
       pages = Number(answer.data?.pages) || 0
       records = Array.isArray(answer.data?.records) ? answer.data.records : []
     } else {
+      if (!more || !retryRefused) current = asked
       refused(answer.answer)
     }
     list.value = more ? [...list.value, ...records] : records

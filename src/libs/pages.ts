@@ -314,6 +314,12 @@ export const evaluationViewPage = (query: { orderNo: string; productId?: Id; sku
 /** The invoice request of the order in the invoice store. */
 export const invoicingPage = (): PageAddress => pageAddress('basePackage/pages/Invoicing/Invoicing')
 
+/** The shopper's invoice headers, where one is chosen for the request in progress. */
+export const invoiceHeaderListPage = (): PageAddress => pageAddress('basePackage/pages/InvoiceHeader/InvoiceHeader')
+
+/** The header form: editing header `id`, or adding one without it. */
+export const invoiceHeaderFormPage = (id?: Id): PageAddress => pageAddress('basePackage/pages/InvoiceHeaderAdd/InvoiceHeaderAdd', { id })
+
 /** The group of a group-buy order, opened from the order (no payment just made). */
 export const orderGroupPage = (teamNo: string): PageAddress => pageAddress('pluginPackage/group/views/OwnGroup', { teamNo })
 
