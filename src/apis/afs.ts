@@ -1,5 +1,5 @@
 import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
-import { readAfsOrderRecord, type AfsOrderRecord } from './afsOrder'
+import { readAfsHistory, readAfsOrderRecord, type AfsHistoryRecord, type AfsOrderRecord } from './afsOrder'
 import { readOrderItem, type OrderItemRecord } from './orderRecord'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
@@ -52,4 +52,21 @@ export interface AfsApplication {
 
 export function postAfsOrder(application: AfsApplication): Promise<ApiResponse> {
   return apiClient.post('trevak-mall-afs/afs/order', application)
+}
+
+// The after-sales case page and its negotiation history.
+
+/** One after-sales case; data undefined when none came. */
+export async function getAfsOrder(afsNo: string): Promise<ApiResponse<AfsOrderRecord | undefined>> {
+  return readData(await apiClient.get<unknown>(`trevak-mall-afs/afs/order/${pathSegment(afsNo)}`), readAfsOrderRecord)
+}
+
+/** Withdraws a running request. */
+export function closeAfsOrder(afsNo: string): Promise<ApiResponse> {
+  return apiClient.put(`trevak-mall-afs/afs/order/${pathSegment(afsNo)}/close`)
+}
+
+/** Every application on a case with its steps, in the order the server keeps them. */
+export async function getAfsHistory(afsNo: string): Promise<ApiResponse<AfsHistoryRecord[]>> {
+  return readData(await apiClient.get<unknown>(`trevak-mall-afs/afs/order/${pathSegment(afsNo)}/history`), readAfsHistory)
 }

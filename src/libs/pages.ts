@@ -304,12 +304,21 @@ export const applyAfterSalesPage = (type: string, no: string, itemId: Id): PageA
 export const afsDetailPage = (no: string, packageId?: Id): PageAddress =>
   pageAddress('pluginPackage/order/detailsRefund/DetailsRefund', { no, packageId: packageId ?? '' })
 
+/** Reporting the express return of case `no`, whose record the opener stored as "returnOrder". */
+export const checkLogisticsPage = (no: string): PageAddress => pageAddress('basePackage/pages/checkLogistics/CheckLogistics', { no })
+
+/** Reporting the return at the store of case `no`, whose record the opener stored as "returnOrder". */
+export const storeReturnPage = (no: string): PageAddress => pageAddress('basePackage/pages/storeReturn/StoreReturn', { no })
+
 /** Writing the evaluation of the line stored under `storageKey`. */
 export const releaseAssessPage = (storageKey: string): PageAddress => pageAddress('basePackage/pages/releaseAssess/ReleaseAssess', { storageKey })
 
 /** The shopper's evaluation of one order line. */
 export const evaluationViewPage = (query: { orderNo: string; productId?: Id; skuId?: Id; shopId?: Id }): PageAddress =>
   pageAddress('pluginPackage/order/orderDetail/Evaluation', { orderNo: query.orderNo, productId: query.productId ?? '', skuId: query.skuId ?? '', shopId: query.shopId ?? '' })
+
+/** The steps of an after-sales case, party by party; `shopId` is the shop handling it. */
+export const negotiationHistoryPage = (no: string, shopId: Id): PageAddress => pageAddress('basePackage/pages/negotiationHistory/NegotiationHistory', { no, shopId })
 
 /** The invoice request of the order in the invoice store. */
 export const invoicingPage = (): PageAddress => pageAddress('basePackage/pages/Invoicing/Invoicing')
