@@ -57,7 +57,7 @@ export default [
         reason: 'DONT_NEED_IT',
         remark: '拍多了一箱',
         refundAmount: '250000',
-        evidences: ['http://localhost:8787/static/placeholder.svg'],
+        evidences: ['/static/logo.png'],
       })
       await waitFor(async () => (await hashOf(page)) === '#/pluginPackage/order/orderDetail/OrderDetail?orderNo=D-AFS&shopId=100002', { message: 'the order detail' })
       assert.equal(requests.filter((entry) => entry.method === 'POST' && entry.path === AFS_ORDER).length, 1, 'a double tap applies once')

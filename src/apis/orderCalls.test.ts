@@ -108,9 +108,17 @@ describe('reading hostile answers', () => {
     expect((await getDistributionCost(freight)).data).toEqual({ EXPRESS: { 's1:t1': '12.5' }, SHOP_STORE: { code: freightOutOfRangeCode } })
   })
 
-  it('logistics nodes drop null entries and read their context as text', async () => {
-    serve(ok({ status: 200, message: null, data: [null, { context: '已签收' }, { context: 5 }] }))
-    expect((await getLogisticsNode('SF', 'W1', '', '138')).data).toEqual({ status: '200', message: undefined, data: [{ context: '已签收' }, { context: '5' }] })
+  it('logistics nodes drop null entries and read their six fields as texts, empty where missing', async () => {
+    serve(ok({ status: 200, message: null, data: [null, { context: '已签收', status: '签收', time: '2026-12-20 10:00:00' }, { context: 5, areaCode: 330106 }] }))
+    const blank = { areaCode: '', areaName: '', context: '', ftime: '', status: '', time: '' }
+    expect((await getLogisticsNode('SF', 'W1', '', '138')).data).toEqual({
+      status: '200',
+      message: undefined,
+      data: [
+        { ...blank, context: '已签收', status: '签收', time: '2026-12-20 10:00:00' },
+        { ...blank, context: '5', areaCode: '330106' },
+      ],
+    })
   })
 
   it('a payment start keeps the channel parameters as sent and reads the trade number as text', async () => {

@@ -1,5 +1,5 @@
 /** Orders handed to the logistics and after-sales request pages through plain storage. */
-import type { OrderRecord } from '@/apis/orderRecord'
+import type { OrderItemRecord, OrderRecord } from '@/apis/orderRecord'
 import { asNumeric, asRecord, asText, listOf } from '@/apis/wire'
 import { getRawStorage, setRawStorage } from '@/platform/storage'
 import { appStorage } from '@/utils/storage'
@@ -49,6 +49,10 @@ export function useAfsRequestStorage() {
   }
 }
 
+/** The order line handed to the evaluation form under `key`, with its order number. */
+export type ReleaseAssessHandoff = OrderItemRecord & { orderNo?: string }
+
+export const getReleaseAssessStorage = (key: string) => readRecord<ReleaseAssessHandoff>(key)
 /** What the return pages read of the case stored under "returnOrder"; absent fields read empty. */
 export interface ReturnOrder {
   orderNo: string
