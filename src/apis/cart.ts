@@ -1,6 +1,7 @@
 import { DISTRIBUTION, type DistributionMode } from '@/utils/deliveryTexts'
 import { apiClient, type ApiResponse } from '@/utils/request'
-import { readProductAttribute, type ProductAttribute } from './good'
+import { type ProductAttribute } from './good'
+import { readProductAttribute } from './goodsDetail'
 import { readOfferRule, type FullReductionOfferRule } from './order'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'

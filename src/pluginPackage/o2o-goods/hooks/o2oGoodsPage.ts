@@ -4,7 +4,9 @@
  */
 import { ref } from 'vue'
 import { getIntraCityConfig } from '@/apis/cart'
-import { blankGoods, blankSku, getSetMealBasicInfo, getShopFollowInfo, loadGoodsDetail, type ProductDetail, type ProductSku, type ProductSkuGroup, type SetMealBasicInfo } from '@/apis/good'
+import { getShopFollowInfo, type ProductDetail, type ProductSku, type ProductSkuGroup } from '@/apis/good'
+import { blankGoods, blankSku, loadGoodsDetail } from '@/apis/goodsDetail'
+import { getSetMealBasicInfo, type SetMealBasicInfo } from '@/apis/setMeal'
 import { useMemberHelpers } from '@/hooks/useMemberHelpers'
 import type { PageQuery } from '@/platform/lifecycle'
 import { toast } from '@/platform/ui'

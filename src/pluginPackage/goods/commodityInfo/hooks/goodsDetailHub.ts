@@ -3,18 +3,8 @@
  * current activity with its providers, the discount plug-ins and the SKU popup's state.
  */
 import { computed, onMounted, onUnmounted, provide, ref, toRaw } from 'vue'
-import {
-  blankGoods,
-  blankSku,
-  getSkuChangeEstimate,
-  loadGoodsDetail,
-  type ActivityParam,
-  type ActivityType,
-  type ProductDetail,
-  type ProductDiscountMap,
-  type ProductSku,
-  type ProductSkuGroup,
-} from '@/apis/good'
+import type { ActivityParam, ActivityType, ProductDetail, ProductDiscountMap, ProductSku, ProductSkuGroup } from '@/apis/good'
+import { blankGoods, blankSku, getSkuChangeEstimate, loadGoodsDetail } from '@/apis/goodsDetail'
 import type { Id } from '@/apis/types'
 import { useMemberHelpers } from '@/hooks/useMemberHelpers'
 import type { PageQuery } from '@/platform/lifecycle'
