@@ -43,7 +43,7 @@ export default [
     },
   },
   {
-    name: 'the same-city goods page adds through the spec popup, the bar follows, and settling waits for the minimum order amount',
+    name: 'the same-city goods page adds through select-spec, the bar follows, and settling waits for the minimum order amount',
     run: async ({ page, baseUrl, requests, setScenario }) => {
       await openGoods(page, baseUrl)
       await bar(page, 'total').filter({ hasText: '￥15.8' }).waitFor()

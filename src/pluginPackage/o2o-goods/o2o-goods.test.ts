@@ -209,7 +209,7 @@ describe('the same-city goods page', () => {
     expect([ui.toasts.at(-1), text('[data-test="collect"]')]).toEqual(['加入收藏成功', '已收藏'])
   })
 
-  it('"加入购物车" opens the spec popup for the query\'s goods', async () => {
+  it('"加入购物车" opens select-spec for the query\'s goods', async () => {
     serve(twoSkus())
     await open()
     await stack.view.find('[data-test="add-cart"]').trigger('click')
