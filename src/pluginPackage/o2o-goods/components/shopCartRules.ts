@@ -3,7 +3,7 @@ import type { CartContents, CartLineRecord } from '@/apis/cart'
 import type { Id } from '@/apis/types'
 import { MoneyDecimal } from '@/hooks/useMoneyHelpers'
 import type { PendingShopOrder } from '@/libs/pendingOrder'
-import { pendingSalePrice, settleMode } from '@/pages/modules/car/cartRules'
+import { pendingProduct, settleMode } from '@/pages/modules/car/cartRules'
 
 export type ShopCartTab = '购物车' | '失效商品'
 
@@ -70,22 +70,7 @@ export function shopCartSettlement(lines: readonly CartLineRecord[], shop: CarBa
     mode: shop.mode,
     address: shop.address,
     ...(fromGoodsPage ? { contractNumber: shop.contractNumber } : {}),
-    products: lines.map((line) => ({
-      id: line.productId,
-      productId: line.productId,
-      skuId: line.id,
-      image: line.image,
-      price: line.price,
-      num: line.num,
-      productName: line.productName,
-      specs: line.specs,
-      freightTemplateId: line.freightTemplateId,
-      weight: line.weight,
-      distributionMode: line.distributionMode,
-      salePrice: pendingSalePrice(line),
-      productFeaturesValue: line.productAttributes,
-      ...(fromGoodsPage ? { sellType: line.sellType ?? '' } : {}),
-    })),
+    products: lines.map((line) => ({ ...pendingProduct(line), ...(fromGoodsPage ? { sellType: line.sellType ?? '' } : {}) })),
   }
   const mode = settleMode(order.products)
   if (mode === 'choose') return { choose: [order] }
