@@ -2,32 +2,15 @@
 import { ref, shallowRef } from 'vue'
 import { getAfsOrder } from '@/apis/afs'
 import type { AfsOrderRecord, AfsPackage } from '@/apis/afsOrder'
-import { getLogisticsNode, type LogisticsNode } from '@/apis/order'
+import { blankLogisticsNode, getLogisticsNode, type LogisticsNode } from '@/apis/order'
 import { toast } from '@/platform/ui'
 import { settle } from '@/utils/request'
-import { asText } from '@/apis/wire'
-
-/** The parcel's latest tracking step; every text is "" until known. */
-export interface TrackingNode {
-  areaCode: string
-  areaName: string
-  context: string
-  ftime: string
-  status: string
-  time: string
-}
-
-const emptyNode = (): TrackingNode => ({ areaCode: '', areaName: '', context: '', ftime: '', status: '', time: '' })
-
-function trackingNodeOf(node: LogisticsNode): TrackingNode {
-  const text = (field: keyof TrackingNode) => asText(node[field]) ?? ''
-  return { areaCode: text('areaCode'), areaName: text('areaName'), context: text('context'), ftime: text('ftime'), status: text('status'), time: text('time') }
-}
 
 export function useAfsDetail() {
   const afsNo = ref('')
   const record = shallowRef<AfsOrderRecord>()
-  const tracking = ref<TrackingNode>(emptyNode())
+  /** The parcel's latest tracking step; every text is "" until known. */
+  const tracking = ref<LogisticsNode>(blankLogisticsNode())
   // An answer to an earlier load must not overwrite a later one.
   let loads = 0
 
@@ -49,11 +32,11 @@ export function useAfsDetail() {
     if (current !== loads || answer.status !== 'ok' || !answer.data) return
     const { status, message, data = [] } = answer.data
     if (status !== '200') {
-      tracking.value = { ...emptyNode(), context: message ?? '' }
+      tracking.value = { ...blankLogisticsNode(), context: message ?? '' }
       return
     }
     const last = data.at(-1)
-    if (last) tracking.value = trackingNodeOf(last)
+    if (last) tracking.value = last
   }
 
   return { afsNo, record, tracking, load }
