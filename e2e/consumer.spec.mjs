@@ -54,6 +54,12 @@ export default [
       await page.locator('.order-card').nth(1).locator('.order-footer__logistics').click()
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('LOGISTICS_STORAGE_KEY') ?? 'null'))
       assert.equal(stored?.no, 'PAID-TWO', 'the whole order is handed to the parcels page')
+      // The parcels page of the second shop shows that shop's goods and its parcel without a carrier.
+      const parcels = page.locator('.logistics-info')
+      await parcels.locator('[data-test="no-logistics"]').waitFor()
+      assert.match(await hashOf(page), /LogisticsInfo\?orderNo=PAID-TWO&shopOrderNo=PAID-TWO-2&shopId=100002$/)
+      assert.equal(await parcels.locator('[data-test="strip-goods"]').count(), 1)
+      await page.goBack()
       await page.locator('.order-card').nth(1).locator('.shop-nav__status').click()
       await waitFor(async () => /OrderDetail\?orderNo=PAID-TWO&shopId=100002&packageId=pk4$/.test(await hashOf(page)), { message: "the detail of the second shop's part" })
     },

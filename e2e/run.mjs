@@ -126,7 +126,7 @@ async function loadTests(files) {
     try {
       const module = await import(pathToFileURL(file).href)
       const list = module.default
-      if (!Array.isArray(list)) throw new Error('a spec file must export default a list of { name, run }')
+      if (!Array.isArray(list)) throw new Error('a browser test file must export default a list of { name, run }')
       for (const entry of list) {
         if (!entry || typeof entry.name !== 'string' || typeof entry.run !== 'function') {
           throw new Error('every test needs a name and a run function')

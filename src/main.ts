@@ -4,7 +4,7 @@ import { runApp } from '@/platform/app'
 import { enableBrowserHistory, launchUrl } from '@/platform/browserHistory'
 import { configureRouter, currentPage, openFirstPage, parsePageUrl } from '@/platform/router'
 import { routeTable, ENTRY_PAGE } from './routeTable'
-import { loadPage } from './pageRegistry'
+import { loadPage, warmPageLoaders } from './pageRegistry'
 import { appConfig } from './appConfig'
 import { configureNetworkTimeouts } from '@/platform/networkTimeouts'
 import { startRecommendedPage } from '@/pages/modules/home/recommendedPageEarly'
@@ -31,6 +31,8 @@ if (parsePageUrl(launchUrl()).route === ENTRY_PAGE) {
   startRecommendedPage()
 }
 app.mount('#app')
+// The other pages' loaders are fetched once the first screen has had its turn.
+window.addEventListener('load', () => (window.requestIdleCallback ?? setTimeout)(warmPageLoaders), { once: true })
 
 void runApp({
   launchUrl,

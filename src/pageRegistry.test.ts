@@ -24,3 +24,14 @@ describe('page registry', () => {
     expect(loadPage('toString')).toBeUndefined()
   })
 })
+
+describe('page loaders', () => {
+  it('keeps only the entry page loader in the entry and reaches the others through the rest', async () => {
+    const { startLoaders, restLoaders, builtFlags } = await import('virtual:page-loaders')
+    expect(Object.keys(startLoaders)).toEqual(['pages/platform/Index'])
+    expect(builtFlags).toHaveLength(routeTable.length)
+    const rest = await restLoaders()
+    expect(rest).not.toHaveProperty(['pages/platform/Index'])
+    expect(Object.keys(rest).length + 1).toBe([...builtFlags].filter((flag) => flag === '1').length)
+  })
+})

@@ -1,6 +1,7 @@
 import { DISTRIBUTION, type DistributionMode } from '@/utils/deliveryTexts'
 import { apiClient, type ApiResponse } from '@/utils/request'
-import { readProductAttribute, type ProductAttribute } from './good'
+import { type ProductAttribute } from './good'
+import { readProductAttribute } from './goodsDetail'
 import { readOfferRule, type FullReductionOfferRule } from './order'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
@@ -186,4 +187,42 @@ function readShopFullReduction(value: unknown): ShopFullReduction | undefined {
 
 export async function getCartFullReductions(shopIds: Id[]): Promise<ApiResponse<ShopFullReduction[]>> {
   return readData(await apiClient.post<unknown>('addon-full-reduction/fullReduction/consumer/shopCart', shopIds), listOf(readShopFullReduction))
+}
+
+// One same-city shop's own cart, as its shop page and goods pages keep it.
+
+const shopQuery = (shopId: Id) => `?shopId=${pathSegment(shopId)}`
+
+/** One shop's cart; only the first group of each list holds lines. */
+export async function getShopCart(shopId: Id): Promise<ApiResponse<CartContents | undefined>> {
+  // The "/" before the query is what the server answers to.
+  return readData(await apiClient.get<unknown>(`trevak-mall-cart/cart/${shopQuery(shopId)}`), readCartContents)
+}
+
+/** The shop cart's total in 1/10000 yuan; absent when the answer has none. */
+export async function getShopCartMoney(shopId: Id): Promise<ApiResponse<number | string | undefined>> {
+  return readData(await apiClient.get<unknown>(`trevak-mall-cart/cart/money${shopQuery(shopId)}`), asNumeric)
+}
+
+export function clearShopCart(shopId: Id): Promise<ApiResponse> {
+  return apiClient.delete(`trevak-mall-cart/cart${shopQuery(shopId)}`)
+}
+
+/** The query names the first group's shop. */
+export function deleteShopCartItems(groups: CartDeleteGroup[]): Promise<ApiResponse> {
+  return apiClient.put(`trevak-mall-cart/cart${shopQuery(groups[0]?.shopId ?? '')}`, groups)
+}
+
+export interface IntraCityConfig {
+  /** The minimum order amount, in whole yuan (not 1/10000). */
+  initialDeliveryCharge?: number
+}
+
+const readIntraCityConfig = (data: unknown): IntraCityConfig | undefined => {
+  const record = asRecord(data)
+  return record && { initialDeliveryCharge: asNumber(record.initialDeliveryCharge) }
+}
+
+export async function getIntraCityConfig(shopId: Id): Promise<ApiResponse<IntraCityConfig | undefined>> {
+  return readData(await apiClient.get<unknown>(`addon-intra-city-distribution/intraCityDistribution/config${shopQuery(shopId)}`), readIntraCityConfig)
 }

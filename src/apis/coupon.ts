@@ -65,20 +65,23 @@ export interface ProductCouponQuery {
   productId: Id
 }
 
-/** The coupons usable on one goods, best first. */
-export async function postProductCoupons(query: ProductCouponQuery & { current: number; size: number }): Promise<ApiResponse<PageResult<CouponRecord> | undefined>> {
-  return readData(await apiClient.post<unknown>('addon-coupon/coupon/consumer/product', query), pageOf(readCouponRecord))
-}
-
-/** A coupon the user holds that the order can use; `discountAmount` is what it takes off this order. */
-export interface OrderCouponRecord extends CouponRecord {
+/** A coupon with what it takes off the goods or the order it was asked for, 1/10000 yuan. */
+export interface PricedCouponRecord extends CouponRecord {
   discountAmount?: number | string
 }
 
-function readOrderCoupon(value: unknown): OrderCouponRecord | undefined {
+function readPricedCoupon(value: unknown): PricedCouponRecord | undefined {
   const coupon = readCouponRecord(value)
   return coupon && { ...coupon, discountAmount: asNumeric(asRecord(value)?.discountAmount) }
 }
+
+/** The coupons usable on one goods, best first; `discountAmount` is the saving on the asked amount. */
+export async function postProductCoupons(query: ProductCouponQuery & { current: number; size: number }): Promise<ApiResponse<PageResult<PricedCouponRecord> | undefined>> {
+  return readData(await apiClient.post<unknown>('addon-coupon/coupon/consumer/product', query), pageOf(readPricedCoupon))
+}
+
+/** A coupon the user holds that the order can use; `discountAmount` is what it takes off this order. */
+export type OrderCouponRecord = PricedCouponRecord
 
 export interface OrderCouponQuery {
   size: number
@@ -90,5 +93,5 @@ export interface OrderCouponQuery {
 
 /** The held coupons usable on the order, for one shop or the platform. */
 export async function getOrderCoupons(query: OrderCouponQuery): Promise<ApiResponse<PageResult<OrderCouponRecord> | undefined>> {
-  return readData(await apiClient.post<unknown>('addon-coupon/coupon/consumer/order', query), pageOf(readOrderCoupon))
+  return readData(await apiClient.post<unknown>('addon-coupon/coupon/consumer/order', query), pageOf(readPricedCoupon))
 }

@@ -44,7 +44,8 @@ export function readEvaluationRecord(value: unknown): EvaluationRecord | undefin
     avatar: text('avatar'),
     name: text('name'),
     image: text('image'),
-    specs: texts(record.specs),
+    // Sent as a list, one text, or nothing.
+    specs: typeof record.specs === 'string' ? [record.specs] : texts(record.specs),
     rate: asNumber(record.rate) ?? 0,
     comment: text('comment'),
     medias: texts(record.medias),
@@ -58,4 +59,39 @@ export function readEvaluationRecord(value: unknown): EvaluationRecord | undefin
 export async function getEvaluationList(shopId: Id, productId: Id, type: EvaluationFilter, current: number): Promise<ApiResponse<PageResult<EvaluationRecord> | undefined>> {
   const answer = await apiClient.get<unknown>(`trevak-mall-order/order/evaluate/shop/${pathSegment(shopId)}/product/${pathSegment(productId)}`, { type, current })
   return readData(answer, pageOf(readEvaluationRecord))
+}
+
+// The shopper's own evaluations: the evaluation centre, the view of one line and the form.
+
+/** The centre's paging state; `pages` is the page count of the last answer, 1 at first. */
+export interface OwnEvaluationQuery {
+  current: number
+  size: number
+  pages: number
+}
+
+export async function getOwnEvaluations(query: OwnEvaluationQuery): Promise<ApiResponse<PageResult<EvaluationRecord> | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-order/order/evaluate', query), pageOf(readEvaluationRecord))
+}
+
+/** The shopper's evaluation of one line of order `orderNo`. */
+export async function getOrderLineEvaluation(orderNo: string, line: { productId: string; skuId: string; shopId: string }): Promise<ApiResponse<EvaluationRecord | undefined>> {
+  return readData(await apiClient.get<unknown>(`trevak-mall-order/order/evaluate/${pathSegment(orderNo)}`, line), readEvaluationRecord)
+}
+
+export interface EvaluationItem {
+  key: { productId: Id; skuId: Id }
+  comment: string
+  medias: string[]
+  rate: number
+}
+
+export interface EvaluationBody {
+  shopId: Id
+  orderNo: string
+  items: EvaluationItem[]
+}
+
+export function postEvaluation(body: EvaluationBody): Promise<ApiResponse> {
+  return apiClient.post('trevak-mall-order/order/evaluate', body)
 }

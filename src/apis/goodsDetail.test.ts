@@ -6,7 +6,8 @@ import { addInterceptor, removeInterceptor } from '@/platform/router'
 import { useUserStore } from '@/store/modules/user'
 import { createFakeFetch, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
-import { getSkuChangeEstimate, loadGoodsDetail, requestGoodsDetails, type ProductDetail } from './good'
+import { type ProductDetail } from './good'
+import { getSkuChangeEstimate, loadGoodsDetail, requestGoodsDetails } from './goodsDetail'
 
 const BASE = 'http://localhost:8787/api/'
 

@@ -49,9 +49,31 @@ export async function payPaidMember(body: PaidMemberPayBody): Promise<ApiRespons
   return readData(await apiClient.post<unknown>('addon-member/paid/member/pay', body), readPaymentStart)
 }
 
+/** One tracking step of a parcel. */
 export interface LogisticsNode {
-  context?: string
-  [field: string]: unknown
+  areaCode: string
+  areaName: string
+  /** What happened. */
+  context: string
+  ftime: string
+  /** Short state, shown as the step's title. */
+  status: string
+  time: string
+}
+
+const LOGISTICS_NODE_FIELDS = ['areaCode', 'areaName', 'context', 'ftime', 'status', 'time'] as const
+
+/** The step a time line starts from: every field empty, so it shows its empty state. */
+export function blankLogisticsNode(): LogisticsNode {
+  return { areaCode: '', areaName: '', context: '', ftime: '', status: '', time: '' }
+}
+
+export function readLogisticsNode(value: unknown): LogisticsNode | undefined {
+  const entry = asRecord(value)
+  if (!entry) return undefined
+  const node = blankLogisticsNode()
+  for (const field of LOGISTICS_NODE_FIELDS) node[field] = asText(entry[field]) ?? ''
+  return node
 }
 
 export interface LogisticsTrack {
@@ -65,11 +87,7 @@ export interface LogisticsTrack {
 function readLogisticsTrack(value: unknown): LogisticsTrack | undefined {
   const record = asRecord(value)
   if (!record) return undefined
-  const nodes = listOf((node): LogisticsNode | undefined => {
-    const entry = asRecord(node)
-    return entry && { ...entry, context: asText(entry.context) }
-  })(record.data)
-  return { status: asText(record.status), message: asText(record.message), data: nodes }
+  return { status: asText(record.status), message: asText(record.message), data: listOf(readLogisticsNode)(record.data) }
 }
 
 /** The shop goes out as "Shop-Id" only when there is one. */

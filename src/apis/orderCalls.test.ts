@@ -49,7 +49,7 @@ describe('cart, order, payment and coupon calls', () => {
     ['updateOrderReceiver', () => updateOrderReceiver('O1', receiver), 'PUT', 'trevak-mall-order/order/O1/receiver', receiver],
     ['closeOrder', () => closeOrder('O1'), 'PUT', 'trevak-mall-order/order/O1/close', undefined],
     ['payPaidMember', () => payPaidMember({ id: 'm2', payType: 'ALIPAY', payAmount: 100000, paidRuleId: 'r1' }), 'POST', 'addon-member/paid/member/pay', { id: 'm2', payType: 'ALIPAY', payAmount: 100000, paidRuleId: 'r1' }],
-    ['updateCartItem for a spec change: old SKU in the path, new one in the body', () => updateCartItem('k-old', specChange), 'PUT', 'trevak-mall-cart/cart/k-old', specChange],
+    ['updateCartItem for an option change: old SKU in the path, new one in the body', () => updateCartItem('k-old', specChange), 'PUT', 'trevak-mall-cart/cart/k-old', specChange],
     ['deleteCartItems', () => deleteCartItems(groups), 'PUT', 'trevak-mall-cart/cart', groups],
     ['clearInvalidCart', () => clearInvalidCart(), 'DELETE', 'trevak-mall-cart/cart/invalid', undefined],
     ['claimCoupon', () => claimCoupon('s1', 'c1'), 'POST', 'addon-coupon/coupon/consumer/collect/shop/s1/c1', undefined],
@@ -108,9 +108,17 @@ describe('reading hostile answers', () => {
     expect((await getDistributionCost(freight)).data).toEqual({ EXPRESS: { 's1:t1': '12.5' }, SHOP_STORE: { code: freightOutOfRangeCode } })
   })
 
-  it('logistics nodes drop null entries and read their context as text', async () => {
-    serve(ok({ status: 200, message: null, data: [null, { context: '已签收' }, { context: 5 }] }))
-    expect((await getLogisticsNode('SF', 'W1', '', '138')).data).toEqual({ status: '200', message: undefined, data: [{ context: '已签收' }, { context: '5' }] })
+  it('logistics nodes drop null entries and read their six fields as texts, empty where missing', async () => {
+    serve(ok({ status: 200, message: null, data: [null, { context: '已签收', status: '签收', time: '2026-12-20 10:00:00' }, { context: 5, areaCode: 330106 }] }))
+    const blank = { areaCode: '', areaName: '', context: '', ftime: '', status: '', time: '' }
+    expect((await getLogisticsNode('SF', 'W1', '', '138')).data).toEqual({
+      status: '200',
+      message: undefined,
+      data: [
+        { ...blank, context: '已签收', status: '签收', time: '2026-12-20 10:00:00' },
+        { ...blank, context: '5', areaCode: '330106' },
+      ],
+    })
   })
 
   it('a payment start keeps the channel parameters as sent and reads the trade number as text', async () => {

@@ -8,6 +8,10 @@ const page = (records: number[], pages: number): Answer => ({ code: 200, msg: ''
 const refusal: Answer = { code: 500, msg: 'busy', success: false, data: null }
 
 function pagedWith(...answers: Array<Answer | Error>) {
+  return pagedWithOptions({}, ...answers)
+}
+
+function pagedWithOptions(options: { retryRefused?: boolean }, ...answers: Array<Answer | Error>) {
   const asked: number[] = []
   const sizes = new Set<number>()
   const refused = vi.fn()
@@ -19,7 +23,7 @@ function pagedWith(...answers: Array<Answer | Error>) {
       if (!answer || answer instanceof Error) throw answer ?? new Error('unexpected call')
       return answer
     },
-    { pageSize: 7, refused },
+    { pageSize: 7, refused, ...options },
   )
   return { ...paged, asked, sizes, refused }
 }
@@ -51,6 +55,20 @@ describe('usePagedList', () => {
     await paged.load()
     expect(paged.list.value).toEqual([])
     expect(paged.refused).toHaveBeenCalledTimes(2)
+  })
+
+  it('with retryRefused keeps its place at a refused next page and asks for that page again', async () => {
+    const paged = pagedWithOptions({ retryRefused: true }, page([1], 3), refusal, page([2], 3), page([3], 3))
+    await paged.load()
+    expect(await paged.load(true)).toBe('answered')
+    expect(paged.list.value).toEqual([1])
+    expect(paged.finished.value).toBe(false)
+    await paged.load(true)
+    await paged.load(true)
+    expect(await paged.load(true)).toBe('skipped')
+    expect(paged.asked).toEqual([1, 2, 2, 3])
+    expect(paged.list.value).toEqual([1, 2, 3])
+    expect(paged.refused).toHaveBeenCalledTimes(1)
   })
 
   it('leaves the list as it was when the call gets no answer', async () => {

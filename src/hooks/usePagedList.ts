@@ -13,6 +13,11 @@ export interface PagedListOptions {
   pageSize: number
   /** Hears an answer other than 200; its records count as none. */
   refused?: (answer: ApiResponse<unknown>) => void
+  /**
+   * A refused next page keeps the list's place, so the next load asks for that page again.
+   * Without it the place moves past the refused page.
+   */
+  retryRefused?: boolean
 }
 
 export interface PagedList<T> {
@@ -35,7 +40,7 @@ export function usePagedList<T>(
   fetchPage: (current: number, size: number) => Promise<ApiResponse<PageResult<T> | null | undefined>>,
   options: PagedListOptions,
 ): PagedList<T> {
-  const { pageSize, refused = () => undefined } = options
+  const { pageSize, refused = () => undefined, retryRefused = false } = options
   const list = ref<T[]>([]) as Ref<T[]>
   const finished = ref(true)
   /** The last page whose answer came. */
@@ -55,12 +60,13 @@ export function usePagedList<T>(
     running -= 1
     if (answer.status === 'failed') return 'rejected'
     if (mine !== generation) return 'skipped'
-    current = asked
     let records: T[] = []
     if (answer.status === 'ok') {
+      current = asked
       pages = Number(answer.data?.pages) || 0
       records = Array.isArray(answer.data?.records) ? answer.data.records : []
     } else {
+      if (!more || !retryRefused) current = asked
       refused(answer.answer)
     }
     list.value = more ? [...list.value, ...records] : records

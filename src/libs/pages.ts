@@ -97,6 +97,9 @@ export function goodsPage(mode: GoodsPageMode, shopId: Id, goodId: Id, instructi
 /** Where goods that cannot be shown lead; it takes no query. */
 export const abnormalGoodsPage = (): PageAddress => pageAddress('basePackage/pages/abnormalGoods/AbnormalGoods')
 
+/** The delivery-mode choice for the shop handed over under "CLIENT-carList". */
+export const cartPointPage = (): PageAddress => pageAddress('pluginPackage/cart-point/cart-point')
+
 /** Order confirmation of the pending order "commodityInfo"; `source` says who wrote it. */
 export const confirmOrderPage = (source: 'CART' | 'PRODUCT'): PageAddress => pageAddress('pluginPackage/order/confirmOrder/confirmOrder', { source })
 
@@ -304,6 +307,12 @@ export const applyAfterSalesPage = (type: string, no: string, itemId: Id): PageA
 export const afsDetailPage = (no: string, packageId?: Id): PageAddress =>
   pageAddress('pluginPackage/order/detailsRefund/DetailsRefund', { no, packageId: packageId ?? '' })
 
+/** Reporting the express return of case `no`, whose record the opener stored as "returnOrder". */
+export const checkLogisticsPage = (no: string): PageAddress => pageAddress('basePackage/pages/checkLogistics/CheckLogistics', { no })
+
+/** Reporting the return at the store of case `no`, whose record the opener stored as "returnOrder". */
+export const storeReturnPage = (no: string): PageAddress => pageAddress('basePackage/pages/storeReturn/StoreReturn', { no })
+
 /** Writing the evaluation of the line stored under `storageKey`. */
 export const releaseAssessPage = (storageKey: string): PageAddress => pageAddress('basePackage/pages/releaseAssess/ReleaseAssess', { storageKey })
 
@@ -311,8 +320,17 @@ export const releaseAssessPage = (storageKey: string): PageAddress => pageAddres
 export const evaluationViewPage = (query: { orderNo: string; productId?: Id; skuId?: Id; shopId?: Id }): PageAddress =>
   pageAddress('pluginPackage/order/orderDetail/Evaluation', { orderNo: query.orderNo, productId: query.productId ?? '', skuId: query.skuId ?? '', shopId: query.shopId ?? '' })
 
+/** The steps of an after-sales case, party by party; `shopId` is the shop handling it. */
+export const negotiationHistoryPage = (no: string, shopId: Id): PageAddress => pageAddress('basePackage/pages/negotiationHistory/NegotiationHistory', { no, shopId })
+
 /** The invoice request of the order in the invoice store. */
 export const invoicingPage = (): PageAddress => pageAddress('basePackage/pages/Invoicing/Invoicing')
+
+/** The shopper's invoice headers, where one is chosen for the request in progress. */
+export const invoiceHeaderListPage = (): PageAddress => pageAddress('basePackage/pages/InvoiceHeader/InvoiceHeader')
+
+/** The header form: editing header `id`, or adding one without it. */
+export const invoiceHeaderFormPage = (id?: Id): PageAddress => pageAddress('basePackage/pages/InvoiceHeaderAdd/InvoiceHeaderAdd', { id })
 
 /** The group of a group-buy order, opened from the order (no payment just made). */
 export const orderGroupPage = (teamNo: string): PageAddress => pageAddress('pluginPackage/group/views/OwnGroup', { teamNo })

@@ -1,31 +1,42 @@
-/** Direct file uploads: they bypass the request client, so they carry a header set of their own. */
-import { buildSettings } from '@/buildSettings'
+/** Direct file uploads to the server's upload endpoint, one file per request. */
 import { uploadFile } from '@/platform/http'
-import { getSystemInfoSync } from '@/platform/system'
-import { useUserStore } from '@/store/modules/user'
+import { ossUploadUrl, uploadHeaders } from '@/utils/uploadHeaders'
 
-/** The server's upload endpoint: one file per request in the multipart field "file". */
-export const ossUploadUrl = `${buildSettings.BASE_URL}${buildSettings.UPLOAD_URI}`
+export type UploadOutcome = { ok: true; url: string } | { ok: false; message: string }
 
-/** Built at each call, so a token changed since the last upload is taken up. */
-export function uploadHeaders(): Record<string, string | number> {
-  const token = useUserStore().getterToken
-  return {
-    'Device-Id': getSystemInfoSync().deviceId,
-    'Client-Type': 'CONSUMER',
-    'Shop-Id': 0,
-    Platform: 'ANDROID',
-    Authorization: token ? `bearer ${token}` : '',
-  }
+export interface UploadToServerOptions {
+  fileName?: string
+  /** Whole percent sent so far, 0 to 100. */
+  onProgress?: (percent: number) => void
 }
 
-/** Uploads one file; the stored file's address, or nothing unless the answer is code 200 with data. */
-export async function uploadToOss(file: Blob, fileName?: string): Promise<string | undefined> {
+/**
+ * Uploads one file. Only code 200 with a non-empty address counts as stored; otherwise the
+ * outcome carries the server's `msg`, or "" when there is none, so each caller words its own failure.
+ */
+export async function uploadToServer(file: Blob, options: UploadToServerOptions = {}): Promise<UploadOutcome> {
+  const { fileName, onProgress } = options
+  let text: string
   try {
-    const response = await uploadFile({ url: ossUploadUrl, file, name: 'file', fileName, header: uploadHeaders() })
-    const answer = JSON.parse(response.data) as { code?: unknown; data?: unknown }
-    return answer.code === 200 && typeof answer.data === 'string' && answer.data ? answer.data : undefined
+    const response = await uploadFile({
+      url: ossUploadUrl,
+      file,
+      name: 'file',
+      fileName,
+      header: { ...uploadHeaders() },
+      onProgress: onProgress && ((progress) => onProgress(progress.progress)),
+    })
+    text = response.data
   } catch {
-    return undefined
+    return { ok: false, message: '' }
   }
+  let answer: unknown
+  try {
+    answer = JSON.parse(text)
+  } catch {
+    return { ok: false, message: '' }
+  }
+  const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {}
+  if (record.code === 200 && typeof record.data === 'string' && record.data) return { ok: true, url: record.data }
+  return { ok: false, message: typeof record.msg === 'string' ? record.msg : '' }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { request, setHttpTransport, uploadFile } from './http'
+import { request, setHttpTransport, setUploadSender, uploadFile } from './http'
 import { configureNetworkTimeouts, DEFAULT_NETWORK_TIMEOUT_MS } from './networkTimeouts'
 import { createFakeFetch } from '@/test/fakes'
 
@@ -53,5 +53,34 @@ describe('uploadFile', () => {
     expect(answer).toMatchObject({ statusCode: 200, data: '{"code":200,"data":"https://img/x.png"}' })
     expect(form?.get('file')).toBeInstanceOf(Blob)
     expect(form?.get('kind')).toBe('avatar')
+  })
+})
+
+describe('uploadFile with progress', () => {
+  afterEach(() => setUploadSender())
+
+  it('reports the progress of the sender and hands its answer over', async () => {
+    const seen: number[] = []
+    setUploadSender(async (url, init, onProgress) => {
+      expect(url).toBe('http://x/upload')
+      expect(init.headers).toEqual({ Authorization: 'bearer t' })
+      expect(init.body.get('file')).toBeInstanceOf(Blob)
+      onProgress({ progress: 40, totalBytesSent: 4, totalBytesExpectedToSend: 10 })
+      onProgress({ progress: 100, totalBytesSent: 10, totalBytesExpectedToSend: 10 })
+      return { status: 200, text: '{"code":200,"data":"u"}', headers: {} }
+    })
+    const answer = await uploadFile({
+      url: 'http://x/upload',
+      file: new Blob(['png']),
+      header: { Authorization: 'bearer t' },
+      onProgress: (progress) => seen.push(progress.progress),
+    })
+    expect(seen).toEqual([40, 100])
+    expect(answer).toMatchObject({ statusCode: 200, data: '{"code":200,"data":"u"}' })
+  })
+
+  it('rejects with a failure record when the sender fails', async () => {
+    setUploadSender(async () => Promise.reject(new Error('network')))
+    await expect(uploadFile({ url: 'http://x/upload', file: new Blob(['png']), onProgress: () => undefined })).rejects.toEqual({ errMsg: 'uploadFile:fail' })
   })
 })

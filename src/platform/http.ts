@@ -33,6 +33,15 @@ export interface UploadOptions {
   header?: Record<string, unknown>
   formData?: Record<string, string>
   timeout?: number
+  /** Reports the bytes sent so far; given, the file travels over XMLHttpRequest, as fetch reports no upload progress. */
+  onProgress?: (progress: UploadProgress) => void
+}
+
+export interface UploadProgress {
+  /** 0 to 100. */
+  progress: number
+  totalBytesSent: number
+  totalBytesExpectedToSend: number
 }
 
 export interface DownloadResult {
@@ -151,18 +160,54 @@ async function fileBlob(file: Blob | string): Promise<Blob> {
   return response.blob()
 }
 
+type UploadSender = (url: string, init: { headers: Record<string, string>; body: FormData; signal: AbortSignal }, onProgress: (progress: UploadProgress) => void) => Promise<{ status: number; text: string; headers: Record<string, string> }>
+
+function xhrHeaders(raw: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of raw.trim().split(/[\r\n]+/)) {
+    const at = line.indexOf(':')
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
+  }
+  return out
+}
+
+const xhrSender: UploadSender = (url, init, onProgress) =>
+  new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', url)
+    for (const [key, value] of Object.entries(init.headers)) xhr.setRequestHeader(key, value)
+    xhr.upload.onprogress = (event) => {
+      const expected = event.lengthComputable ? event.total : 0
+      const progress = expected > 0 ? Math.min(100, Math.floor((event.loaded * 100) / expected)) : 0
+      onProgress({ progress, totalBytesSent: event.loaded, totalBytesExpectedToSend: expected })
+    }
+    xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText, headers: xhrHeaders(xhr.getAllResponseHeaders()) })
+    xhr.onerror = () => reject(failure('uploadFile'))
+    xhr.onabort = () => reject(failure('uploadFile', 'abort'))
+    init.signal.addEventListener('abort', () => xhr.abort())
+    xhr.send(init.body)
+  })
+
+let uploadSender: UploadSender = xhrSender
+
+/** Tests hand in a fake sender for uploads that report progress; called without an argument the real one returns. */
+export function setUploadSender(next?: UploadSender): void {
+  uploadSender = next ?? xhrSender
+}
+
 /** Multipart upload; the file travels in the field "file" unless another name is given. */
 export function uploadFile(options: UploadOptions): Promise<HttpResponse<string>> {
   return withTimeout('uploadFile', options.timeout ?? networkTimeouts.uploadFile, async (signal) => {
     const form = new FormData()
     for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
     form.append(options.name ?? 'file', await fileBlob(options.file), options.fileName ?? 'upload')
-    const response = await transport(options.url, {
-      method: 'POST',
-      headers: headerRecord(options.header),
-      body: form,
-      signal,
-    })
+    const headers = headerRecord(options.header)
+    const { onProgress } = options
+    if (onProgress) {
+      const answer = await uploadSender(options.url, { headers, body: form, signal }, onProgress)
+      return { statusCode: answer.status, data: answer.text, header: answer.headers }
+    }
+    const response = await transport(options.url, { method: 'POST', headers, body: form, signal })
     // Like the phone framework, the upload answer is handed over as text.
     return { statusCode: response.status, data: await response.text(), header: responseHeaders(response) }
   })

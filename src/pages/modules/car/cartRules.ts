@@ -108,8 +108,9 @@ export function pendingSalePrice(line: Pick<CartLineRecord, 'salePrice' | 'produ
   return sum.gt(0) ? sum.toFixed() : '0'
 }
 
-export function pendingShopOrder(shop: CartShopView, lines: readonly CartLineView[]): PendingShopOrder {
-  const products: PendingOrderProduct[] = lines.map((line) => ({
+/** A cart line as a goods line of a pending order; each cart adds the fields its own server call wants. */
+export function pendingProduct(line: CartLineRecord): PendingOrderProduct {
+  return {
     id: line.productId,
     productId: line.productId,
     skuId: line.id,
@@ -122,10 +123,12 @@ export function pendingShopOrder(shop: CartShopView, lines: readonly CartLineVie
     weight: line.weight,
     distributionMode: line.distributionMode,
     productFeaturesValue: line.productAttributes,
-    sellType: line.sellType,
-    supplierId: line.supplierId,
     salePrice: pendingSalePrice(line),
-  }))
+  }
+}
+
+export function pendingShopOrder(shop: CartShopView, lines: readonly CartLineView[]): PendingShopOrder {
+  const products = lines.map((line) => ({ ...pendingProduct(line), sellType: line.sellType, supplierId: line.supplierId }))
   return {
     distributionMode: 'EXPRESS',
     shopId: shop.shopId,

@@ -1,16 +1,8 @@
 /** Changing a cart line's option: the goods and its storage are asked for, then the line moves to the chosen SKU. */
 import { ref, shallowRef } from 'vue'
 import { updateCartItem } from '@/apis/cart'
-import {
-  getProductDetail,
-  getProductStorage,
-  readProductDetail,
-  readProductSku,
-  type ProductAttribute,
-  type ProductDetail,
-  type ProductSku,
-  type ProductSkuGroup,
-} from '@/apis/good'
+import { getProductDetail, getProductStorage, type ProductAttribute, type ProductDetail, type ProductSku, type ProductSkuGroup } from '@/apis/good'
+import { readProductDetail, readProductSku } from '@/apis/goodsDetail'
 import type { Id } from '@/apis/types'
 import { asRecord, listOf, readData } from '@/apis/wire'
 import { toast } from '@/platform/ui'

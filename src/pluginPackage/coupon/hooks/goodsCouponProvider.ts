@@ -1,13 +1,12 @@
 /** The coupons usable on a goods, paged, for the goods pages' offer blocks. */
 import { computed, ref } from 'vue'
-import { postProductCoupons, type ProductCouponQuery } from '@/apis/coupon'
+import { postProductCoupons, type PricedCouponRecord, type ProductCouponQuery } from '@/apis/coupon'
 import type { ChosenSku, DiscountPlugin } from '@/pluginPackage/goods/commodityInfo/hooks/providerTypes'
-import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
 import { currentPage } from '@/platform/router'
 import { useAppStore } from '@/store/modules/app'
 import { settle } from '@/utils/request'
 
-export type GoodsCoupon = CouponRecord & { watermark: boolean }
+export type GoodsCoupon = PricedCouponRecord & { watermark: boolean }
 
 const PAGE_SIZE = 5
 

@@ -3,16 +3,8 @@
  * current activity with its providers, the discount plug-ins and the SKU popup's state.
  */
 import { computed, onMounted, onUnmounted, provide, ref, toRaw } from 'vue'
-import {
-  getSkuChangeEstimate,
-  loadGoodsDetail,
-  type ActivityParam,
-  type ActivityType,
-  type ProductDetail,
-  type ProductDiscountMap,
-  type ProductSku,
-  type ProductSkuGroup,
-} from '@/apis/good'
+import type { ActivityParam, ActivityType, ProductDetail, ProductDiscountMap, ProductSku, ProductSkuGroup } from '@/apis/good'
+import { blankGoods, blankSku, getSkuChangeEstimate, loadGoodsDetail } from '@/apis/goodsDetail'
 import type { Id } from '@/apis/types'
 import { useMemberHelpers } from '@/hooks/useMemberHelpers'
 import type { PageQuery } from '@/platform/lifecycle'
@@ -27,22 +19,6 @@ import { fullReductionProvider } from './fullReductionProvider'
 import { parseGoodsQuery } from './goodsQuery'
 import { PROVIDE_KEYS, sameId } from './providerTypes'
 import { seckillActivityProvider } from './seckillActivityProvider'
-
-export const blankSku = (): ProductSku => ({
-  id: '',
-  productId: '',
-  shopId: '',
-  image: '',
-  price: '0',
-  salePrice: '0',
-  stock: '0',
-  stockType: 'UNLIMITED',
-  limitType: 'UNLIMITED',
-  limitNum: 0,
-  specs: [''],
-})
-
-const blankGoods = (): ProductDetail => ({ id: '', name: '', shopId: '', pic: '', albumPics: '', status: '', serviceIds: [], distributionMode: [], salePrices: [] })
 
 export interface CurrentActivity {
   activityType: ActivityType | string

@@ -89,4 +89,26 @@ describe('shop category tab', () => {
     expect(calls).toHaveLength(1)
     expect(ui.toasts).toEqual(['分类加载失败'])
   })
+
+  it.each([
+    ['no settings record', undefined, ['分类页暂无配置']],
+    ['an empty settings record', {}, ['分类页暂无配置']],
+    ['settings without categories', { style: 2, categoryList: [] }, []],
+  ])('a same-city block with %s asks nothing', async (_name, sameCityConfig, toasts) => {
+    const calls = serve(() => undefined)
+    await useShopCategory().start({ shopId: '7', sameCityConfig })
+    expect(calls).toHaveLength(0)
+    expect(ui.toasts).toEqual(toasts)
+  })
+
+  it('a same-city block starts from style 2 and lists the first level\'s goods', async () => {
+    const calls = serve((call) => {
+      if (path(call).endsWith('category/by/ids')) return envelope([tree('a')])
+      if (path(call).endsWith('by/categoryId')) return goodsPage('g1')
+    })
+    const page = useShopCategory()
+    await page.start({ shopId: '7', sameCityConfig: { categoryList: [{ id: 'a', name: '鲜果' }] } })
+    expect(page.style.value).toBe(2)
+    expect(query(calls[1]!)).toMatchObject({ ids: 'a', categoryLevel: 'LEVEL_1' })
+  })
 })

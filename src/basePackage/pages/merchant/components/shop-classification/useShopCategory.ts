@@ -8,6 +8,7 @@ import { getShopCategoriesByIds, getShopProductsByCategory, type CategoryNode, t
 import { DECORATION_PLATFORM, getShopDecorationPage } from '@/apis/decoration'
 import type { Id } from '@/apis/types'
 import { parseDecorationProperties, type DecorationPage } from '@/decoration/decorationModel'
+import { asRecord } from '@/apis/wire'
 import { usePagedList } from '@/hooks/usePagedList'
 import { defaultCategoryConfig, entryId, readCategoryConfig, type CategoryPageConfig } from '@/pages/modules/classification/categoryRules'
 import { toast } from '@/platform/ui'
@@ -28,6 +29,11 @@ export interface ShopCategorySource {
   /** The same-city shop passes its configuration page instead of the tab asking for it. */
   isO2o?: boolean
   decorationProperties?: DecorationPage
+  /**
+   * The same-city shop home's category block: its settings record itself. Without categories it
+   * loads nothing, and style 1 lists the goods of a level-2 tab once one is chosen.
+   */
+  sameCityConfig?: unknown
 }
 
 export function useShopCategory() {
@@ -36,12 +42,15 @@ export function useShopCategory() {
   const levelTwoIndex = ref(0)
   const treeNode = shallowRef<CategoryNode | undefined>()
   let shopId: Id = ''
+  let sameCity = false
+  /** A same-city block in style 1 lists level-2 goods only once a level-2 tab was tapped. */
+  let levelTwoPicked = false
   /** Bumped by every start and every choice; an answer asked for before it is dropped. */
   let choice = 0
 
   async function fetchGoods(current: number, size: number): Promise<GoodsPage> {
     const mine = choice
-    const level = goodsLevel(config.value.style)
+    const level = goodsLevel(config.value.style) ?? (sameCity && levelTwoPicked ? 'LEVEL_2' : undefined)
     const node = treeNode.value
     if (!node) {
       toast('分类加载失败')
@@ -73,6 +82,17 @@ export function useShopCategory() {
     if (goodsLevel(config.value.style)) await goods.load()
   }
 
+  /** The same-city block's own settings; false when there are none to show. */
+  function takeSameCityConfig(record: unknown): boolean {
+    const formData = asRecord(record)
+    if (!formData || Object.keys(formData).length === 0) {
+      toast('分类页暂无配置')
+      return false
+    }
+    config.value = readCategoryConfig({ style: 2, ...formData })
+    return true
+  }
+
   /** Reads the configuration, then the tree and the goods, from the first entry. */
   async function start(source: ShopCategorySource): Promise<void> {
     if (source.shopId === '' || source.shopId === undefined) return
@@ -83,6 +103,12 @@ export function useShopCategory() {
     levelTwoIndex.value = 0
     treeNode.value = undefined
     goods.list.value = []
+    sameCity = 'sameCityConfig' in source
+    levelTwoPicked = false
+    if (sameCity) {
+      if (takeSameCityConfig(source.sameCityConfig) && config.value.categoryList.length > 0 && (await loadTree())) await loadGoods()
+      return
+    }
     let page: DecorationPage | null | undefined = source.decorationProperties
     if (!source.isO2o) {
       const answer = await settle(getShopDecorationPage(shopId, DECORATION_PLATFORM, 'SHOP_CATEGORY_PAGE'))
@@ -117,12 +143,14 @@ export function useShopCategory() {
     chosenIndex.value = index
     goods.list.value = []
     levelTwoIndex.value = 0
+    levelTwoPicked = false
     if (await loadTree()) await loadGoods()
   }
 
   async function chooseLevelTwo(index: number): Promise<void> {
     choice += 1
     levelTwoIndex.value = index
+    levelTwoPicked = true
     await goods.load()
   }
 
