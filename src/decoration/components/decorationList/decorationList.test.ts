@@ -33,18 +33,4 @@ describe('decorationList', () => {
     expect(wrapper.find('.blank-placeholder').attributes('style')).toContain('calc(30 * var(--rpx))')
     expect(searchProducts).toHaveBeenCalledTimes(1)
   })
-
-  it('draws the blocks of the first screen at once and those below it afterwards, in order', async () => {
-    vi.mocked(searchProducts).mockResolvedValue({ code: 200, data: { list: [], pages: 1, pageNum: 1 }, msg: '', success: true })
-    const page: DecorationComponent[] = [
-      { value: 'blankPaceholder', formData: { height: 2000 } },
-      { value: 'separator', formData: {} },
-      { value: 'titleBar', formData: { titleName: '猜你喜欢' } },
-    ]
-    const wrapper = mount(DecorationList, { props: { decorateList: page } })
-    await flushPromises()
-    expect(wrapper.findAll('.decoration-list__block')).toHaveLength(1)
-    await vi.waitFor(() => expect(wrapper.findAll('.decoration-list__block')).toHaveLength(3))
-    await vi.waitFor(() => expect(wrapper.find('.title-bar').text()).toContain('猜你喜欢'))
-  })
 })

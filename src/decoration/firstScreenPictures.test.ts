@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setSystemInfo } from '@/platform/system'
 import type { DecorationComponent } from './decorationModel'
-import { firstScreenBlocks, firstScreenPictures } from './firstScreen'
+import { firstScreenPictures } from './firstScreenPictures'
 
 const goods = (listStyle: string, pics: string[], ponentType = 2): DecorationComponent => ({
   value: 'goods',
@@ -14,7 +14,7 @@ const compose = (height: number, img = '/banner.png'): DecorationComponent => ({
 const blank = (height: number): DecorationComponent => ({ value: 'blankPaceholder', formData: { height } })
 
 // 390 px wide: the compose kind with a 320-unit carousel stands 32 + 44 + 166 = 242 px tall.
-describe('the first screen of a page', () => {
+describe('firstScreenPictures', () => {
   beforeEach(() => setSystemInfo({ windowWidth: 390 }))
   afterEach(() => setSystemInfo())
 
@@ -29,13 +29,5 @@ describe('the first screen of a page', () => {
     ['only the first goods list', [goods('goods-style--one', ['/a.png']), goods('goods-style--one', ['/b.png'])], true, ['/a.png']],
   ])('%s', (_name, page, withGoods, pictures) => {
     expect(firstScreenPictures(page as DecorationComponent[], 844, withGoods)).toEqual(pictures)
-  })
-
-  it.each([
-    ['up to the block that passes the screen', [compose(320), blank(500), blank(100), blank(10)], 3],
-    ['up to a block of unknown height, which may fill it', [blank(10), goods('goods-style--two', ['/a.png']), blank(10)], 2],
-    ['all of a short page', [blank(10), blank(10)], 2],
-  ])('holds the blocks %s', (_name, page, count) => {
-    expect(firstScreenBlocks(page as DecorationComponent[], 844)).toBe(count)
   })
 })
