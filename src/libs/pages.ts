@@ -9,7 +9,7 @@
  */
 import type { Id } from '@/apis/types'
 import { navigateTo, redirectTo, reLaunch, switchTab, type NavigationResult } from '@/platform/router'
-import type { RoutePath } from '@/routeTable'
+import { ENTRY_PAGE, type RoutePath } from '@/routeTable'
 
 export type { RoutePath } from '@/routeTable'
 
@@ -38,7 +38,7 @@ export function linkAddress(url: string): PageAddress {
 }
 
 /** The entry page with the bottom navigation. */
-export const homePage = (): PageAddress => pageAddress('pages/platform/Index')
+export const homePage = (): PageAddress => pageAddress(ENTRY_PAGE)
 
 /**
  * The sign-in page. `backTo` (a full address with its query) is where a finished sign-in
@@ -52,20 +52,26 @@ export function signInPage(options: { backTo?: string; tempData?: unknown } = {}
   })
 }
 
+/** Routes that pages also compare with the page they stand on, besides opening them. */
+export const SHOP_ROUTE = 'basePackage/pages/merchant/Index' satisfies RoutePath
+export const CATEGORY_TAB_ROUTE = 'pages/modules/classification/classification' satisfies RoutePath
+export const CART_TAB_ROUTE = 'pages/modules/car/car' satisfies RoutePath
+export const CONSUMER_TAB_ROUTE = 'pages/modules/consumer/consumer' satisfies RoutePath
+
 /** The shop page without a query: server links and menu entries name the entry page's tabs by it. */
-export const SHOP_PAGE_ADDRESS: PageAddress = pageAddress('basePackage/pages/merchant/Index')
+export const SHOP_PAGE_ADDRESS: PageAddress = pageAddress(SHOP_ROUTE)
 
 /** The shop page's former address, which menus saved by older editors still carry. */
 export const FORMER_SHOP_PAGE_ADDRESS = '/pages/merchant/Index'
 
 /** A shop's home page; `tabId` picks the shop menu's tab. */
 export function shopPage(shopId: Id, tabId?: Id): PageAddress {
-  return pageAddress('basePackage/pages/merchant/Index', { shopId, tabId })
+  return pageAddress(SHOP_ROUTE, { shopId, tabId })
 }
 
-export const categoryTabPage = (): PageAddress => pageAddress('pages/modules/classification/classification')
-export const cartTabPage = (): PageAddress => pageAddress('pages/modules/car/car')
-export const consumerTabPage = (): PageAddress => pageAddress('pages/modules/consumer/consumer')
+export const categoryTabPage = (): PageAddress => pageAddress(CATEGORY_TAB_ROUTE)
+export const cartTabPage = (): PageAddress => pageAddress(CART_TAB_ROUTE)
+export const consumerTabPage = (): PageAddress => pageAddress(CONSUMER_TAB_ROUTE)
 export const createLivePage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/CreateLive/Index')
 export const featuredLivePage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/FeaturedLive/Index')
 
@@ -74,7 +80,7 @@ export const featuredLivePage = (): PageAddress => pageAddress('pluginPackage/li
  * or "#" in the address would cut the query otherwise; the shop page decodes it).
  */
 export function nearbyShopPage(shopId: Id, place: unknown): PageAddress {
-  return pageAddress('basePackage/pages/merchant/Index', { shopId, locationData: encodeURIComponent(JSON.stringify(place)) })
+  return pageAddress(SHOP_ROUTE, { shopId, locationData: encodeURIComponent(JSON.stringify(place)) })
 }
 
 /** The flash-sale sessions, of one shop when `shopId` is given. */
@@ -177,26 +183,19 @@ export const messagePage = (): PageAddress => pageAddress('basePackage/pages/mes
  * holding "&" or "#" would otherwise cut the query; the chat page decodes them.
  */
 export function customerServicePage(shop?: { shopId: Id; shopLogo?: string; shopName?: string }): PageAddress {
-  if (!shop) return pageAddress('basePackage/pages/customerService/CustomerService')
   const encoded = (value: unknown) => encodeURIComponent(String(value ?? ''))
-  return pageAddress('basePackage/pages/customerService/CustomerService', { shopId: encoded(shop.shopId), shopLogo: encoded(shop.shopLogo), shopName: encoded(shop.shopName) })
+  const query = shop && { shopId: encoded(shop.shopId), shopLogo: encoded(shop.shopLogo), shopName: encoded(shop.shopName) }
+  return pageAddress('basePackage/pages/customerService/CustomerService', query)
 }
-
 /** The goods' evaluations, with the counts the opener holds. */
 export const evaluationPage = (query: { shopId: Id; productId: Id; totalCount: QueryValue; contentCount: QueryValue; mediaCount: QueryValue }): PageAddress =>
   pageAddress('basePackage/pages/orderAssess/OrderEvaluate', query)
 
 export const setMealPage = (setMealId: Id, shopId: Id): PageAddress => pageAddress('pluginPackage/setMeal/views/setMealDetial/setMealDetial', { setMealId, shopId })
 
-/** The chat with a shop; its logo and name go encoded, and the chat page decodes them. */
-export function shopChatPage(shop: { id: Id; logo: string; name: string }): PageAddress {
-  return pageAddress('basePackage/pages/customerService/CustomerService', {
-    shopId: shop.id,
-    shopLogo: encodeURIComponent(shop.logo),
-    shopName: encodeURIComponent(shop.name),
-  })
-}
-
+/** The chat with a shop, from the shop's own record. */
+export const shopChatPage = (shop: { id: Id; logo: string; name: string }): PageAddress =>
+  customerServicePage({ shopId: shop.id, shopLogo: shop.logo, shopName: shop.name })
 export const memberCenterPage = (): PageAddress => pageAddress('pluginPackage/member/views/MemberCenter')
 
 export const editUserInfoPage = (): PageAddress => pageAddress('basePackage/pages/editUserInfo/EditUserInfo')
@@ -333,5 +332,5 @@ export const invoiceHeaderListPage = (): PageAddress => pageAddress('basePackage
 export const invoiceHeaderFormPage = (id?: Id): PageAddress => pageAddress('basePackage/pages/InvoiceHeaderAdd/InvoiceHeaderAdd', { id })
 
 /** The group of a group-buy order, opened from the order (no payment just made). */
-export const orderGroupPage = (teamNo: string): PageAddress => pageAddress('pluginPackage/group/views/OwnGroup', { teamNo })
+export const orderGroupPage = (teamNo: string): PageAddress => ownGroupPage(teamNo, false)
 
