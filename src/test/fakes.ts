@@ -56,3 +56,20 @@ export function createFakeFetch(answer: (call: FakeCall) => FakeAnswer | Promise
   }) as typeof fetch
   return { fetchImpl, calls }
 }
+
+/** A call as "METHOD path", the path without the API prefix. */
+export const callKey = (call: FakeCall): string => `${call.method} ${new URL(call.url).pathname.replace(/^\/api\//, '')}`
+
+export type AnswersByKey = Record<string, FakeAnswer | (() => Promise<FakeAnswer>)>
+
+/**
+ * A fake fetch answering each call from the table `answers()` gives at that moment, by `callKey`;
+ * an entry may be a function, for answers that wait or change. Calls without an entry get `otherwise`.
+ */
+export function createKeyedFetch(answers: () => AnswersByKey, otherwise: FakeAnswer) {
+  return createFakeFetch(async (call) => {
+    const answer = answers()[callKey(call)]
+    if (typeof answer === 'function') return answer()
+    return answer ?? otherwise
+  })
+}

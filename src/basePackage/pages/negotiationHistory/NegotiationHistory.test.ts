@@ -4,7 +4,7 @@ import { setHttpTransport } from '@/platform/http'
 import { navigateTo } from '@/platform/router'
 import { storeRoot } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
+import { callKey, createKeyedFetch, type AnswersByKey, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
 import NegotiationHistory from './NegotiationHistory.vue'
@@ -28,8 +28,8 @@ const history = [
 
 let stack: PageHarness
 let calls: FakeCall[]
-let answers: Record<string, FakeAnswer | (() => Promise<FakeAnswer>)>
-const pathOf = (call: FakeCall) => `${call.method} ${new URL(call.url).pathname.replace(/^\/api\//, '')}`
+let answers: AnswersByKey
+const pathOf = callKey
 const page = () => stack.view.findAll(`[data-route="${ROUTE}"]`).at(-1)!
 const titles = () => page().findAll('[data-test="portrait-title"]').map((title) => title.text())
 
@@ -38,11 +38,7 @@ beforeEach(() => {
   setActivePinia(pinia)
   useUserStore(storeRoot).userInfo = { token: 't', refresh_token: '', info: { userId: 'u1', nickname: '茶客', avatar: 'me.png', gender: 'UNKNOWN', birthday: '' } }
   answers = {}
-  const fake = createFakeFetch(async (call) => {
-    const answer = answers[pathOf(call)]
-    if (typeof answer === 'function') return answer()
-    return answer ?? ok(null)
-  })
+  const fake = createKeyedFetch(() => answers, ok(null))
   calls = fake.calls
   setHttpTransport(fake.fetchImpl)
   stack = mountPageStack(pinia, { [ROUTE]: NegotiationHistory })

@@ -4,7 +4,7 @@ import { setHttpTransport } from '@/platform/http'
 import { currentPage, navigateTo } from '@/platform/router'
 import { readReturnOrder } from '@/libs/orderHandoffs'
 import { appStorage } from '@/utils/storage'
-import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
+import { callKey, createKeyedFetch, type AnswersByKey, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
 import { afsDetailOffers } from './afsDetailRules'
@@ -35,8 +35,8 @@ function afsCase(status: string, fields: Record<string, unknown> = {}) {
 
 let stack: PageHarness
 let calls: FakeCall[]
-let answers: Record<string, FakeAnswer | (() => Promise<FakeAnswer>)>
-const pathOf = (call: FakeCall) => `${call.method} ${new URL(call.url).pathname.replace(/^\/api\//, '')}`
+let answers: AnswersByKey
+const pathOf = callKey
 const sent = (key: string) => calls.filter((call) => pathOf(call) === key)
 const page = () => stack.view.findAll(`[data-route="${ROUTE}"]`).at(-1)!
 const button = (test: string) => page().find(`[data-test="${test}"]`)
@@ -48,11 +48,7 @@ beforeEach(() => {
   const pinia = createPinia()
   setActivePinia(pinia)
   answers = {}
-  const fake = createFakeFetch(async (call) => {
-    const answer = answers[pathOf(call)]
-    if (typeof answer === 'function') return answer()
-    return answer ?? ok(null)
-  })
+  const fake = createKeyedFetch(() => answers, ok(null))
   calls = fake.calls
   setHttpTransport(fake.fetchImpl)
   stack = mountPageStack(pinia, { [ROUTE]: DetailsRefund })

@@ -6,7 +6,7 @@ import { currentPage, navigateBack, navigateTo } from '@/platform/router'
 import { getRawStorage, setRawStorage } from '@/platform/storage'
 import { storeRoot } from '@/store'
 import { useOrderDispatcherStore } from '@/store/modules/orderDispatcher'
-import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
+import { callKey, createKeyedFetch, type AnswersByKey, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
 import OrderDetail from './OrderDetail.vue'
@@ -32,8 +32,8 @@ function order(status: string, lines: unknown[]) {
 
 let stack: PageHarness
 let calls: FakeCall[]
-let answers: Record<string, FakeAnswer | (() => Promise<FakeAnswer>)>
-const pathOf = (call: FakeCall) => `${call.method} ${new URL(call.url).pathname.replace(/^\/api\//, '')}`
+let answers: AnswersByKey
+const pathOf = callKey
 const page = () => stack.view.findAll(`[data-route="${ROUTE}"]`).at(-1)!
 const sent = (key: string) => calls.filter((call) => pathOf(call) === key)
 const DETAIL = 'GET trevak-mall-order/order/N1'
@@ -43,11 +43,7 @@ beforeEach(() => {
   setActivePinia(pinia)
   resetAddressCallbacks()
   answers = {}
-  const fake = createFakeFetch(async (call) => {
-    const answer = answers[pathOf(call)]
-    if (typeof answer === 'function') return answer()
-    return answer ?? ok(null)
-  })
+  const fake = createKeyedFetch(() => answers, ok(null))
   calls = fake.calls
   setHttpTransport(fake.fetchImpl)
   stack = mountPageStack(pinia, { [ROUTE]: OrderDetail })
