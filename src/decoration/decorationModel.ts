@@ -1,4 +1,5 @@
 /** The decoration model: a page is a list of components, each drawn by the component of its kind. */
+import { markRaw } from 'vue'
 
 /** One component as the editor saved it; `value` is the kind key, compared exactly as written. */
 export interface DecorationComponent<F extends object = Record<string, unknown>> {
@@ -38,13 +39,21 @@ function isComponent(entry: unknown): entry is DecorationComponent {
 /**
  * The components of a `properties` text. Throws on text that is not JSON; anything that
  * parses to no list gives an empty list, and entries without a kind key are left out.
+ *
+ * The list is kept out of Vue's reactivity wherever it is stored: a page's settings are read
+ * once when its kinds are drawn, and a home of several hundred goods read through reactive
+ * proxies cost a slow phone a few hundred milliseconds.
  */
 export function parseDecorationProperties(properties: string | null | undefined): DecorationComponent[] {
-  if (!properties) return []
+  if (!properties) return markRaw([])
   const parsed: unknown = JSON.parse(properties)
-  if (!Array.isArray(parsed)) return []
-  return parsed.filter(isComponent).map((entry) => ({
-    value: entry.value,
-    formData: typeof entry.formData === 'object' && entry.formData !== null ? entry.formData : {},
-  }))
+  if (!Array.isArray(parsed)) return markRaw([])
+  return markRaw(
+    parsed.filter(isComponent).map((entry) =>
+      markRaw({
+        value: entry.value,
+        formData: typeof entry.formData === 'object' && entry.formData !== null ? entry.formData : {},
+      }),
+    ),
+  )
 }

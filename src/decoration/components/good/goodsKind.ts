@@ -263,11 +263,12 @@ export function cardPicture(layout: GoodsListStyle, pic: string | undefined): st
  * nothing for a category list or a layout whose first pictures are not fetched at once.
  */
 export function firstRowPictures(formData: unknown): string[] {
-  const settings = readGoodsFormData(formData)
-  const rule = CARD_PICTURES[layoutOf(settings.listStyle)]
-  if (settings.ponentType !== 2 || !rule) return []
-  return (settings.goods ?? [])
-    .slice(0, rule.perRow)
+  const record = asRecord(formData) ?? {}
+  const rule = CARD_PICTURES[layoutOf(record.listStyle)]
+  if (asNumber(record.ponentType) !== 2 || !rule) return []
+  // Only the first row is read: a list can hold hundreds of goods.
+  const firstRow = (Array.isArray(record.goods) ? record.goods : []).filter((entry) => asRecord(entry) !== undefined).slice(0, rule.perRow)
+  return listOf(readProductSearchItem)(firstRow)
     .map((item) => rule.picture(item.pic))
     .filter((address) => address !== '')
 }
