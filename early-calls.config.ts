@@ -1,5 +1,5 @@
 /**
- * Opening the mall, its first calls (the bottom menu and the recommended page) would leave only
+ * Opening the mall, its first calls (the bottom menu and the home's pages) would leave only
  * once the entry script has arrived and run, a second after the page itself on a slow phone.
  * This puts a small script into index.html that starts them at once, with the headers the
  * request client would send; the client's transport takes such an answer for its own call when
@@ -9,11 +9,15 @@ import type { Plugin } from 'vite'
 import type { BuildSettings } from './build-settings.config.ts'
 import { EARLY_CALLS_GLOBAL } from './src/platform/earlyCalls.ts'
 
-/** The app's route of the mall itself, and the calls that route starts with. */
+/**
+ * The app's route of the mall itself, and the calls that route starts with: the bottom menu,
+ * the recommended page, and the same-city page, whose answer lifts the entry page's overlay.
+ */
 const ENTRY_ROUTE = 'pages/platform/Index'
 export const EARLY_CALL_PATHS = [
   'trevak-mall-addon-platform/pages/opening-up/H5_APP/BOTTOM_NAVIGATION_PAGE',
   'trevak-mall-addon-platform/pages/opening-up/H5_APP/RECOMMENDED_MALL_HOME_PAGE',
+  'trevak-mall-addon-platform/pages/opening-up/H5_APP/SAME_CITY_MALL_HOME_PAGE',
 ]
 
 type Settings = Pick<BuildSettings, 'BASE_URL' | 'ACCEPT_LANGUAGE' | 'LOCAL_STORAGE_KEY_PREFIX' | 'APP_VERSION' | 'IS_SINGLE'>

@@ -45,16 +45,18 @@ describe('calls started by index.html', () => {
   ])('give the request client their answers for the menu and the home, for %s, once', async (_who, token, authorization) => {
     if (token) appStorage.set(USER_SESSION_KEY, { token })
     const pageFetch = runPageScript('#/')
-    expect(pageFetch).toHaveBeenCalledTimes(2)
+    expect(pageFetch).toHaveBeenCalledTimes(3)
     expect(pageFetch.mock.calls[0]?.[1]?.headers).toMatchObject({ Authorization: authorization, 'Client-Type': 'CONSUMER' })
 
     const client = createApiClient()
     const menu = await client.get(`trevak-mall-addon-platform/pages/opening-up/${DECORATION_PLATFORM}/BOTTOM_NAVIGATION_PAGE`)
     // getDecorationPage goes through the app's own client, as the start-up does.
     const home = await getDecorationPage(DECORATION_PLATFORM, 'RECOMMENDED_MALL_HOME_PAGE')
-    expect([menu.data, home.data]).toEqual([
+    const sameCity = await getDecorationPage(DECORATION_PLATFORM, 'SAME_CITY_MALL_HOME_PAGE')
+    expect([menu.data, home.data, sameCity.data]).toEqual([
       { id: 'early BOTTOM_NAVIGATION_PAGE', properties: '[]' },
       { id: 'early RECOMMENDED_MALL_HOME_PAGE', properties: '[]' },
+      { id: 'early SAME_CITY_MALL_HOME_PAGE', properties: '[]' },
     ])
     expect(own.calls).toHaveLength(0)
 
@@ -73,7 +75,7 @@ describe('calls started by index.html', () => {
 
   it('start nothing for another page than the mall', () => {
     expect(runPageScript('#/pages/modules/car/car')).not.toHaveBeenCalled()
-    expect(runPageScript('#/pages/platform/Index?code=ab')).toHaveBeenCalledTimes(2)
+    expect(runPageScript('#/pages/platform/Index?code=ab')).toHaveBeenCalledTimes(3)
   })
 
   it('are not taken when the client would send other headers, or once they are old', async () => {
