@@ -38,14 +38,14 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    // Only the home's lazy parts (its decoration kinds, imported from the first-goods chunk) name
+    // Only the lazy parts of the first load (the decoration kinds and pop-ups it imports) name
     // the chunks they need, so a kind's pieces arrive side by side instead of one level at a
     // time. Lazy routes name their styles only: the script lists of every route sat in the
     // entry and cost the first load 4 KB.
     modulePreload: {
       polyfill: false,
       resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'js' && !/(^|\/)first-goods-[\w-]+\.js$/.test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+        hostType === 'js' && !/(^|\/)(app|first-goods)-[\w-]+\.js$/.test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
     },
     // The size check reads which chunks each source file became.
     manifest: true,

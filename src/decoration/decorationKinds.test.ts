@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineAsyncComponent, defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { preloadKinds } from './decorationKinds'
+import { composeParts, kindsOf, placeKinds, platformKinds, preloadKinds } from './decorationKinds'
 
 describe('preloadKinds', () => {
   it('fetches each kind once ahead of its draw, which then needs no further wait', async () => {
@@ -21,5 +21,16 @@ describe('preloadKinds', () => {
     preloadKinds([defineAsyncComponent(loader)])
     await new Promise((done) => setTimeout(done, 0))
     expect(loader).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('kindsOf', () => {
+  it.each([
+    ['the compose parts its editor switched on', { value: 'compose', formData: { positionStyle: { show: true }, search: { show: false }, swiper: { swiperList: [{ img: '/a.png' }] } } }, [composeParts.location, composeParts.swiper]],
+    ['a platform kind', { value: 'goods', formData: {} }, [platformKinds.get('goods')]],
+    ['a kind that reads the place', { value: 'shopGoods', formData: {} }, [placeKinds.shopGoods]],
+    ['nothing for a kind the pages do not draw', { value: 'navBar', formData: {} }, []],
+  ])('gives %s', (_name, component, kinds) => {
+    expect(kindsOf(component)).toEqual(kinds)
   })
 })

@@ -3,6 +3,8 @@
  * component is not in a table is skipped by the renderers; each kind loads with its first use.
  */
 import { defineAsyncComponent, type Component } from 'vue'
+import { composeSections, type ComposeFormData } from './compose'
+import type { DecorationComponent } from './decorationModel'
 
 const blankPlaceholder = defineAsyncComponent(() => import('./components/blank-placeholder/blank-placeholder.vue'))
 const good = defineAsyncComponent(() => import('./components/good/good.vue'))
@@ -65,6 +67,18 @@ export const shopKinds: ReadonlyMap<string, Component> = new Map<string, Compone
 
 /** Shop kinds told which shop's page they stand on, on the shop's home. */
 export const shopHomeKindsWithShop: ReadonlySet<string> = new Set(['search', 'secKill', 'coupon'])
+
+/** The components that draw a block of a platform page; none for a kind the page does not draw. */
+export function kindsOf(component: DecorationComponent): Component[] {
+  let kinds: Array<Component | undefined>
+  if (component.value === 'compose') {
+    const sections = composeSections(component.formData as ComposeFormData)
+    kinds = [sections.location && composeParts.location, sections.search && composeParts.search, sections.swiper && composeParts.swiper]
+  } else if (component.value === 'shopGoods') kinds = [placeKinds.shopGoods]
+  else if (component.value === 'positioningStyle') kinds = [placeKinds.positioningStyle]
+  else kinds = [platformKinds.get(component.value)]
+  return kinds.filter((kind): kind is Component => Boolean(kind))
+}
 
 type Loadable = Component & { __asyncLoader?: () => Promise<unknown>; __asyncResolved?: unknown }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setSystemInfo } from '@/platform/system'
 import type { DecorationComponent } from './decorationModel'
-import { firstScreenPictures } from './firstScreenPictures'
+import { firstScreenCount, firstScreenPictures } from './firstScreen'
 
 const goods = (listStyle: string, pics: string[], ponentType = 2): DecorationComponent => ({
   value: 'goods',
@@ -29,5 +29,21 @@ describe('firstScreenPictures', () => {
     ['only the first goods list', [goods('goods-style--one', ['/a.png']), goods('goods-style--one', ['/b.png'])], true, ['/a.png']],
   ])('%s', (_name, page, withGoods, pictures) => {
     expect(firstScreenPictures(page as DecorationComponent[], 844, withGoods)).toEqual(pictures)
+  })
+})
+
+describe('firstScreenCount', () => {
+  beforeEach(() => setSystemInfo({ windowWidth: 390 }))
+  afterEach(() => setSystemInfo())
+
+  it.each([
+    // 242 + 312 + 312 px: the third block reaches past the screen, the fourth starts below it.
+    ['the blocks up to the one that reaches past the screen', [compose(320), blank(300), blank(300), blank(10)], 3],
+    ['a goods list, whose height shows only once drawn, and nothing after it', [compose(320), goods('goods-style--two', ['/a.png']), blank(10)], 2],
+    ['a block of unknown height, and nothing after it', [blank(10), { value: 'richText', formData: {} }, blank(10)], 2],
+    ['every block of a short page', [blank(10), blank(10)], 2],
+    ['nothing of an empty page', [], 0],
+  ])('%s', (_name, page, count) => {
+    expect(firstScreenCount(page as DecorationComponent[], 844)).toBe(count)
   })
 })

@@ -1,8 +1,8 @@
 /**
- * The pictures a page shows in its first screen that are worth asking for before they are
- * drawn: the first slide of a carousel and the first row of a list of chosen goods. Blocks are
- * walked from the top with the heights the page holds for them; one of unknown height ends the
- * walk, since what follows it could stand anywhere.
+ * What a page shows in its first screen: its leading blocks, walked from the top with the
+ * heights the page holds for them (one of unknown height ends the walk, since what follows it
+ * could stand anywhere), and the pictures among them worth asking for before they are drawn:
+ * the first slide of a carousel and the first row of a list of chosen goods.
  */
 import { composeSections, type ComposeFormData } from './compose'
 import { firstRowPictures } from './components/good/goodsKind'
@@ -15,28 +15,49 @@ const firstSlide = (settings: SwiperFormData | undefined): string[] => {
   return typeof picture === 'string' && picture !== '' ? [picture] : []
 }
 
-/** `withGoods` once the goods lists hold their refreshed goods. */
-export function firstScreenPictures(components: readonly DecorationComponent[], screenHeight: number, withGoods: boolean): string[] {
-  const pictures: string[] = []
+interface Block {
+  component: DecorationComponent
+  /** Its first-screen pictures, goods excepted. */
+  pictures: string[]
+}
+
+/** The leading blocks that stand at least partly in a screen of `screenHeight` pixels. */
+function firstScreenBlocks(components: readonly DecorationComponent[], screenHeight: number): Block[] {
+  const blocks: Block[] = []
   let top = 0
   for (const component of components) {
     if (top >= screenHeight) break
     if (component.value === 'goods') {
-      if (withGoods) pictures.push(...firstRowPictures(component.formData))
+      // A goods list's height is known only once it is drawn.
+      blocks.push({ component, pictures: [] })
       break
     }
     let height: number
+    let pictures: string[] = []
     if (component.value === 'compose') {
       const sections = composeSections(component.formData as ComposeFormData)
-      pictures.push(...firstSlide(sections.swiper as SwiperFormData | undefined))
+      pictures = firstSlide(sections.swiper as SwiperFormData | undefined)
       const heights = composeHeights(sections)
       height = heights.location + heights.search + heights.swiper
     } else {
-      if (component.value === 'swiper') pictures.push(...firstSlide(component.formData as SwiperFormData))
+      if (component.value === 'swiper') pictures = firstSlide(component.formData as SwiperFormData)
       height = reservedHeight(component.value, component.formData)
     }
+    blocks.push({ component, pictures })
     if (height <= 0) break
     top += height
   }
-  return pictures
+  return blocks
+}
+
+/** How many of the page's blocks, from the top, the first screen shows. */
+export function firstScreenCount(components: readonly DecorationComponent[], screenHeight: number): number {
+  return firstScreenBlocks(components, screenHeight).length
+}
+
+/** `withGoods` once the goods lists hold the goods they will be drawn with. */
+export function firstScreenPictures(components: readonly DecorationComponent[], screenHeight: number, withGoods: boolean): string[] {
+  return firstScreenBlocks(components, screenHeight).flatMap(({ component, pictures }) =>
+    component.value === 'goods' ? (withGoods ? firstRowPictures(component.formData) : []) : pictures,
+  )
 }

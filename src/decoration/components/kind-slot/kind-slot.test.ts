@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineAsyncComponent, defineComponent, h } from 'vue'
 import KindSlot from './kind-slot.vue'
@@ -40,6 +40,21 @@ describe('kind-slot', () => {
     const again = mount(KindSlot, { props: { kind, reserve: 50, decorationProperties: { title: 'x' } } })
     expect(again.find('.shown').exists()).toBe(true)
     expect(mount(KindSlot, { props: { kind: Shown, reserve: 50 } }).find('.shown').exists()).toBe(true)
+  })
+
+  it('fetches the code of a block below the first screen only once it is told to', async () => {
+    const loader = vi.fn(async () => Shown)
+    const kind = defineAsyncComponent(loader)
+    let go!: () => void
+    const after = new Promise<void>((resolve) => (go = resolve))
+    const wrapper = mount(KindSlot, { props: { kind, reserve: 40, after, decorationProperties: { title: '秒杀' } } })
+    await flushPromises()
+    expect(loader).not.toHaveBeenCalled()
+    expect(wrapper.find('[data-test="kind-slot"]').exists()).toBe(true)
+    go()
+    await flushPromises()
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.shown').text()).toBe('秒杀')
   })
 
   it('stops holding the room when the code cannot be fetched', async () => {

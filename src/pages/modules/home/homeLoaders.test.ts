@@ -64,6 +64,19 @@ describe('home tab loader', () => {
     expect(getDecorationPage).toHaveBeenCalledTimes(3)
   })
 
+  it("asks for the early page's first pictures as soon as it answers, before the home is drawn", async () => {
+    const page = JSON.stringify([
+      { value: 'blankPaceholder', formData: { height: 10 } },
+      { value: 'goods', formData: { ponentType: 2, listStyle: 'goods-style--one', goods: [{ productId: 7, pic: '/static/early.png' }, { productId: 8, pic: '/static/second.png' }] } },
+    ])
+    servePages({ RECOMMENDED_MALL_HOME_PAGE: [envelope(200, page)] })
+    startRecommendedPage()
+    const preloaded = () => [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => link.getAttribute('href'))
+    await vi.waitFor(() => expect(preloaded()).toContain('/static/early.png'))
+    expect(preloaded()).not.toContain('/static/second.png')
+    await useHomeTabs(() => header).loadTab()
+  })
+
   it.each<[string, PageReply, string, string[]]>([
     ['a page with components', envelope(200, GOODS), '推荐:成功:active:1', []],
     ['a page without components', envelope(200, '[]'), '推荐:未配置:active:0', []],

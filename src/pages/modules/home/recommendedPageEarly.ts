@@ -4,6 +4,7 @@
  * takes that answer for its first load instead of asking once its own code has arrived.
  */
 import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
+import { preloadFirstScreen } from '@/decoration/firstScreenPreload'
 import { startGoodsRefresh } from '@/decoration/goodsRefresh'
 import { settle } from '@/utils/request'
 import { readPageAnswer } from './homeTabs'
@@ -15,15 +16,19 @@ let early: PageRequest | undefined
 const requestPage = (): PageRequest => getDecorationPage(DECORATION_PLATFORM, 'RECOMMENDED_MALL_HOME_PAGE')
 
 /**
- * Starts the call now; the next `recommendedPage()` receives its answer. Its goods refresh
- * starts as soon as it answers, so the home finds the fresh goods there when it draws the page.
+ * Starts the call now; the next `recommendedPage()` receives its answer. As soon as it answers,
+ * its goods refresh starts, so the home finds the fresh goods there when it draws the page, and
+ * its first screen's code and pictures are asked for. The goods' pictures are those the page
+ * names: the refresh seldom changes them, and when it does only those few are fetched twice.
  */
 export function startRecommendedPage(): void {
   early = requestPage()
   // A failure is seen by whoever takes the call; here it only means no early refresh.
   void settle(early).then((answer) => {
     const read = readPageAnswer(answer)
-    if (!read.refused) startGoodsRefresh(read.list)
+    if (read.refused) return
+    startGoodsRefresh(read.list)
+    void preloadFirstScreen(read.list, true)
   })
 }
 

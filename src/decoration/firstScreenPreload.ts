@@ -1,0 +1,22 @@
+/**
+ * Asks for what a page's first screen draws (its kinds' code and its first pictures) before the
+ * page is drawn, and tells when that has arrived, so that what lies below the first screen is
+ * fetched after it instead of beside it.
+ */
+import { preloadPicture } from '@/platform/picturePreload'
+import { getSystemInfoSync } from '@/platform/system'
+import type { DecorationComponent } from './decorationModel'
+import { kindsOf, preloadKinds, whenKindArrives } from './decorationKinds'
+import { firstScreenCount, firstScreenPictures } from './firstScreen'
+
+/**
+ * Starts fetching the first screen's kinds and pictures (the goods' pictures only when
+ * `withGoods`). Settles once all of them have arrived or failed; asking twice fetches once.
+ */
+export function preloadFirstScreen(components: readonly DecorationComponent[], withGoods: boolean): Promise<void> {
+  const screenHeight = getSystemInfoSync().windowHeight
+  const kinds = components.slice(0, firstScreenCount(components, screenHeight)).flatMap(kindsOf)
+  preloadKinds(kinds)
+  const pictures = firstScreenPictures(components, screenHeight, withGoods).map(preloadPicture)
+  return Promise.all([...kinds.map(whenKindArrives), ...pictures]).then(() => undefined)
+}
