@@ -1,5 +1,5 @@
 /**
- * `/#/` needs the entry page, the home tab and the kinds that draw its goods before anything
+ * `/#/` needs the entry page (which holds the home tab) and the kinds that draw its goods before anything
  * shows, and each would otherwise be asked for only once the one before has run. This puts them
  * (with their static imports and styles) into index.html as preloads, so they arrive beside
  * the entry script. The size check counts them in the first load.
@@ -8,7 +8,6 @@ import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 
 export const FIRST_GOODS_SOURCES = [
   'src/pages/platform/Index.vue',
-  'src/pages/modules/home/home.vue',
   'src/decoration/components/good/good.vue',
   'src/decoration/components/blank-placeholder/blank-placeholder.vue',
 ]
@@ -92,8 +91,9 @@ export function preloadFirstGoods(rootDir: string, sources: readonly string[] = 
         }
         const tags: HtmlTagDescriptor[] = [
           ...scripts.filter((file) => !already.has(file)).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
-          // Preloaded, not applied: the page applies them when it draws the parts they belong to.
-          ...styles.filter((file) => !already.has(file)).map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+          // Applied at once: nothing is drawn before the scripts have run, which arrive after
+          // these, and a style the loader still had to apply would hold each page's code back.
+          ...styles.filter((file) => !already.has(file)).map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
         ]
         return tags
       },

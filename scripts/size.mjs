@@ -1,8 +1,8 @@
 // `npm run size`: checks the gzip bytes of the built app (dist/, built first unless
 // --no-build is given) against its budgets:
 // - what `/#/` loads before its first goods: everything index.html names, the entry and its
-//   static imports, and the chunks of the entry page, the home tab and the goods kind with
-//   their static imports and styles: at most 100 KB;
+//   static imports, and the chunks of the entry page (which holds the home tab) and the goods
+//   kind with their static imports and styles: at most 100 KB;
 // - each route page's own chunks (its chunk, its static imports and styles that neither the first
 //   load nor another route brings): at most 30 KB; and each chunk several routes share, likewise.
 // Bytes are gzip at the level the sample server sends, so the figures are exact, not timed.
@@ -20,7 +20,6 @@ export const ROUTE_BUDGET = 30 * 1024
 /** Source files whose chunks `/#/` needs before it can draw its first goods (index.html preloads them too). */
 export const FIRST_GOODS_SOURCES = [
   'src/pages/platform/Index.vue',
-  'src/pages/modules/home/home.vue',
   'src/decoration/components/good/good.vue',
   'src/decoration/components/blank-placeholder/blank-placeholder.vue',
 ]
