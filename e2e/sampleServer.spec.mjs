@@ -40,6 +40,18 @@ export default [
     },
   },
   {
+    name: 'built files and pictures may be kept by the browser; the page and the API answers may not',
+    run: async ({ page, baseUrl }) => {
+      await page.goto(baseUrl)
+      const script = await page.$eval('link[rel="modulepreload"]', (node) => node.getAttribute('href'))
+      const cacheOf = async (address) => (await fetchRaw(new URL(address, baseUrl).href)).headers['cache-control']
+      assert.match(await cacheOf(script), /immutable/)
+      assert.match(await cacheOf('static/placeholder.svg'), /max-age=\d+/)
+      assert.equal(await cacheOf(''), 'no-store')
+      assert.equal(await cacheOf(RECOMMENDED), 'no-store')
+    },
+  },
+  {
     name: 'a CORS preflight is answered with how long it may be kept',
     run: async ({ baseUrl }) => {
       const answer = await fetchRaw(baseUrl + RECOMMENDED, {

@@ -137,15 +137,18 @@ export async function startSampleServer({
     if (url.pathname.startsWith('/__sample/')) return answerControl(req, res, url)
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: 'method not allowed' })
     if (url.pathname.startsWith('/static/')) {
-      // Posters draw these pictures on a canvas, which needs them served for any origin.
-      return sendFile(req, res, staticDir, url.pathname.slice('/static'.length), CORS_HEADERS)
+      // Posters draw these pictures on a canvas, which needs them served for any origin; like a
+      // picture host's, they may be kept a while, so a page showing one twice fetches it once.
+      return sendFile(req, res, staticDir, url.pathname.slice('/static'.length), { ...CORS_HEADERS, 'Cache-Control': 'public, max-age=3600' })
     }
     // Stand-in documents of the operator's mobile web site (agreements, privacy, FAQ).
     if (url.pathname.startsWith('/h5/')) return sendFile(req, res, h5Dir, url.pathname.slice('/h5'.length))
     // Stand-in of the bank's web cashier (the ZURIRA_URL setting), which pays nothing.
     if (url.pathname === '/zurira/cashier') return sendFile(req, res, zuriraDir, '/cashier.html')
     const distPath = url.pathname === '/' ? '/index.html' : url.pathname
-    return sendFile(req, res, distDir, distPath)
+    // The build names its scripts and styles by their content: they never change under a name.
+    const built = distPath.startsWith('/assets/') ? { 'Cache-Control': 'public, max-age=31536000, immutable' } : {}
+    return sendFile(req, res, distDir, distPath, built)
   }
 
   const server = createServer((req, res) => {
