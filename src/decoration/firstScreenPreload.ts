@@ -15,8 +15,17 @@ import { firstScreenCount, firstScreenPictures } from './firstScreen'
  */
 export function preloadFirstScreen(components: readonly DecorationComponent[], withGoods: boolean): Promise<void> {
   const screenHeight = getSystemInfoSync().windowHeight
+  // The pictures first: on the phone's few connections what is asked for first is served first.
+  const pictures = firstScreenPictures(components, screenHeight, withGoods).map(preloadPicture)
   const kinds = components.slice(0, firstScreenCount(components, screenHeight)).flatMap(kindsOf)
   preloadKinds(kinds)
-  const pictures = firstScreenPictures(components, screenHeight, withGoods).map(preloadPicture)
   return Promise.all([...kinds.map(whenKindArrives), ...pictures]).then(() => undefined)
+}
+
+/**
+ * The same, once the calls started in this task have left: the goods refresh, which the first
+ * draw waits for, would otherwise queue behind a score of the kinds' files.
+ */
+export function preloadFirstScreenAfterCalls(components: readonly DecorationComponent[], withGoods: boolean): Promise<void> {
+  return new Promise<void>((done) => setTimeout(done, 0)).then(() => preloadFirstScreen(components, withGoods))
 }

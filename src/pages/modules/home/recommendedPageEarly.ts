@@ -4,7 +4,7 @@
  * takes that answer for its first load instead of asking once its own code has arrived.
  */
 import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
-import { preloadFirstScreen } from '@/decoration/firstScreenPreload'
+import { preloadFirstScreenAfterCalls } from '@/decoration/firstScreenPreload'
 import { startGoodsRefresh } from '@/decoration/goodsRefresh'
 import { settle } from '@/utils/request'
 import { readPageAnswer } from './homeTabs'
@@ -28,7 +28,7 @@ export function startRecommendedPage(): void {
     const read = readPageAnswer(answer)
     if (read.refused) return
     startGoodsRefresh(read.list)
-    void preloadFirstScreen(read.list, true)
+    void preloadFirstScreenAfterCalls(read.list, true)
   })
 }
 
