@@ -2,11 +2,13 @@
  * Opening the mall, its first calls (the bottom menu and the home's pages) would leave only
  * once the entry script has arrived and run, a second after the page itself on a slow phone.
  * This puts a small script into index.html that starts them at once, with the headers the
- * request client would send; the client's transport takes such an answer for its own call when
- * the address and the headers match (`src/platform/http.ts`), and asks itself otherwise.
+ * request client would send, and, once the recommended page has answered, the searches that
+ * refresh its goods; the client's transport takes such an answer for its own call when the
+ * address, the body and the headers match (`src/platform/http.ts`), and asks itself otherwise.
  */
 import type { Plugin } from 'vite'
 import type { BuildSettings } from './build-settings.config.ts'
+import { GOODS_CHUNK_SIZE } from './src/decoration/goodsChunkSize.ts'
 import { EARLY_CALLS_GLOBAL } from './src/platform/earlyCalls.ts'
 
 /**
@@ -19,16 +21,23 @@ export const EARLY_CALL_PATHS = [
   'trevak-mall-addon-platform/pages/opening-up/H5_APP/RECOMMENDED_MALL_HOME_PAGE',
   'trevak-mall-addon-platform/pages/opening-up/H5_APP/SAME_CITY_MALL_HOME_PAGE',
 ]
+/** The recommended page's goods are refreshed before they are drawn, by this search. */
+const RECOMMENDED_PAGE = 1
+const SEARCH_PATH = 'trevak-mall-search/search/product'
 
 type Settings = Pick<BuildSettings, 'BASE_URL' | 'ACCEPT_LANGUAGE' | 'LOCAL_STORAGE_KEY_PREFIX' | 'APP_VERSION' | 'IS_SINGLE'>
 
 /** The script's text. The stored entries it reads are those of `src/platform/system.ts` (device id) and `src/utils/storage.ts` (session). */
 export function earlyCallsScript(settings: Settings): string {
   const single = typeof settings.IS_SINGLE === 'string' && settings.IS_SINGLE.toLowerCase() === 'true'
-  const urls = EARLY_CALL_PATHS.map((path) => settings.BASE_URL + (single ? path.slice(path.indexOf('/') + 1) : path))
+  const address = (path: string) => settings.BASE_URL + (single ? path.slice(path.indexOf('/') + 1) : path)
+  const urls = EARLY_CALL_PATHS.map(address)
   const constants = {
     route: ENTRY_ROUTE,
     urls,
+    page: urls[RECOMMENDED_PAGE],
+    search: address(SEARCH_PATH),
+    chunk: GOODS_CHUNK_SIZE,
     language: settings.ACCEPT_LANGUAGE,
     session: `${settings.LOCAL_STORAGE_KEY_PREFIX}-userStore${settings.APP_VERSION}`,
   }
@@ -50,10 +59,44 @@ export function earlyCallsScript(settings: Settings): string {
     var token = alive && entry.data && typeof entry.data.token === 'string' ? entry.data.token : ''
     var headers = { 'Device-Id': device, 'Client-Type': 'CONSUMER', 'Shop-Id': '0', 'Accept-Language': c.language, Platform: 'ANDROID', Authorization: token ? 'bearer ' + token : '' }
     var calls = (window.${EARLY_CALLS_GLOBAL} = {})
+    // Each answer is read whole as it comes, so a call the app never takes (it may have asked
+    // itself first) does not stay open.
+    var call = function (url, init) {
+      var answer = fetch(url, init).then(function (got) {
+        return got.blob().then(function (body) { return new Response(body, { status: got.status, statusText: got.statusText, headers: got.headers }) })
+      })
+      answer.catch(function () {})
+      return answer
+    }
+    // The recommended page's goods refresh, as the app's would ask for it (src/decoration/goodsRefresh.ts,
+    // searchProducts): its distinct goods ids in page order, in chunks; kept by method, address and body.
+    var refresh = function (page) {
+      var list = page && page.code === 200 && page.data && typeof page.data.properties === 'string' ? JSON.parse(page.data.properties) : null
+      if (!Array.isArray(list)) return
+      var seen = {}
+      var ids = []
+      list.forEach(function (component) {
+        var goods = component && component.value === 'goods' && component.formData && component.formData.goods
+        if (!Array.isArray(goods)) return
+        goods.forEach(function (item) {
+          var id = item && item.productId
+          if (!((typeof id === 'string' && id !== '') || typeof id === 'number') || seen['#' + id]) return
+          seen['#' + id] = true
+          ids.push(id)
+        })
+      })
+      var sent = Object.assign({}, headers, { 'Content-Type': 'application/json' })
+      for (var start = 0; start < ids.length; start += c.chunk) {
+        var chunk = ids.slice(start, start + c.chunk)
+        var body = JSON.stringify({ productId: chunk, size: chunk.length, searchTotalStockGtZero: true })
+        calls['POST ' + c.search + '\\n' + body] = { headers: sent, response: call(c.search, { method: 'POST', headers: sent, body: body }), at: Date.now() }
+      }
+    }
     c.urls.forEach(function (url) {
-      var response = fetch(url, { method: 'GET', headers: headers })
-      response.catch(function () {})
+      var response = call(url, { method: 'GET', headers: headers })
       calls[url] = { headers: headers, response: response, at: Date.now() }
+      // Read from a copy, taken before the app reads the answer itself.
+      if (url === c.page) response.then(function (answer) { if (answer.ok) answer.clone().json().then(refresh).catch(function () {}) }, function () {})
     })
   } catch (error) {}
 })(${JSON.stringify(constants)})`

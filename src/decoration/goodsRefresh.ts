@@ -2,9 +2,9 @@ import { searchProducts, type ProductSearchItem, type ProductSearchPage, type Pr
 import { settle, type ApiResponse } from '@/utils/request'
 import { chunkArray } from '@/utils/chunkArray'
 import type { DecorationComponent } from './decorationModel'
+import { GOODS_CHUNK_SIZE } from './goodsChunkSize'
 
-/** The search answers at most this many ids a call. */
-export const GOODS_CHUNK_SIZE = 500
+export { GOODS_CHUNK_SIZE }
 
 type Search = (query: ProductSearchQuery) => Promise<ApiResponse<ProductSearchPage | undefined>>
 

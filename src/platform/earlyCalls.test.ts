@@ -73,6 +73,14 @@ describe('calls started by index.html', () => {
     expect(menu.data).toMatchObject({ id: 'early BOTTOM_NAVIGATION_PAGE' })
   })
 
+  it('read each answer whole as it comes, so one the app never takes does not stay open', async () => {
+    const pageFetch = runPageScript('#/')
+    const answers = await Promise.all(pageFetch.mock.results.map((result) => result.value as Promise<Response>))
+    await vi.waitFor(() => expect(answers.every((answer) => answer.bodyUsed)).toBe(true))
+    const home = await createApiClient().get(`trevak-mall-addon-platform/pages/opening-up/${DECORATION_PLATFORM}/RECOMMENDED_MALL_HOME_PAGE`)
+    expect(home.data).toEqual({ id: 'early RECOMMENDED_MALL_HOME_PAGE', properties: '[]' })
+  })
+
   it('start nothing for another page than the mall', () => {
     expect(runPageScript('#/pages/modules/car/car')).not.toHaveBeenCalled()
     expect(runPageScript('#/pages/platform/Index?code=ab')).toHaveBeenCalledTimes(3)

@@ -20,11 +20,16 @@ function sameHeaders(sent: Record<string, string>, wanted: Record<string, string
   return Object.keys(sent).length === names.length && names.every((name) => sent[name] === wanted[name])
 }
 
-/** The early answer of a GET to `url` with exactly these headers; a call that does not match is dropped. */
-export function takeEarlyCall(url: string, headers: Record<string, string>, now = Date.now()): Promise<Response> | undefined {
+/** Where a call is kept: a GET by its address, any other by its method, address and body. */
+export function earlyCallKey(method: string, url: string, body?: string): string {
+  return method === 'GET' ? url : `${method} ${url}\n${body ?? ''}`
+}
+
+/** The early answer of a call with exactly these headers (and body); a call that does not match is dropped. */
+export function takeEarlyCall(key: string, headers: Record<string, string>, now = Date.now()): Promise<Response> | undefined {
   const calls = (globalThis as { [EARLY_CALLS_GLOBAL]?: Record<string, EarlyCall> })[EARLY_CALLS_GLOBAL]
-  const call = calls?.[url]
+  const call = calls?.[key]
   if (!calls || !call) return undefined
-  delete calls[url]
+  delete calls[key]
   return now - call.at < FRESH_MS && sameHeaders(call.headers, headers) ? call.response : undefined
 }

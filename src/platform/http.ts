@@ -57,7 +57,7 @@ export interface DownloadProgress {
   totalBytesExpectedToWrite: number
 }
 
-import { takeEarlyCall } from './earlyCalls'
+import { earlyCallKey, takeEarlyCall } from './earlyCalls'
 import { networkTimeouts } from './networkTimeouts'
 
 
@@ -147,7 +147,7 @@ export function request<T = unknown>(options: HttpRequestOptions): Promise<HttpR
       header['Content-Type'] = 'application/json'
     }
   }
-  const early = method === 'GET' ? takeEarlyCall(url, header) : undefined
+  const early = takeEarlyCall(earlyCallKey(method, url, body), header)
   return withTimeout('request', options.timeout ?? networkTimeouts.request, async (signal) => {
     const response = await (early ?? transport(url, { method, headers: header, body, signal }))
     return { statusCode: response.status, data: (await parseBody(response)) as T, header: responseHeaders(response) }

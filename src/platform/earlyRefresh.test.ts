@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { earlyCallsScript } from '../../early-calls.config'
+import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
+import { buildSettings } from '@/buildSettings'
+import { parseDecorationProperties } from '@/decoration/decorationModel'
+import { GOODS_CHUNK_SIZE, refreshDecorationGoods } from '@/decoration/goodsRefresh'
+import { createFakeFetch } from '@/test/fakes'
+import { EARLY_CALLS_GLOBAL } from './earlyCalls'
+import { setHttpTransport } from './http'
+import { setStorageBackend } from './storage'
+import { setSystemInfo } from './system'
+
+// A file of its own: the app's shared request client keeps the device id it first read.
+describe('the goods refresh started by index.html', () => {
+  let own: ReturnType<typeof createFakeFetch>
+  beforeEach(() => {
+    setStorageBackend(localStorage)
+    own = createFakeFetch(() => ({ body: { code: 200, data: { list: [] }, msg: '' } }))
+    setHttpTransport(own.fetchImpl)
+  })
+  afterEach(() => {
+    setHttpTransport()
+    delete (window as unknown as Record<string, unknown>)[EARLY_CALLS_GLOBAL]
+    location.hash = ''
+  })
+
+  it("asks for the recommended page's goods as the app's refresh would, and the refresh takes those answers", async () => {
+    const many = Array.from({ length: GOODS_CHUNK_SIZE + 1 }, (_, index) => ({ productId: 1000 + index }))
+    const properties = JSON.stringify([
+      { value: 'goods', formData: { goods: [{ productId: 7 }, { productId: '8' }, null, { productId: '' }, { productId: 7 }] } },
+      { value: 'blankPaceholder', formData: { goods: [{ productId: 99 }] } },
+      { value: 'goods', formData: { goods: many } },
+    ])
+    location.hash = '#/'
+    const searches: string[] = []
+    const pageFetch = vi.fn(async (url: string, init?: RequestInit) => {
+      if (init?.method !== 'POST') return new Response(JSON.stringify({ code: 200, data: { properties }, msg: '' }))
+      const body = String(init.body)
+      searches.push(body)
+      const ids = (JSON.parse(body) as { productId: unknown[] }).productId
+      return new Response(JSON.stringify({ code: 200, msg: '', data: { list: ids.map((productId) => ({ productId, productName: `early ${String(productId)}` })) } }))
+    })
+    vi.stubGlobal('fetch', pageFetch)
+    new Function(earlyCallsScript(buildSettings))()
+    // The app reads the device id the page script may have made.
+    setSystemInfo()
+    try {
+      await vi.waitFor(() => expect(searches).toHaveLength(2))
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(JSON.parse(searches[0]!)).toMatchObject({ productId: [7, '8', ...many.slice(0, GOODS_CHUNK_SIZE - 2).map((item) => item.productId)], size: GOODS_CHUNK_SIZE })
+
+    const page = await getDecorationPage(DECORATION_PLATFORM, 'RECOMMENDED_MALL_HOME_PAGE')
+    const components = parseDecorationProperties(page.data?.properties)
+    await refreshDecorationGoods(components)
+    expect(own.calls).toHaveLength(0)
+    expect((components[0]?.formData.goods as Array<{ productName: string }>).map((item) => item.productName)).toEqual(['early 7', 'early 8', 'early 7'])
+    expect(components[2]?.formData.goods).toHaveLength(GOODS_CHUNK_SIZE + 1)
+  })
+})
