@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MoneyDecimal } from '@/hooks/useMoneyHelpers'
-import { priceParts, type PriceParts } from './goodPrice'
+import { MoneyDecimal, useMoneyHelpers, type MoneyInput } from '@/hooks/useMoneyHelpers'
+import { priceParts, yuanText, type PriceParts } from './goodPrice'
 
 const shown = (parts: PriceParts) => ('whole' in parts ? parts.whole : parts.decimals ? `${parts.integer}.${parts.decimals}` : parts.integer)
 
@@ -77,5 +77,15 @@ describe('good-price in integers', () => {
     expect(priceParts(10050)).toEqual({ whole: '1.01' })
     expect(priceParts('9007199254740993')).toEqual({ whole: '900719925474.1' })
     expect(priceParts(12345, { relevancyRights: { extendValue: 333 } })).toEqual({ integer: '0', decimals: '41' })
+  })
+})
+
+describe('yuanText', () => {
+  it('writes an amount in yuan as the decimal division does', () => {
+    const { divTenThousand } = useMoneyHelpers()
+    const amounts: unknown[] = [0, 1, 9, 125000, 10000, 10050, 99999, 2 ** 53 + 1, '9007199254740993000', '1500', '10000.5', ' 777 ', '-5000', '1e5', '', 'abc', null, undefined, Number.NaN, Infinity]
+    const differing = amounts.filter((amount) => yuanText(amount) !== divTenThousand(amount as MoneyInput).toString())
+    expect(differing).toEqual([])
+    expect(yuanText(125000)).toBe('12.5')
   })
 })

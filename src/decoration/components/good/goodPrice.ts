@@ -76,3 +76,12 @@ export function priceParts(price: unknown, memberInfo?: ProductMemberInfo): Pric
   if (integer === '0' && decimals === '00') decimals = '01'
   return { integer, decimals }
 }
+
+/** `amount` (1/10000 yuan) in yuan, written out exactly with trailing zeros dropped; "0" for nothing. */
+export function yuanText(amount: unknown): string {
+  const exact = exactOf(typeof amount === 'string' ? amount.trim() : amount)
+  if (isZero(exact)) return '0'
+  const { integer, fraction } = split(exact.units, exact.scale + 4)
+  const decimals = trimZeros(fraction)
+  return `${exact.units < 0n ? '-' : ''}${integer}${decimals ? `.${decimals}` : ''}`
+}
