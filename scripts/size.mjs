@@ -28,7 +28,12 @@ export const gzipBytes = (buffer) => gzipSync(buffer, { level: 6 }).length
 
 /** The route paths of the route table, as its page loaders read them. */
 export function routePaths(routeTableSource) {
-  return [...routeTableSource.matchAll(/\bpath:\s*'([^']+)'/g)].map((match) => match[1])
+  const named = new Map([...routeTableSource.matchAll(/\bexport const (\w+) = '([^']+)'/g)].map((match) => [match[1], match[2]]))
+  return [...routeTableSource.matchAll(/\bpath:\s*(?:'([^']+)'|([A-Z][A-Z0-9_]*)\b)/g)].map((match) => {
+    const path = match[1] ?? named.get(match[2])
+    if (path === undefined) throw new Error(`the route table names no path ${match[2]}`)
+    return path
+  })
 }
 
 /** The files one manifest chunk brings with its static imports: scripts and styles. */

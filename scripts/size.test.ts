@@ -112,6 +112,7 @@ describe('size check', () => {
   })
 
   it('reads the route paths of the route table', () => {
-    expect(routePaths("[{ path: 'pages/a/A', title: 'x' },\n  { path: 'b/B' }]")).toEqual(['pages/a/A', 'b/B'])
+    expect(routePaths("export const B_ROUTE = 'b/B'\n[{ path: 'pages/a/A', title: 'x' },\n  { path: B_ROUTE }]")).toEqual(['pages/a/A', 'b/B'])
+    expect(() => routePaths('[{ path: C_ROUTE }]')).toThrow('C_ROUTE')
   })
 })

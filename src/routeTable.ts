@@ -1,15 +1,27 @@
 import type { RouteEntry } from '@/platform/router'
 
-export const ENTRY_PAGE = 'pages/platform/Index' satisfies RoutePath
+/**
+ * Routes that code names, each written here once: the table lists them by these names (the
+ * page loaders' reader of this file resolves them), and the page module builds their addresses.
+ */
+export const ENTRY_PAGE = 'pages/platform/Index'
+export const SHOP_ROUTE = 'basePackage/pages/merchant/Index'
+export const CATEGORY_TAB_ROUTE = 'pages/modules/classification/classification'
+export const CART_TAB_ROUTE = 'pages/modules/car/car'
+export const CONSUMER_TAB_ROUTE = 'pages/modules/consumer/consumer'
+export const CUSTOMER_SERVICE_ROUTE = 'basePackage/pages/customerService/CustomerService'
+export const CHECK_LOGISTICS_ROUTE = 'basePackage/pages/checkLogistics/CheckLogistics'
+export const STORE_RETURN_ROUTE = 'basePackage/pages/storeReturn/StoreReturn'
+export const NEGOTIATION_HISTORY_ROUTE = 'basePackage/pages/negotiationHistory/NegotiationHistory'
 
 /** The app's page addresses, odd spellings included on purpose: server links name pages by them. */
 const routes = [
-  { path: 'pages/platform/Index', navigationStyle: 'custom' },
+  { path: ENTRY_PAGE, navigationStyle: 'custom' },
   { path: 'pages/sign/SmsAuth', navigationStyle: 'custom' },
-  { path: 'pages/modules/car/car', title: '购物车', navigationStyle: 'default' },
-  { path: 'pages/modules/classification/classification', title: '分类', navigationStyle: 'default' },
-  { path: 'pages/modules/consumer/consumer', title: '个人中心', navigationStyle: 'default' },
-  { path: 'basePackage/pages/merchant/Index', navigationStyle: 'custom' },
+  { path: CART_TAB_ROUTE, title: '购物车', navigationStyle: 'default' },
+  { path: CATEGORY_TAB_ROUTE, title: '分类', navigationStyle: 'default' },
+  { path: CONSUMER_TAB_ROUTE, title: '个人中心', navigationStyle: 'default' },
+  { path: SHOP_ROUTE, navigationStyle: 'custom' },
   { path: 'basePackage/pages/addressManage/AddressManage', title: '地址管理', navigationStyle: 'default' },
   { path: 'basePackage/pages/addressManage/NewAddress', navigationStyle: 'custom' },
   { path: 'basePackage/pages/pay/Index', title: '收银台', navigationStyle: 'default' },
@@ -19,9 +31,9 @@ const routes = [
   { path: 'basePackage/pages/concern/Concern', title: '我的关注', navigationStyle: 'default' },
   { path: 'basePackage/pages/concern/SearchConcern', navigationStyle: 'custom' },
   { path: 'basePackage/pages/message/Message', title: '消息中心', navigationStyle: 'default' },
-  { path: 'basePackage/pages/checkLogistics/CheckLogistics', title: '查看物流', navigationStyle: 'default' },
-  { path: 'basePackage/pages/storeReturn/StoreReturn', title: '到店退货', navigationStyle: 'default' },
-  { path: 'basePackage/pages/negotiationHistory/NegotiationHistory', title: '协商历史', navigationStyle: 'default' },
+  { path: CHECK_LOGISTICS_ROUTE, title: '查看物流', navigationStyle: 'default' },
+  { path: STORE_RETURN_ROUTE, title: '到店退货', navigationStyle: 'default' },
+  { path: NEGOTIATION_HISTORY_ROUTE, title: '协商历史', navigationStyle: 'default' },
   { path: 'basePackage/pages/orderAssess/OrderEvaluate', title: '商品评价', navigationStyle: 'default' },
   { path: 'basePackage/pages/releaseAssess/ReleaseAssess', title: '发布评价', navigationStyle: 'default' },
   { path: 'basePackage/pages/editUserInfo/EditUserInfo', title: '个人信息', navigationStyle: 'default' },
@@ -34,7 +46,7 @@ const routes = [
   { path: 'basePackage/pages/customPage/CustomPagePlatform', navigationStyle: 'custom' },
   { path: 'basePackage/pages/customPage/CustomPageShop', navigationStyle: 'custom' },
   { path: 'basePackage/pages/webView/WebView', title: '', navigationStyle: 'default' },
-  { path: 'basePackage/pages/customerService/CustomerService', navigationStyle: 'custom' },
+  { path: CUSTOMER_SERVICE_ROUTE, navigationStyle: 'custom' },
   { path: 'basePackage/pages/abnormalGoods/AbnormalGoods', title: '商品不可用', navigationStyle: 'default' },
   { path: 'basePackage/pages/applyMerchant/ApplyMerchant', title: '申请商户', navigationStyle: 'custom' },
   { path: 'basePackage/pages/applyFournisseurs/applyFournisseurs', title: '申请供应商', navigationStyle: 'default' },

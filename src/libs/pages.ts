@@ -9,7 +9,18 @@
  */
 import type { Id } from '@/apis/types'
 import { navigateTo, redirectTo, reLaunch, switchTab, type NavigationResult } from '@/platform/router'
-import { ENTRY_PAGE, type RoutePath } from '@/routeTable'
+import {
+  CART_TAB_ROUTE,
+  CATEGORY_TAB_ROUTE,
+  CHECK_LOGISTICS_ROUTE,
+  CONSUMER_TAB_ROUTE,
+  CUSTOMER_SERVICE_ROUTE,
+  ENTRY_PAGE,
+  NEGOTIATION_HISTORY_ROUTE,
+  SHOP_ROUTE,
+  STORE_RETURN_ROUTE,
+  type RoutePath,
+} from '@/routeTable'
 
 export type { RoutePath } from '@/routeTable'
 
@@ -53,10 +64,7 @@ export function signInPage(options: { backTo?: string; tempData?: unknown } = {}
 }
 
 /** Routes that pages also compare with the page they stand on, besides opening them. */
-export const SHOP_ROUTE = 'basePackage/pages/merchant/Index' satisfies RoutePath
-export const CATEGORY_TAB_ROUTE = 'pages/modules/classification/classification' satisfies RoutePath
-export const CART_TAB_ROUTE = 'pages/modules/car/car' satisfies RoutePath
-export const CONSUMER_TAB_ROUTE = 'pages/modules/consumer/consumer' satisfies RoutePath
+export { CART_TAB_ROUTE, CATEGORY_TAB_ROUTE, CONSUMER_TAB_ROUTE, SHOP_ROUTE }
 
 /** The shop page without a query: server links and menu entries name the entry page's tabs by it. */
 export const SHOP_PAGE_ADDRESS: PageAddress = pageAddress(SHOP_ROUTE)
@@ -185,7 +193,7 @@ export const messagePage = (): PageAddress => pageAddress('basePackage/pages/mes
 export function customerServicePage(shop?: { shopId: Id; shopLogo?: string; shopName?: string }): PageAddress {
   const encoded = (value: unknown) => encodeURIComponent(String(value ?? ''))
   const query = shop && { shopId: encoded(shop.shopId), shopLogo: encoded(shop.shopLogo), shopName: encoded(shop.shopName) }
-  return pageAddress('basePackage/pages/customerService/CustomerService', query)
+  return pageAddress(CUSTOMER_SERVICE_ROUTE, query)
 }
 /** The goods' evaluations, with the counts the opener holds. */
 export const evaluationPage = (query: { shopId: Id; productId: Id; totalCount: QueryValue; contentCount: QueryValue; mediaCount: QueryValue }): PageAddress =>
@@ -307,10 +315,10 @@ export const afsDetailPage = (no: string, packageId?: Id): PageAddress =>
   pageAddress('pluginPackage/order/detailsRefund/DetailsRefund', { no, packageId: packageId ?? '' })
 
 /** Reporting the express return of case `no`, whose record the opener stored as "returnOrder". */
-export const checkLogisticsPage = (no: string): PageAddress => pageAddress('basePackage/pages/checkLogistics/CheckLogistics', { no })
+export const checkLogisticsPage = (no: string): PageAddress => pageAddress(CHECK_LOGISTICS_ROUTE, { no })
 
 /** Reporting the return at the store of case `no`, whose record the opener stored as "returnOrder". */
-export const storeReturnPage = (no: string): PageAddress => pageAddress('basePackage/pages/storeReturn/StoreReturn', { no })
+export const storeReturnPage = (no: string): PageAddress => pageAddress(STORE_RETURN_ROUTE, { no })
 
 /** Writing the evaluation of the line stored under `storageKey`. */
 export const releaseAssessPage = (storageKey: string): PageAddress => pageAddress('basePackage/pages/releaseAssess/ReleaseAssess', { storageKey })
@@ -320,7 +328,7 @@ export const evaluationViewPage = (query: { orderNo: string; productId?: Id; sku
   pageAddress('pluginPackage/order/orderDetail/Evaluation', { orderNo: query.orderNo, productId: query.productId ?? '', skuId: query.skuId ?? '', shopId: query.shopId ?? '' })
 
 /** The steps of an after-sales case, party by party; `shopId` is the shop handling it. */
-export const negotiationHistoryPage = (no: string, shopId: Id): PageAddress => pageAddress('basePackage/pages/negotiationHistory/NegotiationHistory', { no, shopId })
+export const negotiationHistoryPage = (no: string, shopId: Id): PageAddress => pageAddress(NEGOTIATION_HISTORY_ROUTE, { no, shopId })
 
 /** The invoice request of the order in the invoice store. */
 export const invoicingPage = (): PageAddress => pageAddress('basePackage/pages/Invoicing/Invoicing')
