@@ -60,17 +60,24 @@ export function earlyCallsScript(settings: Settings): string {
     var headers = { 'Device-Id': device, 'Client-Type': 'CONSUMER', 'Shop-Id': '0', 'Accept-Language': c.language, Platform: 'ANDROID', Authorization: token ? 'bearer ' + token : '' }
     var calls = (window.${EARLY_CALLS_GLOBAL} = {})
     // Each answer is read whole as it comes, so a call the app never takes (it may have asked
-    // itself first) does not stay open.
-    var call = function (url, init) {
+    // itself first) does not stay open, and is kept as its text: read back from a Response
+    // made of a blob or a string, it reached the app 50 to 150 ms later on a slow phone.
+    var call = function (url, init, then) {
       var answer = fetch(url, init).then(function (got) {
-        return got.blob().then(function (body) { return new Response(body, { status: got.status, statusText: got.statusText, headers: got.headers }) })
+        return got.text().then(function (text) {
+          var headers = {}
+          got.headers.forEach(function (value, name) { headers[name] = value })
+          if (then && got.ok) then(text)
+          return { status: got.status, headers: headers, text: text }
+        })
       })
       answer.catch(function () {})
       return answer
     }
     // The recommended page's goods refresh, as the app's would ask for it (src/decoration/goodsRefresh.ts,
     // searchProducts): its distinct goods ids in page order, in chunks; kept by method, address and body.
-    var refresh = function (page) {
+    var refresh = function (text) {
+      var page = JSON.parse(text)
       var list = page && page.code === 200 && page.data && typeof page.data.properties === 'string' ? JSON.parse(page.data.properties) : null
       if (!Array.isArray(list)) return
       var seen = {}
@@ -93,10 +100,8 @@ export function earlyCallsScript(settings: Settings): string {
       }
     }
     c.urls.forEach(function (url) {
-      var response = call(url, { method: 'GET', headers: headers })
-      calls[url] = { headers: headers, response: response, at: Date.now() }
-      // Read from a copy, taken before the app reads the answer itself.
-      if (url === c.page) response.then(function (answer) { if (answer.ok) answer.clone().json().then(refresh).catch(function () {}) }, function () {})
+      var then = url === c.page ? function (text) { try { refresh(text) } catch (error) {} } : null
+      calls[url] = { headers: headers, response: call(url, { method: 'GET', headers: headers }, then), at: Date.now() }
     })
   } catch (error) {}
 })(${JSON.stringify(constants)})`

@@ -5,9 +5,22 @@
  */
 import { preloadPicture } from '@/platform/picturePreload'
 import { getSystemInfoSync } from '@/platform/system'
+import type { Component } from 'vue'
 import type { DecorationComponent } from './decorationModel'
-import { kindsOf, preloadKinds, whenKindArrives } from './decorationKinds'
+import { composeParts, kindsOf, platformKinds, preloadKinds, whenKindArrives } from './decorationKinds'
 import { firstScreenCount, firstScreenPictures } from './firstScreen'
+
+const carousels = new Set<Component | undefined>([composeParts.swiper, platformKinds.get('swiper')])
+
+/**
+ * The kinds the first screen draws, each once, carousels first: a carousel's first slide is
+ * most often the largest picture there, and on the phone's few connections what is asked for
+ * first is served first.
+ */
+export function firstScreenKinds(components: readonly DecorationComponent[], screenHeight: number): Component[] {
+  const kinds = [...new Set(components.slice(0, firstScreenCount(components, screenHeight)).flatMap(kindsOf))]
+  return [...kinds.filter((kind) => carousels.has(kind)), ...kinds.filter((kind) => !carousels.has(kind))]
+}
 
 /**
  * Starts fetching the first screen's kinds and pictures (the goods' pictures only when
@@ -17,7 +30,7 @@ export function preloadFirstScreen(components: readonly DecorationComponent[], w
   const screenHeight = getSystemInfoSync().windowHeight
   // The pictures first: on the phone's few connections what is asked for first is served first.
   const pictures = firstScreenPictures(components, screenHeight, withGoods).map(preloadPicture)
-  const kinds = components.slice(0, firstScreenCount(components, screenHeight)).flatMap(kindsOf)
+  const kinds = firstScreenKinds(components, screenHeight)
   preloadKinds(kinds)
   return Promise.all([...kinds.map(whenKindArrives), ...pictures]).then(() => undefined)
 }

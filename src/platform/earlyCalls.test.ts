@@ -6,7 +6,7 @@ import { USER_SESSION_KEY } from '@/store/storageKeys'
 import { createApiClient } from '@/utils/request'
 import { appStorage } from '@/utils/storage'
 import { EARLY_CALLS_GLOBAL } from './earlyCalls'
-import { setHttpTransport } from './http'
+import { request, setHttpTransport } from './http'
 import { setStorageBackend } from './storage'
 import { setSystemInfo } from './system'
 import { createFakeFetch } from '@/test/fakes'
@@ -79,6 +79,21 @@ describe('calls started by index.html', () => {
     await vi.waitFor(() => expect(answers.every((answer) => answer.bodyUsed)).toBe(true))
     const home = await createApiClient().get(`trevak-mall-addon-platform/pages/opening-up/${DECORATION_PLATFORM}/RECOMMENDED_MALL_HOME_PAGE`)
     expect(home.data).toEqual({ id: 'early RECOMMENDED_MALL_HOME_PAGE', properties: '[]' })
+  })
+
+  it("hand over an answer's status, headers and body as the client's own call would", async () => {
+    location.hash = '#/'
+    const refused = () => new Response('{"code":401,"msg":"no"}', { status: 401, headers: { 'X-Trace': 't-1' } })
+    vi.stubGlobal('fetch', vi.fn(async () => refused()))
+    new Function(earlyCallsScript(buildSettings))()
+    vi.unstubAllGlobals()
+    setSystemInfo()
+    const early = window as unknown as Record<string, Record<string, { headers: Record<string, string> }>>
+    const [url, call] = Object.entries(early[EARLY_CALLS_GLOBAL]!)[0]!
+    const answer = await request({ url, header: call.headers })
+    expect(answer).toMatchObject({ statusCode: 401, data: { code: 401, msg: 'no' } })
+    setHttpTransport(async () => refused())
+    expect(await request({ url, header: call.headers })).toEqual(answer)
   })
 
   it('start nothing for another page than the mall', () => {

@@ -5,9 +5,18 @@
  */
 export const EARLY_CALLS_GLOBAL = '__zelvoriEarlyCalls'
 
-export interface EarlyCall {
+/** An early call's answer, read whole. */
+export interface EarlyAnswer {
+  status: number
+  /** By name, as the browser gives them (lower case). */
   headers: Record<string, string>
-  response: Promise<Response>
+  text: string
+}
+
+export interface EarlyCall {
+  /** The headers it was sent with. */
+  headers: Record<string, string>
+  response: Promise<EarlyAnswer>
   /** When it left, in ms since the epoch. */
   at: number
 }
@@ -26,10 +35,16 @@ export function earlyCallKey(method: string, url: string, body?: string): string
 }
 
 /** The early answer of a call with exactly these headers (and body); a call that does not match is dropped. */
-export function takeEarlyCall(key: string, headers: Record<string, string>, now = Date.now()): Promise<Response> | undefined {
+export function takeEarlyCall(key: string, headers: Record<string, string>, now = Date.now()): Promise<EarlyAnswer> | undefined {
   const calls = (globalThis as { [EARLY_CALLS_GLOBAL]?: Record<string, EarlyCall> })[EARLY_CALLS_GLOBAL]
   const call = calls?.[key]
   if (!calls || !call) return undefined
   delete calls[key]
   return now - call.at < FRESH_MS && sameHeaders(call.headers, headers) ? call.response : undefined
+}
+
+/** Whether index.html started calls of this method that nobody has taken yet. */
+export function hasEarlyCalls(method: string): boolean {
+  const calls = (globalThis as { [EARLY_CALLS_GLOBAL]?: Record<string, EarlyCall> })[EARLY_CALLS_GLOBAL]
+  return calls !== undefined && Object.keys(calls).some((key) => key.startsWith(`${method} `))
 }

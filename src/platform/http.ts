@@ -124,14 +124,17 @@ async function withTimeout<T>(kind: string, timeout: number, run: (signal: Abort
   }
 }
 
-async function parseBody(response: Response): Promise<unknown> {
-  const text = await response.text()
+function parseText(text: string): unknown {
   if (!text) return undefined
   try {
     return JSON.parse(text)
   } catch {
     return text
   }
+}
+
+async function parseBody(response: Response): Promise<unknown> {
+  return parseText(await response.text())
 }
 
 export function request<T = unknown>(options: HttpRequestOptions): Promise<HttpResponse<T>> {
@@ -149,7 +152,11 @@ export function request<T = unknown>(options: HttpRequestOptions): Promise<HttpR
   }
   const early = takeEarlyCall(earlyCallKey(method, url, body), header)
   return withTimeout('request', options.timeout ?? networkTimeouts.request, async (signal) => {
-    const response = await (early ?? transport(url, { method, headers: header, body, signal }))
+    if (early) {
+      const answer = await early
+      return { statusCode: answer.status, data: parseText(answer.text) as T, header: answer.headers }
+    }
+    const response = await transport(url, { method, headers: header, body, signal })
     return { statusCode: response.status, data: (await parseBody(response)) as T, header: responseHeaders(response) }
   })
 }

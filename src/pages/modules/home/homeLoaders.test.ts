@@ -14,6 +14,7 @@ import { bindEntryCode } from './bindEntryCode'
 import { visibleTabs } from './homeTabs'
 import { startRecommendedPage } from './recommendedPageEarly'
 import { useHomeTabs } from './useHomeTabs'
+import { EARLY_CALLS_GLOBAL } from '@/platform/earlyCalls'
 
 vi.mock('@/apis/decoration', () => ({ DECORATION_PLATFORM: 'H5_APP', getDecorationPage: vi.fn() }))
 vi.mock('@/apis/distribute', async (importOriginal) => ({ ...(await importOriginal<object>()), bindDistributorCode: vi.fn() }))
@@ -74,6 +75,30 @@ describe('home tab loader', () => {
     const preloaded = () => [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => link.getAttribute('href'))
     await vi.waitFor(() => expect(preloaded()).toContain('/static/early.png'))
     expect(preloaded()).not.toContain('/static/second.png')
+    await useHomeTabs(() => header).loadTab()
+  })
+
+  it.each([
+    ['at once where index.html has already asked for the refresh', true],
+    ['after the refresh calls have left otherwise', false],
+  ])("asks for the early page's first pictures %s", async (_when, refreshAsked) => {
+    const picture = `/static/first-${String(refreshAsked)}.png`
+    const page = JSON.stringify([{ value: 'goods', formData: { ponentType: 2, listStyle: 'goods-style--one', goods: [{ productId: 7, pic: picture }] } }])
+    servePages({ RECOMMENDED_MALL_HOME_PAGE: [envelope(200, page)] })
+    const early = window as unknown as Record<string, unknown>
+    if (refreshAsked) early[EARLY_CALLS_GLOBAL] = { 'POST /search\n{}': { headers: {}, response: new Promise(() => undefined), at: Date.now() } }
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      startRecommendedPage()
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve()
+      const preloaded = () => [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => link.getAttribute('href'))
+      expect(preloaded().includes(picture)).toBe(refreshAsked)
+      await vi.runAllTimersAsync()
+      expect(preloaded()).toContain(picture)
+    } finally {
+      vi.useRealTimers()
+      delete early[EARLY_CALLS_GLOBAL]
+    }
     await useHomeTabs(() => header).loadTab()
   })
 

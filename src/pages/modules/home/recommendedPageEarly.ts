@@ -4,7 +4,8 @@
  * takes that answer for its first load instead of asking once its own code has arrived.
  */
 import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
-import { preloadFirstScreenAfterCalls } from '@/decoration/firstScreenPreload'
+import { preloadFirstScreen, preloadFirstScreenAfterCalls } from '@/decoration/firstScreenPreload'
+import { hasEarlyCalls } from '@/platform/earlyCalls'
 import { startGoodsRefresh } from '@/decoration/goodsRefresh'
 import { settle } from '@/utils/request'
 import { readPageAnswer } from './homeTabs'
@@ -27,8 +28,11 @@ export function startRecommendedPage(): void {
   void settle(early).then((answer) => {
     const read = readPageAnswer(answer)
     if (read.refused) return
+    // Where index.html has already asked for the refresh, nothing of ours has to leave before
+    // the first screen's files, and a timer would wait behind the start-up's long tasks.
+    const refreshAsked = hasEarlyCalls('POST')
     startGoodsRefresh(read.list)
-    void preloadFirstScreenAfterCalls(read.list, true)
+    void (refreshAsked ? preloadFirstScreen : preloadFirstScreenAfterCalls)(read.list, true)
   })
 }
 
