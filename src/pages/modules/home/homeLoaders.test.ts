@@ -18,6 +18,8 @@ import { EARLY_CALLS_GLOBAL } from '@/platform/earlyCalls'
 
 vi.mock('@/apis/decoration', () => ({ DECORATION_PLATFORM: 'H5_APP', getDecorationPage: vi.fn() }))
 vi.mock('@/apis/distribute', async (importOriginal) => ({ ...(await importOriginal<object>()), bindDistributorCode: vi.fn() }))
+// The early goods refresh asks the search; here it answers nothing rather than reaching for a server.
+vi.mock('@/apis/good', async (importOriginal) => ({ ...(await importOriginal<object>()), searchProducts: vi.fn(async () => ({ code: 200, msg: '', success: true, data: { list: [] } })) }))
 
 type PageReply = PageAnswer | 'no answer'
 
