@@ -5,12 +5,7 @@
  * the entry script. The size check counts them in the first load.
  */
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
-
-export const FIRST_GOODS_SOURCES = [
-  'src/pages/platform/Index.vue',
-  'src/decoration/components/good/good.vue',
-  'src/decoration/components/blank-placeholder/blank-placeholder.vue',
-]
+import { FIRST_GOODS_SOURCES } from './build-lists.mjs'
 
 const normal = (path: string): string => path.replace(/\\/g, '/')
 

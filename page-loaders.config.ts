@@ -10,19 +10,12 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
+import { routePaths } from './build-lists.mjs'
 
 const START_ID = 'virtual:page-loaders'
 const REST_ID = 'virtual:page-loaders-rest'
 
-/** The table's paths in order: written out, or named by an upper-case constant the file exports. */
-export function routePaths(routeTableSource: string): string[] {
-  const named = new Map([...routeTableSource.matchAll(/\bexport const (\w+) = '([^']+)'/g)].map((match) => [match[1], match[2]]))
-  return [...routeTableSource.matchAll(/\bpath:\s*(?:'([^']+)'|([A-Z][A-Z0-9_]*)\b)/g)].map((match) => {
-    const path = match[1] ?? named.get(match[2] as string)
-    if (path === undefined) throw new Error(`the route table names no path ${match[2]}`)
-    return path as string
-  })
-}
+export { routePaths }
 
 export function entryPage(routeTableSource: string): string {
   const match = /\bENTRY_PAGE\s*=\s*'([^']+)'/.exec(routeTableSource)

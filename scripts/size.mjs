@@ -11,30 +11,16 @@ import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { FIRST_GOODS_SOURCES, routePaths } from '../build-lists.mjs'
 
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 export const FIRST_LOAD_BUDGET = 100 * 1024
 export const ROUTE_BUDGET = 30 * 1024
 
-/** Source files whose chunks `/#/` needs before it can draw its first goods (index.html preloads them too). */
-export const FIRST_GOODS_SOURCES = [
-  'src/pages/platform/Index.vue',
-  'src/decoration/components/good/good.vue',
-  'src/decoration/components/blank-placeholder/blank-placeholder.vue',
-]
+export { routePaths }
 
 export const gzipBytes = (buffer) => gzipSync(buffer, { level: 6 }).length
-
-/** The route paths of the route table, as its page loaders read them. */
-export function routePaths(routeTableSource) {
-  const named = new Map([...routeTableSource.matchAll(/\bexport const (\w+) = '([^']+)'/g)].map((match) => [match[1], match[2]]))
-  return [...routeTableSource.matchAll(/\bpath:\s*(?:'([^']+)'|([A-Z][A-Z0-9_]*)\b)/g)].map((match) => {
-    const path = match[1] ?? named.get(match[2])
-    if (path === undefined) throw new Error(`the route table names no path ${match[2]}`)
-    return path
-  })
-}
 
 /** The files one manifest chunk brings with its static imports: scripts and styles. */
 function staticClosure(manifest, key, into = new Set(), visited = new Set()) {

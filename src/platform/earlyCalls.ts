@@ -34,9 +34,12 @@ export function earlyCallKey(method: string, url: string, body?: string): string
   return method === 'GET' ? url : `${method} ${url}\n${body ?? ''}`
 }
 
+/** The calls index.html started that nobody has taken yet; none where it started none. */
+const startedCalls = (): Record<string, EarlyCall> | undefined => (globalThis as { [EARLY_CALLS_GLOBAL]?: Record<string, EarlyCall> })[EARLY_CALLS_GLOBAL]
+
 /** The early answer of a call with exactly these headers (and body); a call that does not match is dropped. */
 export function takeEarlyCall(key: string, headers: Record<string, string>, now = Date.now()): Promise<EarlyAnswer> | undefined {
-  const calls = (globalThis as { [EARLY_CALLS_GLOBAL]?: Record<string, EarlyCall> })[EARLY_CALLS_GLOBAL]
+  const calls = startedCalls()
   const call = calls?.[key]
   if (!calls || !call) return undefined
   delete calls[key]
@@ -45,6 +48,6 @@ export function takeEarlyCall(key: string, headers: Record<string, string>, now 
 
 /** Whether index.html started calls of this method that nobody has taken yet. */
 export function hasEarlyCalls(method: string): boolean {
-  const calls = (globalThis as { [EARLY_CALLS_GLOBAL]?: Record<string, EarlyCall> })[EARLY_CALLS_GLOBAL]
+  const calls = startedCalls()
   return calls !== undefined && Object.keys(calls).some((key) => key.startsWith(`${method} `))
 }

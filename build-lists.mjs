@@ -1,0 +1,19 @@
+// Lists the build and the size check read alike, so the two cannot drift apart. Plain
+// JavaScript: the size check runs on Node without a TypeScript step.
+
+/** Source files whose chunks `/#/` needs before it can draw its first goods (index.html preloads them). */
+export const FIRST_GOODS_SOURCES = [
+  'src/pages/platform/Index.vue',
+  'src/decoration/components/good/good.vue',
+  'src/decoration/components/blank-placeholder/blank-placeholder.vue',
+]
+
+/** The route table's paths in order: written out, or named by an upper-case constant the file exports. */
+export function routePaths(routeTableSource) {
+  const named = new Map([...routeTableSource.matchAll(/\bexport const (\w+) = '([^']+)'/g)].map((match) => [match[1], match[2]]))
+  return [...routeTableSource.matchAll(/\bpath:\s*(?:'([^']+)'|([A-Z][A-Z0-9_]*)\b)/g)].map((match) => {
+    const path = match[1] ?? named.get(match[2])
+    if (path === undefined) throw new Error(`the route table names no path ${match[2]}`)
+    return path
+  })
+}
