@@ -4,6 +4,7 @@
  * only how many of them are made grows.
  */
 import { computed, nextTick, onMounted, onUnmounted, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
+import { yieldToMain } from '@/platform/yieldToMain'
 
 /** A phone screen of two-column cards (three rows). */
 export const FIRST_CARDS = 6
@@ -32,23 +33,33 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | null {
 
 /**
  * Watches with an IntersectionObserver on the scrolling box: near is one box-height below its
- * bottom or anywhere above it, so a list the shopper has flung past is drawn too.
+ * bottom or anywhere above it, so a list the shopper has flung past is drawn too. The box is
+ * looked for a task later: reading computed styles right after the list is drawn would make the
+ * browser work out the new cards' styles then, inside the drawing's own task.
  */
 export const observeEnd: EndWatcher = (sentinel, near) => {
-  const observer = new IntersectionObserver(
-    (entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) near()
-    },
-    { root: scrollingAncestor(sentinel), rootMargin: '1000000px 0px 100% 0px' },
-  )
-  observer.observe(sentinel)
+  let observer: IntersectionObserver | undefined
+  let stopped = false
+  void yieldToMain().then(() => {
+    if (stopped) return
+    observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) near()
+      },
+      { root: scrollingAncestor(sentinel), rootMargin: '1000000px 0px 100% 0px' },
+    )
+    observer.observe(sentinel)
+  })
   return {
     // An observer reports changes only: observing anew reports where the moved end is now.
     recheck() {
-      observer.unobserve(sentinel)
-      observer.observe(sentinel)
+      observer?.unobserve(sentinel)
+      observer?.observe(sentinel)
     },
-    stop: () => observer.disconnect(),
+    stop() {
+      stopped = true
+      observer?.disconnect()
+    },
   }
 }
 
