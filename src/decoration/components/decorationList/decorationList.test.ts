@@ -6,6 +6,13 @@ import DecorationList from './decorationList.vue'
 
 vi.mock('@/apis/good', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/apis/good')>()), searchProducts: vi.fn() }))
 
+// Each yield to the main thread waits here when a test holds them, and passes at once otherwise.
+const held: Array<() => void> = []
+let holding = false
+vi.mock('@/platform/yieldToMain', () => ({
+  yieldToMain: () => (holding ? new Promise<void>((resolve) => held.push(resolve)) : Promise.resolve()),
+}))
+
 const record = (productId: number): ProductSearchItem => ({ productId, productName: `新${productId}`, pic: '', shopId: 1, salePrices: [10000] })
 
 describe('decorationList', () => {
@@ -29,8 +36,35 @@ describe('decorationList', () => {
 
     answer({ code: 200, data: { list: [record(2)], pages: 1, pageNum: 1 }, msg: '', success: true })
     await vi.waitFor(() => expect(wrapper.findAll('.good-item-foot__name').map((node) => node.text())).toEqual(['新2']), { timeout: 5000 })
-    expect(wrapper.findAll('.decoration-list__block')).toHaveLength(4)
+    await vi.waitFor(() => expect(wrapper.findAll('.decoration-list__block')).toHaveLength(4))
     expect(wrapper.find('.blank-placeholder').attributes('style')).toContain('calc(30 * var(--rpx))')
     expect(searchProducts).toHaveBeenCalledTimes(1)
+  })
+
+  it('draws its blocks a task apart, from the top, until all are drawn', async () => {
+    holding = true
+    try {
+      const page: DecorationComponent[] = [10, 20, 30].map((height) => ({ value: 'blankPaceholder', formData: { height } }))
+      const wrapper = mount(DecorationList, { props: { decorateList: page } })
+      const blocks = () => wrapper.findAll('.decoration-list__block').length
+      const release = async () => {
+        await vi.waitFor(() => expect(held.length).toBeGreaterThan(0))
+        held.shift()!()
+        await flushPromises()
+      }
+      // The first yield parts reading the refresh from drawing the page.
+      await release()
+      expect(blocks()).toBe(1)
+      await release()
+      expect(blocks()).toBe(2)
+      await release()
+      expect(blocks()).toBe(3)
+      await flushPromises()
+      expect(held).toHaveLength(0)
+      await vi.waitFor(() => expect(wrapper.findAll('.blank-placeholder')).toHaveLength(3))
+    } finally {
+      holding = false
+      held.splice(0).forEach((resolve) => resolve())
+    }
   })
 })
