@@ -14,12 +14,12 @@ const pendingOrder = [
   {
     shopId: '100001',
     shopName: '龙井茶庄',
-    shopLogo: '/static/placeholder.svg',
+    shopLogo: '/static/placeholder.webp',
     distributionMode: 'EXPRESS',
     products: [
       {
         skuId: '810001',
-        image: '/static/placeholder.svg',
+        image: '/static/placeholder.webp',
         price: '1680000',
         salePrice: '1680000',
         productId: '800001',

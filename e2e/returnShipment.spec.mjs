@@ -13,7 +13,7 @@ const returnOrder = {
   packageId: 'PK1',
   type: 'RETURN_REFUND',
   status: 'RETURN_REFUND_AGREE',
-  afsOrderItem: { image: '/static/placeholder.svg', productName: '明前龙井 250g', specs: ['250g', '罐装'], num: 1, salePrice: 1090000, dealPrice: 1090000 },
+  afsOrderItem: { image: '/static/placeholder.webp', productName: '明前龙井 250g', specs: ['250g', '罐装'], num: 1, salePrice: 1090000, dealPrice: 1090000 },
 }
 
 async function openReturnPage(page, baseUrl, route) {

@@ -46,7 +46,7 @@ export default [
       const script = await page.$eval('link[rel="modulepreload"]', (node) => node.getAttribute('href'))
       const cacheOf = async (address) => (await fetchRaw(new URL(address, baseUrl).href)).headers['cache-control']
       assert.match(await cacheOf(script), /immutable/)
-      assert.match(await cacheOf('static/placeholder.svg'), /max-age=\d+/)
+      assert.match(await cacheOf('static/placeholder.webp'), /max-age=\d+/)
       assert.equal(await cacheOf(''), 'no-store')
       assert.equal(await cacheOf(RECOMMENDED), 'no-store')
     },
