@@ -15,8 +15,6 @@ import { routePaths } from './build-lists.mjs'
 const START_ID = 'virtual:page-loaders'
 const REST_ID = 'virtual:page-loaders-rest'
 
-export { routePaths }
-
 export function entryPage(routeTableSource: string): string {
   const match = /\bENTRY_PAGE\s*=\s*'([^']+)'/.exec(routeTableSource)
   if (!match) throw new Error('the route table names no ENTRY_PAGE')

@@ -18,8 +18,6 @@ const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 export const FIRST_LOAD_BUDGET = 100 * 1024
 export const ROUTE_BUDGET = 30 * 1024
 
-export { routePaths }
-
 export const gzipBytes = (buffer) => gzipSync(buffer, { level: 6 }).length
 
 /** The files one manifest chunk brings with its static imports: scripts and styles. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { routePaths } from '../build-lists.mjs'
 // @ts-expect-error plain script without types
-import { FIRST_LOAD_BUDGET, ROUTE_BUDGET, gzipBytes, measure, routePaths } from './size.mjs'
+import { FIRST_LOAD_BUDGET, ROUTE_BUDGET, gzipBytes, measure } from './size.mjs'
 
 interface Report {
   firstFiles: { file: string; bytes: number }[]

@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { loadPage } from './pageRegistry'
 import { routeTable } from './routeTable'
-import { routePaths } from '../page-loaders.config'
+import { routePaths } from '../build-lists.mjs'
 
 const src = (path: string) => join(process.cwd(), 'src', path)
 
