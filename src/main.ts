@@ -3,12 +3,12 @@ import { createZelvoriApp } from './App'
 import { runApp } from '@/platform/app'
 import { enableBrowserHistory, launchUrl } from '@/platform/browserHistory'
 import { configureRouter, currentPage, openFirstPage, parsePageUrl } from '@/platform/router'
-import { routeTable, ENTRY_PAGE } from './routeTable'
-import { loadPage, warmPageLoaders } from './pageRegistry'
+import { routeTable, ENTRY_PAGE } from './routes/routeTable'
+import { loadPage, warmPageLoaders } from './routes/pageRegistry'
 import { appConfig } from './appConfig'
 import { configureNetworkTimeouts } from '@/platform/networkTimeouts'
-import { startRecommendedPage } from '@/pages/modules/home/recommendedPageEarly'
-import { startBottomMenu } from '@/pages/platform/bottomMenuEarly'
+import { startRecommendedPage } from '@/features/home/recommendedPageEarly'
+import { startBottomMenu } from '@/features/home/entry/bottomMenuEarly'
 
 configureNetworkTimeouts(appConfig.networkTimeout)
 configureRouter({

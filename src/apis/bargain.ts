@@ -1,5 +1,5 @@
 /** Calls of the bargain add-on that the goods page makes. */
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import type { Id } from './types'
 import { asNumeric, asRecord, asText, pageOf, readData } from './wire'
 

@@ -1,6 +1,6 @@
 /** Coupon calls of the platform's coupon pop-up and the coupon screens. */
-import type { CouponProductType, CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import type { CouponProductType, CouponRecord } from '@/features/coupons/utils/couponRules'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asId, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'

@@ -1,5 +1,5 @@
 /** Pages the platform's operators compose in the decoration editor. */
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse } from '@/core/request'
 import type { DecorationPage, DecorationPageType } from '@/decoration/decorationModel'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'

@@ -1,7 +1,7 @@
 /** Goods, search and shop calls of the goods lists and the goods page. */
-import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
-import type { DistributionMode } from '@/utils/deliveryTexts'
-import { apiClient, type ApiResponse } from '@/utils/request'
+import type { CouponRecord } from '@/features/coupons/utils/couponRules'
+import type { DistributionMode } from '@/core/deliveryTexts'
+import { apiClient, type ApiResponse } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import { fillRebate } from './rebate'
 import { readShopType, type Id, type ShopType } from './types'

@@ -3,11 +3,11 @@
  * the loader that leads unsellable goods away, the footprint and another SKU's estimate. Kept
  * apart from the goods lists' calls, which the first screen needs and these pages do not.
  */
-import { abnormalGoodsPage, openPage } from '@/libs/pages'
+import { abnormalGoodsPage, openPage } from '@/routes/pages'
 import { toast } from '@/platform/ui'
-import { useUserStore } from '@/store/modules/user'
-import type { DistributionMode } from '@/utils/deliveryTexts'
-import { apiClient, readAnswer, type ApiResponse } from '@/utils/request'
+import { useUserStore } from '@/stores/user'
+import type { DistributionMode } from '@/core/deliveryTexts'
+import { apiClient, readAnswer, type ApiResponse } from '@/core/request'
 import { readCouponRecords } from './coupon'
 import type {
   CurrentActivityVO,

@@ -1,6 +1,6 @@
 /** Calls about the signed-in user's paid membership. */
-import { apiClient, type ApiResponse } from '@/utils/request'
-import type { MemberBenefit } from '@/store/modules/user'
+import { apiClient, type ApiResponse } from '@/core/request'
+import type { MemberBenefit } from '@/stores/user'
 import { asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
 
 /** The member card as the server sends it. */

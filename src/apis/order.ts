@@ -1,7 +1,7 @@
 /** Order, payment and logistics calls shared by the goods, checkout, cashier and order pages. */
 import type { ActivityType } from './good'
-import type { DistributionMode } from '@/utils/deliveryTexts'
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import type { DistributionMode } from '@/core/deliveryTexts'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'

@@ -1,6 +1,6 @@
 /** The order records the order pages read, and their readers at the wire. */
-import type { DistributionMode } from '@/utils/deliveryTexts'
-import type { AfsStatus } from '@/utils/afterSalesTexts'
+import type { DistributionMode } from '@/core/deliveryTexts'
+import type { AfsStatus } from '@/core/afterSalesTexts'
 import type { PayType } from './order'
 import { asId, asNumeric, asRecord, asText, listOf } from './wire'
 

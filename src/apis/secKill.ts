@@ -1,5 +1,5 @@
 /** Flash-sale sessions of the platform's decorated pages. */
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse } from '@/core/request'
 import type { Id } from './types'
 
 export interface SecKillGoodsQuery {

@@ -1,6 +1,6 @@
 /** Direct file uploads to the server's upload endpoint, one file per request. */
 import { uploadFile } from '@/platform/http'
-import { ossUploadUrl, uploadHeaders } from '@/utils/uploadHeaders'
+import { ossUploadUrl, uploadHeaders } from '@/core/uploadHeaders'
 
 export type UploadOutcome = { ok: true; url: string } | { ok: false; message: string }
 

@@ -1,4 +1,4 @@
-import { DateUtil } from '@/utils/DateUtil'
+import { DateUtil } from '@/core/DateUtil'
 
 /**
  * The moment `seconds` after a server date-time, as "yyyy-MM-dd hh:mm:ss" (the payment deadline of

@@ -1,4 +1,4 @@
-import { getCdnUrl } from '@/utils/navigation'
+import { getCdnUrl } from '@/core/navigation'
 
 export interface AfsReason {
   title: string

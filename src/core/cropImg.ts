@@ -1,4 +1,4 @@
-import { buildSettings } from '@/buildSettings'
+import { buildSettings } from '@/platform/buildSettings'
 import { responsiveToPx } from './navigation'
 
 /** Every requested edge up to this many pixels asks the host for this one size. */

@@ -1,7 +1,7 @@
 /** The hand-over of a paid rank to the cashier. */
 import type { PaidMemberRankRecord } from '@/apis/member'
-import { useMoneyHelpers } from '@/hooks/useMoneyHelpers'
-import { cashierPage, type PageAddress } from '@/libs/pages'
+import { useMoneyHelpers } from '@/ui/useMoneyHelpers'
+import { cashierPage, type PageAddress } from '@/routes/pages'
 
 /** The chosen rank and rule as the cashier reads them from `extra`. */
 export interface MemberPayExtra {

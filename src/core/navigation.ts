@@ -1,5 +1,5 @@
-import { buildSettings } from '@/buildSettings'
-import { createLivePage, featuredLivePage, type PageAddress } from '@/libs/pages'
+import { buildSettings } from '@/platform/buildSettings'
+import { createLivePage, featuredLivePage, type PageAddress } from '@/routes/pages'
 import { saveImageToPhotosAlbum } from '@/platform/media'
 import { upx2px } from '@/platform/system'
 import { toast } from '@/platform/ui'

@@ -1,5 +1,5 @@
 import { getRawStorage, removeStorageSync, setRawStorage } from '@/platform/storage'
-import { buildSettings } from '@/buildSettings'
+import { buildSettings } from '@/platform/buildSettings'
 
 const DAY_MS = 86_400_000
 

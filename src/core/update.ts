@@ -3,7 +3,7 @@ import { getAppUpgrade, type UpdateInfo } from '@/apis/upgrade'
 import { getRuntime } from '@/platform/runtime'
 import { showModal, toast } from '@/platform/ui'
 import { versionToNumber } from './versionToNumber'
-import { answerData, settle } from '@/utils/request'
+import { answerData, settle } from '@/core/request'
 
 /** The app's store pages, named by its package name. */
 export const APP_PACKAGE_NAME = 'com.zelvori.shopper'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setPreviewImageBackend } from '@/platform/previewImage'
 import { getSystemInfoSync } from '@/platform/system'
-import { useUserStore } from '@/store/modules/user'
+import { useUserStore } from '@/stores/user'
 import { isVideoUrl, previewMediaImages } from './mediaAddress'
 import { ossUploadUrl, uploadHeaders } from './uploadHeaders'
 

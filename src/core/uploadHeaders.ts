@@ -1,7 +1,7 @@
 /** Direct uploads go past the request client, so they carry a header set of their own. */
-import { buildSettings } from '@/buildSettings'
+import { buildSettings } from '@/platform/buildSettings'
 import { getSystemInfoSync } from '@/platform/system'
-import { useUserStore } from '@/store/modules/user'
+import { useUserStore } from '@/stores/user'
 
 /** Where a file is uploaded, one per request, as the multipart field "file". */
 export const ossUploadUrl = buildSettings.BASE_URL + buildSettings.UPLOAD_URI

@@ -3,7 +3,7 @@
  * and the channel handlers that receive what arrives.
  */
 import type { IFrame, IMessage, StompHeaders } from '@stomp/stompjs'
-import { buildSettings } from '@/buildSettings'
+import { buildSettings } from '@/platform/buildSettings'
 import { createStompConnection, type StompConnection, type StompConnectionFactory, type StompFailure } from './StompConnection'
 import { stompEndpoint, stompHeaders, stompTopic, type StompConfig } from './stompAddress'
 

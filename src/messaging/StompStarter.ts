@@ -3,13 +3,13 @@
  * "PLATFORM_SHOP_AND_USER" channel and keeps the unread count.
  */
 import { watch, type WatchStopHandle } from 'vue'
-import { storeRoot } from '@/store'
-import { useUserStore, type UserSession } from '@/store/modules/user'
-import { nextUnreadCount, useMsgCountStore } from '@/store/modules/msgCount'
-import { ChatConnectType, useCustomerServiceStore } from '@/store/modules/customerService'
+import { storeRoot } from '@/stores'
+import { useUserStore, type UserSession } from '@/stores/user'
+import { nextUnreadCount, useMsgCountStore } from '@/stores/msgCount'
+import { ChatConnectType, useCustomerServiceStore } from '@/stores/customerService'
 import { getUnreadMessageCount } from '@/apis/message'
 import { off, on } from '@/platform/eventBus'
-import { settle } from '@/utils/request'
+import { settle } from '@/core/request'
 import { StompHandler, type ChannelHandler } from './StompHandler'
 
 /** The part of a session that messaging reads. */

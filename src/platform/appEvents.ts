@@ -3,7 +3,7 @@
  * misspelt one fails the typecheck. A new event is added here, with a line on who sends it.
  */
 import type { Link } from '@/apis/link'
-import type { RequestConfig } from '@/utils/request/types'
+import type { RequestConfig } from '@/core/request/types'
 
 export interface AppEvents {
   /** The session ended (the server refused it, or a signed-out user asked for a member page). */

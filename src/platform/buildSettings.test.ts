@@ -5,7 +5,7 @@ import {
   SECRET_SETTING_KEYS,
   buildSettingDefines,
   readBuildSettings,
-} from '../build-settings.config'
+} from '../../build/build-settings.config'
 import { buildSettings } from './buildSettings'
 
 function definedSettings(env: Record<string, string | undefined>): Record<string, string> {

@@ -1,7 +1,7 @@
 import { getShopBaseInfo } from '@/apis/shop'
-import { goodsPage, openPage } from '@/libs/pages'
+import { goodsPage, openPage } from '@/routes/pages'
 import { toast } from '@/platform/ui'
-import { settle } from '@/utils/request'
+import { settle } from '@/core/request'
 
 /**
  * Opens the goods page that fits the shop's mode; every failure ends in a toast. `instruction`

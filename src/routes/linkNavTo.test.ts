@@ -21,8 +21,8 @@ vi.mock('@/platform/router', () => ({
     return Promise.resolve({ errMsg: 'navigateTo:ok' })
   },
 }))
-vi.mock('@/store/modules/setting', () => ({ useSettingStore: () => ({ NAV_TO_INDEX: navToIndex }) }))
-vi.mock('@/store/modules/user', () => ({
+vi.mock('@/stores/setting', () => ({ useSettingStore: () => ({ NAV_TO_INDEX: navToIndex }) }))
+vi.mock('@/stores/user', () => ({
   useUserStore: () => ({
     get getterToken() {
       return session.token

@@ -1,13 +1,13 @@
 import { getSelfTeamGroup } from '@/apis/distribute'
 import type { Link } from '@/apis/link'
 import { emit } from '@/platform/eventBus'
-import { customPage, linkAddress, openPage, SHOP_PAGE_ADDRESS, shopPage, webViewPage, type PageAddress } from '@/libs/pages'
+import { customPage, linkAddress, openPage, SHOP_PAGE_ADDRESS, shopPage, webViewPage, type PageAddress } from '@/routes/pages'
 import { toast } from '@/platform/ui'
 import { navigateToMiniProgram } from '@/platform/wechat'
-import { useSettingStore } from '@/store/modules/setting'
-import { useUserStore } from '@/store/modules/user'
-import { loginRequiredLivePages } from '@/utils/navigation'
-import { settle } from '@/utils/request'
+import { useSettingStore } from '@/stores/setting'
+import { useUserStore } from '@/stores/user'
+import { loginRequiredLivePages } from '@/core/navigation'
+import { settle } from '@/core/request'
 
 /** The bottom navigation's own link: the entry page with one of its tabs. */
 const ENTRY_LINK = '/'

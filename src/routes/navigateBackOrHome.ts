@@ -1,5 +1,5 @@
 import { getCurrentPages, navigateBack } from '@/platform/router'
-import { useSettingStore } from '@/store/modules/setting'
+import { useSettingStore } from '@/stores/setting'
 
 /** Goes back `delta` pages when there is a page to go back to, else home to the "首页" tab. */
 export function navigateBackOrHome(delta = 1): void {

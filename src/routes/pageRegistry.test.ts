@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { loadPage } from './pageRegistry'
-import { routeTable } from './routeTable'
-import { routePaths } from '../build-lists.mjs'
+import { ENTRY_PAGE, routeTable } from './routeTable'
+import { FIRST_GOODS_SOURCES, ROUTE_TABLE_FILE, routePaths } from '../../build/build-lists.mjs'
 
 const src = (path: string) => join(process.cwd(), 'src', path)
 
 describe('page registry', () => {
   it('reads every route of the route table, in order', () => {
-    expect(routePaths(readFileSync(src('routeTable.ts'), 'utf8'))).toEqual(routeTable.map((entry) => entry.path))
+    expect(routePaths(readFileSync(join(process.cwd(), ROUTE_TABLE_FILE), 'utf8'))).toEqual(routeTable.map((entry) => entry.path))
   })
 
   it('has a loader for exactly the routes that name a page file, and every named file exists', () => {
@@ -18,6 +18,11 @@ describe('page registry', () => {
       if (page !== undefined) expect(existsSync(src(page)), page).toBe(true)
     }
     expect(loadPage('pages/platform/Index')).toBeDefined()
+  })
+
+  it('preloads the entry page the route table names', () => {
+    const entry = routeTable.find((route) => route.path === ENTRY_PAGE)
+    expect(FIRST_GOODS_SOURCES[0]).toBe(`src/${entry?.page}`)
   })
 
   it('offers no loader for files that are not routes', () => {

@@ -20,9 +20,9 @@ import {
   SHOP_ROUTE,
   STORE_RETURN_ROUTE,
   type RoutePath,
-} from '@/routeTable'
+} from '@/routes/routeTable'
 
-export type { RoutePath } from '@/routeTable'
+export type { RoutePath } from '@/routes/routeTable'
 
 /** A page address as the router opens it: "/" + a route of the table, then an optional query. */
 export type PageAddress = `/${RoutePath}` | `/${RoutePath}?${string}`

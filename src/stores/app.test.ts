@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { appStorage } from '@/utils/storage'
+import { appStorage } from '@/core/storage'
 import { useAppStore } from './app'
 
 function restart() {

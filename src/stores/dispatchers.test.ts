@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setSubscribeMessageBackend } from '@/platform/subscribeMessage'
-import { appStorage } from '@/utils/storage'
+import { appStorage } from '@/core/storage'
 import { useOrderDispatcherStore } from './orderDispatcher'
 import { useRebateDispatcherStore } from './rebateDispatcher'
 import { useUserInfoDispatcherStore } from './userInfoDispatcher'

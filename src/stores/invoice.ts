@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { appStorage } from '@/utils/storage'
+import { appStorage } from '@/core/storage'
 
 export interface InvoiceInfo {
   orderNo: string

@@ -1,7 +1,7 @@
-import { buildSettings } from '@/buildSettings'
+import { buildSettings } from '@/platform/buildSettings'
 import { readLink, type Link } from '@/apis/link'
 import { asFlag, asNumber, asRecord, asText, listOf } from '@/apis/wire'
-import { SHOP_PAGE_ADDRESS } from '@/libs/pages'
+import { SHOP_PAGE_ADDRESS } from '@/routes/pages'
 
 export interface NavMenuItem {
   id: string

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo, reLaunch } from '@/platform/router'
-import { appStorage } from '@/utils/storage'
+import { appStorage } from '@/core/storage'
 import { useSettingStore } from './setting'
 import { defaultNavMenu, type NavMenu } from './navMenu'
 

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
-import { cartTabPage, categoryTabPage, consumerTabPage, homePage, openPage, type PageAddress } from '@/libs/pages'
-import { appStorage } from '@/utils/storage'
-import { NAV_BAR_KEY } from '@/store/storageKeys'
+import { cartTabPage, categoryTabPage, consumerTabPage, homePage, openPage, type PageAddress } from '@/routes/pages'
+import { appStorage } from '@/core/storage'
+import { NAV_BAR_KEY } from '@/stores/storageKeys'
 import { defaultNavMenu, readNavMenu, type NavMenu, type NavMenuItem } from './navMenu'
 
 /** Pages opened by name when the menu has no entry of that name. */

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/buildSettings'
+import { buildSettings } from '@/platform/buildSettings'
 
 /** The stored session, also the source of every request's token. */
 export const USER_SESSION_KEY = `${buildSettings.LOCAL_STORAGE_KEY_PREFIX}-userStore`

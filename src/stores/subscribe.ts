@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { requestSubscribeMessage } from '@/platform/subscribeMessage'
-import { appStorage } from '@/utils/storage'
+import { appStorage } from '@/core/storage'
 
 export const SUBSCRIBE_LIST_KEY = 'SUBSCRIBE_LIST'
 const SUBSCRIBE_LIST_DAYS = 30

@@ -1,12 +1,12 @@
 import { defineStore } from 'pinia'
-import { appGlobalData } from '@/appGlobalData'
+import { appGlobalData } from '@/core/appGlobalData'
 import { getRoleMenu, getUserData } from '@/apis/user'
 import { asRecord } from '@/apis/wire'
 import type { Gender, UserProfile } from '@/apis/userProfile'
-import { answerData, settle } from '@/utils/request'
-import { appStorage } from '@/utils/storage'
-import { defaultAvatar } from '@/utils/defaultAvatar'
-import { DIS_CODE_KEY, MEMBER_INFO_KEY, USER_SESSION_KEY } from '@/store/storageKeys'
+import { answerData, settle } from '@/core/request'
+import { appStorage } from '@/core/storage'
+import { defaultAvatar } from '@/core/defaultAvatar'
+import { DIS_CODE_KEY, MEMBER_INFO_KEY, USER_SESSION_KEY } from '@/stores/storageKeys'
 import { useAppStore } from './app'
 
 /** The login session; `token` is "" when signed out. */

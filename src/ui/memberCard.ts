@@ -1,8 +1,8 @@
 /** The member card: loaded and kept in the user store. Free of money arithmetic, so the home can load it early. */
 import { getMemberCardInfo, type MemberCardInfo } from '@/apis/member'
 import { toast } from '@/platform/ui'
-import { useUserStore, type MemberInfo } from '@/store/modules/user'
-import { answerData, settle } from '@/utils/request'
+import { useUserStore, type MemberInfo } from '@/stores/user'
+import { answerData, settle } from '@/core/request'
 
 export function saveMemberInfo(card: MemberCardInfo): void {
   const current = card.currentMemberVO

@@ -1,5 +1,5 @@
 import { getCurrentInstance, getCurrentScope, onScopeDispose, onUnmounted, reactive, toValue, watch, type MaybeRefOrGetter } from 'vue'
-import { DateUtil, type Moment } from '@/utils/DateUtil'
+import { DateUtil, type Moment } from '@/core/DateUtil'
 
 /** What a count-down shows: each field its number padded to at least two digits. */
 export interface TimeSet {

@@ -1,6 +1,6 @@
 import { computed, type ComputedRef } from 'vue'
-import { useAppStore } from '@/store/modules/app'
-import { useUserStore, type MemberInfo } from '@/store/modules/user'
+import { useAppStore } from '@/stores/app'
+import { useUserStore, type MemberInfo } from '@/stores/user'
 import { useMoneyHelpers, type MoneyInput } from './useMoneyHelpers'
 import { doRequest, saveMemberInfo } from './memberCard'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { ApiResponse, PageResult } from '@/utils/request'
+import type { ApiResponse, PageResult } from '@/core/request'
 import { usePagedList } from './usePagedList'
 
 type Answer = ApiResponse<PageResult<number> | null>

@@ -3,7 +3,7 @@
  * Lists of any length (orders, coupons, footprints, teams) share it; each names its page size.
  */
 import { ref, type Ref } from 'vue'
-import { settle, type ApiResponse, type PageResult } from '@/utils/request'
+import { settle, type ApiResponse, type PageResult } from '@/core/request'
 
 /** How a load ended: answered (200 or not), not asked (no further page, or one under way), or no answer at all. */
 export type PageLoadOutcome = 'answered' | 'skipped' | 'rejected'

@@ -1,5 +1,5 @@
 import { request as httpRequest } from '@/platform/http'
-import { appStorage } from '@/utils/storage'
+import { appStorage } from '@/core/storage'
 import { InterceptorManager, type InterceptorPair } from './InterceptorManager'
 import type {
   ApiResponse,

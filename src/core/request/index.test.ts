@@ -4,7 +4,7 @@ import { on } from '@/platform/eventBus'
 import { setSystemInfo } from '@/platform/system'
 import { createFakeFetch, type FakeAnswer } from '@/test/fakes'
 import { ui } from '@/test/setup'
-import { appStorage } from '@/utils/storage'
+import { appStorage } from '@/core/storage'
 import { createApiClient } from './index'
 import type { RequestConfig } from './types'
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/buildSettings'
+import { buildSettings } from '@/platform/buildSettings'
 import { getSystemInfoSync } from '@/platform/system'
 import { RequestClient } from './RequestClient'
 import { authRequestInterceptor, sessionResponseInterceptor } from './interceptors'

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/buildSettings'
+import { buildSettings } from '@/platform/buildSettings'
 
 /** True when the setting reads "true" in any letter case. */
 export function isSingleFlag(value: string | undefined): boolean {

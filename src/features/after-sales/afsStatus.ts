@@ -1,5 +1,5 @@
 /** The after-sales status table: texts of each state and what the screens offer in it. */
-import { afsReasonTable, type AfsStatus } from '@/utils/afterSalesTexts'
+import { afsReasonTable, type AfsStatus } from '@/core/afterSalesTexts'
 
 export interface AfsStatusInfo {
   title: string

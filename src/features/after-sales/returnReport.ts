@@ -1,8 +1,8 @@
 import { onUnmounted } from 'vue'
 import { putAfsReturned, type AfsReturnType, type ExpressRefundBody, type GoStoreRefundBody } from '@/apis/afs'
 import { toast } from '@/platform/ui'
-import { settle } from '@/utils/request'
-import { openPage, orderDetailPage } from './pages'
+import { settle } from '@/core/request'
+import { openPage, orderDetailPage } from '@/routes/pages'
 
 /** The order the return belongs to, whose detail opens once the return is recorded. */
 export interface ReturnTarget {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartLineRecord, CartShop, ShopFullReduction } from '@/apis/cart'
-import type { DistributionMode } from '@/utils/deliveryTexts'
+import type { DistributionMode } from '@/core/deliveryTexts'
 import {
   cartLineReasonTexts,
   cartShopViews,

@@ -2,9 +2,9 @@
 import type { CartDeleteGroup, CartLineRecord, CartShop, ShopFullReduction } from '@/apis/cart'
 import type { Id } from '@/apis/types'
 import type { UserCollectEntry } from '@/apis/user'
-import { MoneyDecimal } from '@/hooks/useMoneyHelpers'
-import type { PendingOrderProduct, PendingShopOrder } from '@/libs/pendingOrder'
-import type { DistributionMode } from '@/utils/deliveryTexts'
+import { MoneyDecimal } from '@/ui/useMoneyHelpers'
+import type { PendingOrderProduct, PendingShopOrder } from '@/features/checkout/pendingOrder'
+import type { DistributionMode } from '@/core/deliveryTexts'
 
 export interface CartLineView extends CartLineRecord {
   isChecked: boolean

@@ -5,10 +5,10 @@ import { defineComponent } from 'vue'
 import { deleteCartItems, getCart, getCartFullReductions, updateCartItem, type CartLineRecord, type CartShop } from '@/apis/cart'
 import { getIsCollected } from '@/apis/good'
 import { postUserCollect } from '@/apis/user'
-import { goConfirmOrder } from '@/libs/pendingOrder'
-import { useCartDispatcherStore } from '@/store/modules/cartDispatcher'
-import { useSettingStore } from '@/store/modules/setting'
-import { useUserStore } from '@/store/modules/user'
+import { goConfirmOrder } from '@/features/checkout/pendingOrder'
+import { useCartDispatcherStore } from '@/stores/cartDispatcher'
+import { useSettingStore } from '@/stores/setting'
+import { useUserStore } from '@/stores/user'
 import { ui } from '@/test/setup'
 import { READY_AFTER_MS, useCartPage, type CartPage } from './useCartPage'
 
@@ -19,7 +19,7 @@ vi.mock('@/apis/cart', () => ({
   deleteCartItems: vi.fn(),
   clearInvalidCart: vi.fn(),
 }))
-vi.mock('@/libs/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
+vi.mock('@/features/checkout/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
 vi.mock('@/apis/good', () => ({ getIsCollected: vi.fn() }))
 vi.mock('@/apis/user', () => ({ postUserCollect: vi.fn() }))
 

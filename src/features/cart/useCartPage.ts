@@ -4,13 +4,13 @@ import { clearInvalidCart, deleteCartItems, getCart, getCartFullReductions, upda
 import { getIsCollected } from '@/apis/good'
 import type { Id } from '@/apis/types'
 import { postUserCollect } from '@/apis/user'
-import type { ShareData } from '@/components/canvas-share/posterLayout'
-import { goConfirmOrder, type OrderValidResult, type PendingShopOrder } from '@/libs/pendingOrder'
+import type { ShareData } from '@/ui/canvas-share/posterLayout'
+import { goConfirmOrder, type OrderValidResult, type PendingShopOrder } from '@/features/checkout/pendingOrder'
 import { showModal, toast } from '@/platform/ui'
-import { useCartDispatcherStore } from '@/store/modules/cartDispatcher'
-import { useSettingStore } from '@/store/modules/setting'
-import { useUserStore } from '@/store/modules/user'
-import { settle } from '@/utils/request/answer'
+import { useCartDispatcherStore } from '@/stores/cartDispatcher'
+import { useSettingStore } from '@/stores/setting'
+import { useUserStore } from '@/stores/user'
+import { settle } from '@/core/request/answer'
 import {
   cartShopViews,
   checkedCount,

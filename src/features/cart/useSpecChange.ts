@@ -6,7 +6,7 @@ import { readProductDetail, readProductSku } from '@/apis/goodsDetail'
 import type { Id } from '@/apis/types'
 import { asRecord, listOf, readData } from '@/apis/wire'
 import { toast } from '@/platform/ui'
-import { settle } from '@/utils/request/answer'
+import { settle } from '@/core/request/answer'
 import type { CartLineView } from './cartRules'
 
 const readSkus = listOf(readProductSku)

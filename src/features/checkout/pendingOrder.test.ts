@@ -4,7 +4,7 @@ import { on } from '@/platform/eventBus'
 import { addInterceptor, removeInterceptor } from '@/platform/router'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
-import { appStorage } from '@/utils/storage'
+import { appStorage } from '@/core/storage'
 import { describeInvalidItems, goConfirmOrder, validateOrder, type PendingOrderProduct, type PendingShopOrder } from './pendingOrder'
 
 function line(productId: string, skuId: string, productName: string, specs: string[] = []): PendingOrderProduct {

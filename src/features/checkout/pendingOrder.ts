@@ -6,10 +6,10 @@ import type { ActivityParam, ProductAttribute } from '@/apis/good'
 import { postOrderValid, type OrderValidQuery } from '@/apis/order'
 import type { Id } from '@/apis/types'
 import { emit } from '@/platform/eventBus'
-import { confirmOrderPage, openPage } from '@/libs/pages'
+import { confirmOrderPage, openPage } from '@/routes/pages'
 import { toast } from '@/platform/ui'
-import type { DistributionMode } from '@/utils/deliveryTexts'
-import { appStorage } from '@/utils/storage'
+import type { DistributionMode } from '@/core/deliveryTexts'
+import { appStorage } from '@/core/storage'
 
 /** The storage entry that carries the pending order to order confirmation. */
 export const COMMODITY_INFO_KEY = 'commodityInfo'

@@ -1,9 +1,9 @@
 /** Binds the distributor code the entry page was opened with. */
 import { bindDistributorCode, SETTLED_BINDING_MESSAGES } from '@/apis/distribute'
 import { toast } from '@/platform/ui'
-import { useAppStore } from '@/store/modules/app'
-import { useUserStore } from '@/store/modules/user'
-import { settle } from '@/utils/request'
+import { useAppStore } from '@/stores/app'
+import { useUserStore } from '@/stores/user'
+import { settle } from '@/core/request'
 
 function decoded(code: string): string {
   try {

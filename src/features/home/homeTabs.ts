@@ -1,6 +1,6 @@
 /** The home tabs and how a decoration page answer becomes a tab's list and status. */
 import { parseDecorationProperties, type DecorationComponent, type DecorationPage } from '@/decoration/decorationModel'
-import type { Answer } from '@/utils/request'
+import type { Answer } from '@/core/request'
 
 export type HomeTabName = '关注' | '推荐' | '同城'
 

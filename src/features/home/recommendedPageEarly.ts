@@ -7,7 +7,7 @@ import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
 import { preloadFirstScreen, preloadFirstScreenAfterCalls } from '@/decoration/firstScreenPreload'
 import { hasEarlyCalls } from '@/platform/earlyCalls'
 import { startGoodsRefresh } from '@/decoration/goodsRefresh'
-import { settle } from '@/utils/request'
+import { settle } from '@/core/request'
 import { readPageAnswer } from './homeTabs'
 
 type PageRequest = ReturnType<typeof getDecorationPage>

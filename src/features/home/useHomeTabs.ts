@@ -1,10 +1,10 @@
 /** The home tabs' loaders: 关注 and 推荐 from the recommended page, 同城 from the same-city page. */
 import { ref } from 'vue'
 import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
-import { doRequest as loadMemberCard } from '@/hooks/memberCard'
+import { doRequest as loadMemberCard } from '@/ui/memberCard'
 import { toast } from '@/platform/ui'
-import { useSettingStore } from '@/store/modules/setting'
-import { settle } from '@/utils/request'
+import { useSettingStore } from '@/stores/setting'
+import { settle } from '@/core/request'
 import { recommendedPage } from './recommendedPageEarly'
 import { initialHomeTabs, readPageAnswer, RECOMMEND_TAB, SAME_CITY_TAB, type HomeTab } from './homeTabs'
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setHttpTransport } from '@/platform/http'
-import * as pages from '@/libs/pages'
-import { storeRoot } from '@/store'
-import { INVOICE_HEADER_ID_KEY, useInvoiceStore } from '@/store/modules/invoice'
+import * as pages from '@/routes/pages'
+import { storeRoot } from '@/stores'
+import { INVOICE_HEADER_ID_KEY, useInvoiceStore } from '@/stores/invoice'
 import { createFakeFetch } from '@/test/fakes'
 import { ui } from '@/test/setup'
-import { appStorage } from '@/utils/storage'
+import { appStorage } from '@/core/storage'
 import { openInvoicing } from './openInvoicing'
 
 function serve(body: unknown) {

@@ -1,11 +1,11 @@
 import { getInvoicePreRequest } from '@/apis/invoice'
 import type { Id } from '@/apis/types'
 import { toast } from '@/platform/ui'
-import { storeRoot } from '@/store'
-import { useInvoiceStore } from '@/store/modules/invoice'
-import { useUserStore } from '@/store/modules/user'
-import { settle } from '@/utils/request'
-import { invoicingPage, openPage } from './pages'
+import { storeRoot } from '@/stores'
+import { useInvoiceStore } from '@/stores/invoice'
+import { useUserStore } from '@/stores/user'
+import { settle } from '@/core/request'
+import { invoicingPage, openPage } from '@/routes/pages'
 
 /** Starts an invoice request for one shop's part of a finished order. */
 export async function openInvoicing(orderNo: string, shopId: Id, shopName: string): Promise<void> {

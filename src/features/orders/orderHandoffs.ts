@@ -2,8 +2,8 @@
 import type { OrderItemRecord, OrderRecord } from '@/apis/orderRecord'
 import { asNumeric, asRecord, asText, listOf } from '@/apis/wire'
 import { getRawStorage, setRawStorage } from '@/platform/storage'
-import { appStorage } from '@/utils/storage'
-import { afterSalesRequestPage, linkAddress, logisticsPage, openPage } from './pages'
+import { appStorage } from '@/core/storage'
+import { afterSalesRequestPage, linkAddress, logisticsPage, openPage } from '@/routes/pages'
 import type { SkuItemGroup } from './orderStatus'
 
 export const LOGISTICS_STORAGE_KEY = 'LOGISTICS_STORAGE_KEY'

@@ -1,7 +1,7 @@
 /** Rules of the shop page's tabs and goods order that hold without the screen. */
 import type { ProductSearchOrder } from '@/apis/good'
 import type { Link } from '@/apis/link'
-import type { NavMenuItem } from '@/store/modules/navMenu'
+import type { NavMenuItem } from '@/stores/navMenu'
 
 type Entry = Pick<NavMenuItem, 'link'>
 

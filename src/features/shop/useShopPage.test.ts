@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { setHttpTransport } from '@/platform/http'
-import { useUserStore } from '@/store/modules/user'
+import { useUserStore } from '@/stores/user'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
 import { NO_MENU_RETURN_MS, useShopPage } from './useShopPage'
 
 const back = vi.fn()
 const opened: string[] = []
-vi.mock('@/libs/navigateBackOrHome', () => ({ navigateBackOrHome: () => back() }))
+vi.mock('@/routes/navigateBackOrHome', () => ({ navigateBackOrHome: () => back() }))
 vi.mock('@/platform/router', async (original) => ({
   ...(await original<typeof import('@/platform/router')>()),
   navigateTo: ({ url }: { url: string }) => {

@@ -1,5 +1,5 @@
 /** Where the login prompt leads and where it may open on its own. */
-import { signInPage, type PageAddress } from '@/libs/pages'
+import { signInPage, type PageAddress } from '@/routes/pages'
 import type { PageRecord } from '@/platform/router'
 
 /** The pages whose prompt answers "authPopShow". */

@@ -1,9 +1,9 @@
 import { createRedirectQrcode } from '@/apis/qrcode'
-import { buildSettings } from '@/buildSettings'
+import { buildSettings } from '@/platform/buildSettings'
 import { currentPage } from '@/platform/router'
 import { toast } from '@/platform/ui'
-import { useUserStore } from '@/store/modules/user'
-import { settle } from '@/utils/request'
+import { useUserStore } from '@/stores/user'
+import { settle } from '@/core/request'
 
 export interface QrcodeOptions {
   path?: string

@@ -1,5 +1,5 @@
-import { DateUtil } from '@/utils/DateUtil'
-import { timeParts } from '@/components/q-count-down/countDown'
+import { DateUtil } from '@/core/DateUtil'
+import { timeParts } from '@/ui/q-count-down/countDown'
 
 /** A flash-sale session lasts one hour less one second. */
 export const SESSION_MS = 3599000

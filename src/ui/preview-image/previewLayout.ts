@@ -1,4 +1,4 @@
-import { cssLength } from '@/utils/cssLength'
+import { cssLength } from '@/core/cssLength'
 
 /** A grid cell's size: three across at 220 for exactly three items, else two across at 330. */
 export function previewCellSize(count: number, width: string | number = '', height: string | number = ''): { width: string; height: string } {

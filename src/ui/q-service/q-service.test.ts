@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo } from '@/platform/router'
-import { useMsgCountStore } from '@/store/modules/msgCount'
-import { useUserStore } from '@/store/modules/user'
+import { useMsgCountStore } from '@/stores/msgCount'
+import { useUserStore } from '@/stores/user'
 import QService from './q-service.vue'
 
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))

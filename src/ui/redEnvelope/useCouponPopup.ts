@@ -2,8 +2,8 @@
 import { ref } from 'vue'
 import { claimCoupon, getPopCoupons } from '@/apis/coupon'
 import { toast } from '@/platform/ui'
-import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
-import { settle } from '@/utils/request'
+import type { CouponRecord } from '@/features/coupons/utils/couponRules'
+import { settle } from '@/core/request'
 
 export function useCouponPopup() {
   const shown = ref(false)

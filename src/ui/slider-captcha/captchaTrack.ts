@@ -3,7 +3,7 @@
  * the points recorded while dragging, with moves throttled to one per 30 ms.
  */
 import type { CaptchaTrack, SliderCaptchaImages, TrackPoint, TrackType } from '@/apis/sign'
-import { DateUtil } from '@/utils/DateUtil'
+import { DateUtil } from '@/core/DateUtil'
 
 export const MOVE_INTERVAL_MS = 30
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkField, checkForm } from '@/utils/formRules'
+import { checkField, checkForm } from '@/core/formRules'
 import { addressFormRules, newAddressDraft } from './addressForm'
 
 const filled = { ...newAddressDraft(), name: '张三', mobile: '13800138000', address: '长安街1号' }

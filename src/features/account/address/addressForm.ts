@@ -1,6 +1,6 @@
 import type { AddressDraft } from '@/apis/address'
-import { isMobileNumber } from '@/utils/mobileNumber'
-import type { FormRules } from '@/utils/formRules'
+import { isMobileNumber } from '@/core/mobileNumber'
+import type { FormRules } from '@/core/formRules'
 
 /** A new address starts in Beijing's Dongcheng district. */
 export function newAddressDraft(): AddressDraft {

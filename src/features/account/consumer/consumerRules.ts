@@ -3,9 +3,9 @@ import { readLink, type Link } from '@/apis/link'
 import { asFlag, asNumber, asRecord, asText, listOf } from '@/apis/wire'
 import type { OrderBadgeCounts } from '@/apis/order'
 import { parseDecorationProperties } from '@/decoration/decorationModel'
-import { useMoneyHelpers, type MoneyInput } from '@/hooks/useMoneyHelpers'
-import { afterSalesListPage, appraiseCentrePage, linkAddress, orderListPage } from '@/libs/pages'
-import { anchorOnlyPages, getCdnUrl } from '@/utils/navigation'
+import { useMoneyHelpers, type MoneyInput } from '@/ui/useMoneyHelpers'
+import { afterSalesListPage, appraiseCentrePage, linkAddress, orderListPage } from '@/routes/pages'
+import { anchorOnlyPages, getCdnUrl } from '@/core/navigation'
 
 export interface OrderShortcut {
   name: string

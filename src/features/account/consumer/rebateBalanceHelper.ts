@@ -1,8 +1,8 @@
 /** The rebate balance and switch, as the user centre and the rebate pages read them. */
 import { getRebateBalances, getRebateConfig, type RebateBalances } from '@/apis/rebateBalance'
-import { useMoneyHelpers, type MoneyInput } from '@/hooks/useMoneyHelpers'
+import { useMoneyHelpers, type MoneyInput } from '@/ui/useMoneyHelpers'
 import { toast } from '@/platform/ui'
-import { settle } from '@/utils/request'
+import { settle } from '@/core/request'
 
 const zeroBalances = (): RebateBalances => ({ accumulatedRebate: '0', expiredRebate: '0', rebateBalance: '0', unsettledRebate: '0' })
 

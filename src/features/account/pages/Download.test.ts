@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setHttpTransport } from '@/platform/http'
 import { createFakeFetch, type FakeAnswer } from '@/test/fakes'
 import { ui } from '@/test/setup'
-import download from './download.vue'
+import download from './Download.vue'
 
 let saved: string[]
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia } from 'pinia'
 import { navigateTo, getCurrentPages } from '@/platform/router'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
-import webViewPage from './webViewPage.vue'
+import webViewPage from './FaqWebView.vue'
 
 let stack: PageHarness
 

@@ -5,7 +5,7 @@ import { navigateTo } from '@/platform/router'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
-import { loadAreaTables } from '@/utils/areaCodeToText'
+import { loadAreaTables } from '@/core/areaCodeToText'
 import NewAddress from './NewAddress.vue'
 
 const FORM = 'basePackage/pages/addressManage/NewAddress'

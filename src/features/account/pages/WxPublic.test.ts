@@ -5,10 +5,10 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
-import { parseBindingTicket } from '@/pages/sign/signInRoad'
-import { firstQueryValue } from './firstQueryValue'
-import wxPublic from './wxPublic.vue'
-import wxSuccess from '../wxSuccess/wxSuccess.vue'
+import { parseBindingTicket } from '@/features/account/sign/signInRoad'
+import { firstQueryValue } from '../wxPublic/firstQueryValue'
+import wxPublic from './WxPublic.vue'
+import wxSuccess from './WxSuccess.vue'
 
 let stack: PageHarness
 let calls: FakeCall[]

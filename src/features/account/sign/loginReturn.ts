@@ -4,9 +4,9 @@
  * page named by `route`.
  */
 import { off, on } from '@/platform/eventBus'
-import { homePage, linkAddress, openPage, type PageAddress } from '@/libs/pages'
+import { homePage, linkAddress, openPage, type PageAddress } from '@/routes/pages'
 import { getCurrentPages, getRouteEntry, navigateBack, parsePageUrl } from '@/platform/router'
-import { useSettingStore } from '@/store/modules/setting'
+import { useSettingStore } from '@/stores/setting'
 
 /**
  * The page to open for an encoded `route`. Only a page of the route table is opened, so a

@@ -1,5 +1,5 @@
 /** The documents of the mobile web site that the web-view page shows, by `type`. */
-import { buildSettings } from '@/buildSettings'
+import { buildSettings } from '@/platform/buildSettings'
 
 export interface WebDocument {
   path: string

@@ -1,9 +1,9 @@
 /** What the after-sales application offers and sends, without the screen. */
 import type { AfsApplication } from '@/apis/afs'
 import type { OrderItemRecord } from '@/apis/orderRecord'
-import { useMoneyHelpers, type Decimal } from '@/hooks/useMoneyHelpers'
-import { afsReasonTable, type AfsReasonKey } from '@/utils/afterSalesTexts'
-import { decimalOf } from '../orderDetail/orderPriceFigures'
+import { useMoneyHelpers, type Decimal } from '@/ui/useMoneyHelpers'
+import { afsReasonTable, type AfsReasonKey } from '@/core/afterSalesTexts'
+import { decimalOf } from '@/features/orders/detail/orderPriceFigures'
 
 const { divTenThousand, mulTenThousand } = useMoneyHelpers()
 

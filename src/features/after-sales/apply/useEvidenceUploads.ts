@@ -1,7 +1,7 @@
 /** The evidence pictures of an application: each uploads as soon as it is chosen. */
 import { computed, ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
-import { uploadToServer } from '@/libs/upload'
+import { uploadToServer } from '@/apis/upload'
 import { toast } from '@/platform/ui'
 
 export const EVIDENCE_MAX_COUNT = 5

@@ -1,8 +1,8 @@
 /** What the after-sales case page shows and offers for a case, without the screen. */
 import type { AfsOrderItem } from '@/apis/afsOrder'
 import type { Amount } from '@/apis/orderRecord'
-import { useMoneyHelpers } from '@/hooks/useMoneyHelpers'
-import { getAfsStatusInfo, type AfsStatusInfo } from '@/libs/afsStatus'
+import { useMoneyHelpers } from '@/ui/useMoneyHelpers'
+import { getAfsStatusInfo, type AfsStatusInfo } from '@/features/after-sales/afsStatus'
 
 const { divTenThousand } = useMoneyHelpers()
 

@@ -4,7 +4,7 @@ import { getAfsOrder } from '@/apis/afs'
 import type { AfsOrderRecord, AfsPackage } from '@/apis/afsOrder'
 import { blankLogisticsNode, getLogisticsNode, type LogisticsNode } from '@/apis/order'
 import { toast } from '@/platform/ui'
-import { settle } from '@/utils/request'
+import { settle } from '@/core/request'
 
 export function useAfsDetail() {
   const afsNo = ref('')

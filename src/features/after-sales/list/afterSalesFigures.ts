@@ -1,7 +1,7 @@
 /** The figures and texts of an after-sales list card. */
 import type { AfsOrderItem, AfsOrderRecord } from '@/apis/afsOrder'
-import { useMoneyHelpers } from '@/hooks/useMoneyHelpers'
-import { getAfsStatusInfo } from '@/libs/afsStatus'
+import { useMoneyHelpers } from '@/ui/useMoneyHelpers'
+import { getAfsStatusInfo } from '@/features/after-sales/afsStatus'
 
 const { divTenThousand } = useMoneyHelpers()
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AfsHistoryRecord, AfsHistoryStep } from '@/apis/afsOrder'
-import { systemLogo } from '@/utils/afterSalesTexts'
+import { systemLogo } from '@/core/afterSalesTexts'
 import { entryLines, negotiationEntries } from './negotiationEntries'
 
 const faces = { buyer: { name: '茶客', logo: 'me.png' }, shop: { name: '茶店', logo: 'shop.png' } }

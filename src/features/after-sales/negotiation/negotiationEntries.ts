@@ -1,9 +1,9 @@
 /** The negotiation history as a thread of entries, one per step, each headed by its party. */
 import type { AfsHistoryRecord, AfsHistoryStep } from '@/apis/afsOrder'
 import type { Amount } from '@/apis/orderRecord'
-import { useMoneyHelpers } from '@/hooks/useMoneyHelpers'
-import { getAfsReasonTitle, getAfsStatusInfo } from '@/libs/afsStatus'
-import { systemLogo, systemName } from '@/utils/afterSalesTexts'
+import { useMoneyHelpers } from '@/ui/useMoneyHelpers'
+import { getAfsReasonTitle, getAfsStatusInfo } from '@/features/after-sales/afsStatus'
+import { systemLogo, systemName } from '@/core/afterSalesTexts'
 
 export type NegotiationParty = 'buyer' | 'system' | 'shop'
 

@@ -5,7 +5,7 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
-import AfterSales from './AfterSales.vue'
+import AfterSales from './AfterSalesList.vue'
 
 const ROUTE = 'pluginPackage/order/afterSales/AfterSales'
 

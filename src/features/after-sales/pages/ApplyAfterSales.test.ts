@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { DOMWrapper } from '@vue/test-utils'
-import type { UploadOutcome } from '@/libs/upload'
+import type { UploadOutcome } from '@/apis/upload'
 import { setHttpTransport } from '@/platform/http'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
@@ -11,7 +11,7 @@ import ApplyAfterSales from './ApplyAfterSales.vue'
 
 type Upload = { file: Blob; onProgress?: (percent: number) => void; finish: (outcome: UploadOutcome) => void }
 const uploads: Upload[] = []
-vi.mock('@/libs/upload', () => ({
+vi.mock('@/apis/upload', () => ({
   uploadToServer: (file: Blob, options: { onProgress?: (percent: number) => void } = {}) =>
     new Promise<UploadOutcome>((finish) => uploads.push({ file, onProgress: options.onProgress, finish })),
 }))

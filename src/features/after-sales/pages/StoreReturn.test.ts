@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setReturnOrder } from '@/libs/orderHandoffs'
+import { setReturnOrder } from '@/features/orders/orderHandoffs'
 import { setHttpTransport } from '@/platform/http'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { createFakeFetch, type FakeCall } from '@/test/fakes'

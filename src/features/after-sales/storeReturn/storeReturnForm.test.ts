@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkForm } from '@/utils/formRules'
+import { checkForm } from '@/core/formRules'
 import { goStoreRefundBody, newStoreReturn, storeReturnRules } from './storeReturnForm'
 
 describe('store return rules', () => {

@@ -1,6 +1,6 @@
 import type { GoStoreRefundBody } from '@/apis/afs'
-import type { FormRules } from '@/utils/formRules'
-import { isMobileNumber } from '@/utils/mobileNumber'
+import type { FormRules } from '@/core/formRules'
+import { isMobileNumber } from '@/core/mobileNumber'
 
 /** What the shopper enters after handing the goods back at the shop. */
 export interface StoreReturnModel {

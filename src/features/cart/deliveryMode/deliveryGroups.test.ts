@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { PendingShopOrder } from '@/libs/pendingOrder'
-import type { DistributionMode } from '@/utils/deliveryTexts'
+import type { PendingShopOrder } from '@/features/checkout/pendingOrder'
+import type { DistributionMode } from '@/core/deliveryTexts'
 import { decidePopup, deliveryGroup } from './deliveryGroups'
 
 const shop = (shopId: string, ...lines: DistributionMode[][]): PendingShopOrder => ({

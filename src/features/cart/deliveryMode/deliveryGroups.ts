@@ -1,6 +1,6 @@
 /** One order is confirmed in one delivery mode: the settled shops split into a group per mode. */
-import type { PendingShopOrder } from '@/libs/pendingOrder'
-import type { DistributionMode } from '@/utils/deliveryTexts'
+import type { PendingShopOrder } from '@/features/checkout/pendingOrder'
+import type { DistributionMode } from '@/core/deliveryTexts'
 
 /** The storage entry a same-city cart bar hands its shop in, for the page of this choice. */
 export const CART_POINT_KEY = 'CLIENT-carList'

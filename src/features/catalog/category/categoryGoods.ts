@@ -3,8 +3,8 @@
  * and the shop category record ({id, name, pic, salePrices}) on a shop's, so both forms fit.
  */
 import type { Id } from '@/apis/types'
-import { goodsNavTo } from '@/libs/goodsNavTo'
-import { openPage, searchResultsPage } from '@/libs/pages'
+import { goodsNavTo } from '@/routes/goodsNavTo'
+import { openPage, searchResultsPage } from '@/routes/pages'
 
 export interface CategoryGoods {
   productId?: Id

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getCategoriesByIds, type CategoryNode } from '@/apis/category'
 import { getDecorationPage } from '@/apis/decoration'
 import { searchProducts, type ProductSearchItem, type ProductSearchQuery } from '@/apis/good'
-import { useSettingStore } from '@/store/modules/setting'
+import { useSettingStore } from '@/stores/setting'
 import { ui } from '@/test/setup'
 import { useCategoryPage } from './useCategoryPage'
 

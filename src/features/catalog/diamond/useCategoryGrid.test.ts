@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCategoryLevelList, type CategoryNode } from '@/apis/category'
 import { searchProducts, type ProductSearchItem } from '@/apis/good'
-import type { ApiResponse, PageResult } from '@/utils/request'
+import type { ApiResponse, PageResult } from '@/core/request'
 import { ui } from '@/test/setup'
 import { useCategoryGrid } from './useCategoryGrid'
 

@@ -5,11 +5,11 @@
 import { ref, shallowRef } from 'vue'
 import { getCategoryLevelList, type CategoryNode } from '@/apis/category'
 import { searchProducts, type ProductSearchItem } from '@/apis/good'
-import { usePagedList } from '@/hooks/usePagedList'
+import { usePagedList } from '@/ui/usePagedList'
 import { toast } from '@/platform/ui'
 import { productPageResult } from '@/apis/productSearchPage'
-import type { ApiResponse, PageResult } from '@/utils/request'
-import { settle } from '@/utils/request/answer'
+import type { ApiResponse, PageResult } from '@/core/request'
+import { settle } from '@/core/request/answer'
 
 const ALL = 9999
 export const GRID_GOODS_PAGE_SIZE = 10

@@ -2,15 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { deleteSearchHistory, getHotWords, getSearchSuggest, type SearchSuggestion } from '@/apis/good'
-import { openPage } from '@/libs/pages'
+import { openPage } from '@/routes/pages'
 import { createPageContext, PAGE_CONTEXT_KEY, type PageQuery } from '@/platform/lifecycle'
 import { getRawStorage, setRawStorage } from '@/platform/storage'
-import { useUserStore } from '@/store/modules/user'
+import { useUserStore } from '@/stores/user'
 import { ui } from '@/test/setup'
-import SearchPage from './SearchPage.vue'
+import SearchPage from './Search.vue'
 
 vi.mock('@/apis/good', () => ({ getHotWords: vi.fn(), getSearchSuggest: vi.fn(), deleteSearchHistory: vi.fn() }))
-vi.mock('@/libs/pages', async (original) => ({ ...(await original<typeof import('@/libs/pages')>()), openPage: vi.fn() }))
+vi.mock('@/routes/pages', async (original) => ({ ...(await original<typeof import('@/routes/pages')>()), openPage: vi.fn() }))
 
 const ok = <T>(data: T) => ({ code: 200, msg: '', success: true, data })
 const HOT_WORDS = ok({ hotWords: ['  保温杯', '一二三四五六七八九十一二三四五六七八九十多出来'], histories: [] as string[] })

@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import { searchProducts, searchShops } from '@/apis/good'
 import { createPageContext, PAGE_CONTEXT_KEY, type PageQuery } from '@/platform/lifecycle'
 import { ui } from '@/test/setup'
-import SearchRetrieve from './SearchRetrieve.vue'
+import SearchRetrieve from './SearchResults.vue'
 
 vi.mock('@/apis/good', () => ({ searchProducts: vi.fn(), searchShops: vi.fn() }))
 

@@ -1,6 +1,6 @@
 /** How the search lists read a page: a refused next page is asked for again, not skipped. */
 import { toast } from '@/platform/ui'
-import type { ApiResponse, PageResult } from '@/utils/request'
+import type { ApiResponse, PageResult } from '@/core/request'
 
 export type LoadState = 'loadmore' | 'nomore'
 

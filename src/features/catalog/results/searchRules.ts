@@ -1,8 +1,8 @@
 /** Rules of the search pages that hold without the screen: query state, request body, sorting, sold-out. */
 import type { ProductSearchItem, ProductSearchOrder, ProductSearchQuery } from '@/apis/good'
 import type { PageQuery } from '@/platform/lifecycle'
-import { buildSettings } from '@/buildSettings'
-import { decodeQueryValue } from '@/utils/decodeQueryValue'
+import { buildSettings } from '@/platform/buildSettings'
+import { decodeQueryValue } from '@/core/decodeQueryValue'
 
 export const SEARCH_PAGE_SIZE = 10
 

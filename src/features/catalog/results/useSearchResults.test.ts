@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { searchProducts, searchShops, type ProductSearchItem, type ProductSearchPage, type ShopSearchPage } from '@/apis/good'
-import type { ApiResponse } from '@/utils/request'
+import type { ApiResponse } from '@/core/request'
 import { ui } from '@/test/setup'
 import { useSearchResults } from './useSearchResults'
 

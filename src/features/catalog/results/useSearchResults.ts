@@ -4,7 +4,7 @@
  */
 import { computed, ref } from 'vue'
 import { searchProducts, searchShops, type ShopSearchRecord } from '@/apis/good'
-import { usePagedList } from '@/hooks/usePagedList'
+import { usePagedList } from '@/ui/usePagedList'
 import type { PageQuery } from '@/platform/lifecycle'
 import { productPageResult } from '@/apis/productSearchPage'
 import { retryRefusedNextPage, type LoadState } from './searchPaging'

@@ -5,9 +5,9 @@
 import { ref } from 'vue'
 import { deleteSearchHistory, getHotWords, getSearchSuggest, type SearchSuggestion } from '@/apis/good'
 import { toast } from '@/platform/ui'
-import { useUserStore } from '@/store/modules/user'
-import { settle } from '@/utils/request/answer'
-import { readSearchHistory, recordSearchWord, type SearchHistoryKey } from '@/utils/recordSearchWord'
+import { useUserStore } from '@/stores/user'
+import { settle } from '@/core/request/answer'
+import { readSearchHistory, recordSearchWord, type SearchHistoryKey } from '@/core/recordSearchWord'
 import { removeStorageSync } from '@/platform/storage'
 
 export function useSearchWords(shopId: () => string | undefined) {

@@ -1,4 +1,4 @@
-import { MoneyDecimal } from '@/hooks/useMoneyHelpers'
+import { MoneyDecimal } from '@/ui/useMoneyHelpers'
 
 function toDecimal(value: string | number | null | undefined) {
   try {

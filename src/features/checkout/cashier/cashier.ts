@@ -3,11 +3,11 @@
  * Timers belong to the cashier and stop with `dispose` when the page unloads.
  */
 import type { PaymentStart } from '@/apis/order'
-import { getUrlParam } from '@/utils/getUrlParam'
+import { getUrlParam } from '@/core/getUrlParam'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { BANK_CASHIER_PLUGIN, bankCashierSettings, requireNativePlugin, type BankCashierParams } from '@/platform/nativePlugin'
-import { paySuccessPage, type PageAddress } from '@/libs/pages'
-import { settle } from '@/utils/request'
+import { paySuccessPage, type PageAddress } from '@/routes/pages'
+import { settle } from '@/core/request'
 import { cashierHandlers, orderPaymentFailure, type CashierContext } from './cashierHandlers'
 import type { CashierCalls, CashierState } from './cashierState'
 import { isPayOrderType, isPayType, parsePayExtra, payOrderInfoStore, type PayType } from './payTypes'

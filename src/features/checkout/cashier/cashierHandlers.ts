@@ -1,8 +1,8 @@
 /** All payment behaviour of the cashier, one cell per paying type and pay type. */
 import type { PaymentStart } from '@/apis/order'
-import { integralGoodsPage, integralMallPage, orderListPage, ownGroupPage, paySuccessPage, type PageAddress } from '@/libs/pages'
+import { integralGoodsPage, integralMallPage, orderListPage, ownGroupPage, paySuccessPage, type PageAddress } from '@/routes/pages'
 import { toast } from '@/platform/ui'
-import { settle, type Answer } from '@/utils/request'
+import { settle, type Answer } from '@/core/request'
 import { yuanToTenThousandths } from './balanceRule'
 import type { CashierCalls, CashierState } from './cashierState'
 import { payOrderInfoStore, type PayOrderType, type PayType } from './payTypes'

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/utils/request'
+import type { ApiResponse } from '@/core/request'
 import type { getPayOrderStatus, PaymentStart, payPaidMember, requestOrderPay } from '@/apis/order'
 import type { paySaving } from '@/apis/pay'
 import { emptyPayExtra, type PayExtra, type PayOrderType, type PayType } from './payTypes'

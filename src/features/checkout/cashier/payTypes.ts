@@ -1,6 +1,6 @@
 /** What the cashier pays and how, and the record that keeps an outstanding payment. */
 import type { PayType } from '@/apis/order'
-import { appStorage } from '@/utils/storage'
+import { appStorage } from '@/core/storage'
 
 /** What is being paid: a goods order, a top-up, a paid membership, a points order. */
 export type PayOrderType = 'ORDER' | 'BALANCE' | 'MEMBER' | 'INTEGRAL'

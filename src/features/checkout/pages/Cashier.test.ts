@@ -6,7 +6,7 @@ import { navigateTo } from '@/platform/router'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
-import cashierPage from './Index.vue'
+import cashierPage from './Cashier.vue'
 
 const CASHIER = 'basePackage/pages/pay/Index'
 const ok = (data: unknown): FakeAnswer => ({ body: { code: 200, data, msg: '', success: true } })

@@ -4,8 +4,8 @@ import { setPaymentBackend, type PaymentRequest } from '@/platform/payment'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
-import { legacyUnescape, readPayParams } from './payParams'
-import payLoading from './payLoading.vue'
+import { legacyUnescape, readPayParams } from '../payLoading/payParams'
+import payLoading from './PayLoading.vue'
 
 const PAY_LOADING = 'pluginPackage/payLoading/payLoading'
 const params = { appId: 'wx1', timeStamp: '1700000000', nonceStr: 'n 1', package: 'prepay_id=wx2', signType: 'RSA', paySign: 'a+b/c=' }

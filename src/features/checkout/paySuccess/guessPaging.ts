@@ -1,7 +1,7 @@
 /** The guess-you-like pages under the pay-success page, ten at a time. */
 import { ref } from 'vue'
 import { getGuessYouLike } from '@/apis/user'
-import { usePagedList } from '@/hooks/usePagedList'
+import { usePagedList } from '@/ui/usePagedList'
 import { toast } from '@/platform/ui'
 
 export const GUESS_PAGE_SIZE = 10

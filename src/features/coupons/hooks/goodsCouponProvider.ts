@@ -1,10 +1,10 @@
 /** The coupons usable on a goods, paged, for the goods pages' offer blocks. */
 import { computed, ref } from 'vue'
 import { postProductCoupons, type PricedCouponRecord, type ProductCouponQuery } from '@/apis/coupon'
-import type { ChosenSku, DiscountPlugin } from '@/pluginPackage/goods/commodityInfo/hooks/providerTypes'
+import type { ChosenSku, DiscountPlugin } from '@/features/goods/commodityInfo/hooks/providerTypes'
 import { currentPage } from '@/platform/router'
-import { useAppStore } from '@/store/modules/app'
-import { settle } from '@/utils/request'
+import { useAppStore } from '@/stores/app'
+import { settle } from '@/core/request'
 
 export type GoodsCoupon = PricedCouponRecord & { watermark: boolean }
 

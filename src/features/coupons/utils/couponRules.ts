@@ -1,5 +1,5 @@
 /** The coupon vocabulary: types, scopes and the texts every coupon screen shows. */
-import { useMoneyHelpers, type MoneyInput } from '@/hooks/useMoneyHelpers'
+import { useMoneyHelpers, type MoneyInput } from '@/ui/useMoneyHelpers'
 
 export type CouponType = 'PRICE_REDUCE' | 'PRICE_DISCOUNT' | 'REQUIRED_PRICE_REDUCE' | 'REQUIRED_PRICE_DISCOUNT'
 

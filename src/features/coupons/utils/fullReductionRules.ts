@@ -1,7 +1,7 @@
 /** The texts and amounts that the cart and order confirmation share for full reductions and shop coupons. */
 import type { FullReductionOfferRule, ProductAmount } from '@/apis/order'
 import type { Id } from '@/apis/types'
-import { MoneyDecimal, useMoneyHelpers, type MoneyInput } from '@/hooks/useMoneyHelpers'
+import { MoneyDecimal, useMoneyHelpers, type MoneyInput } from '@/ui/useMoneyHelpers'
 
 const { divTenThousand } = useMoneyHelpers()
 

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setHttpTransport } from '@/platform/http'
 import { getCurrentPages, navigateTo } from '@/platform/router'
-import { useUserStore } from '@/store/modules/user'
+import { useUserStore } from '@/stores/user'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
-import Appraise from './Appraise.vue'
+import Appraise from './EvaluationCentre.vue'
 
 const ROUTE = 'pluginPackage/order/appraise/Appraise'
 const evaluation = (id: number, extra: Record<string, unknown> = {}) => ({ id: `e${id}`, createTime: '2026-12-20 10:00:00', rate: 4, comment: `评价${id}`, name: '龙井', image: 'g.png', specs: [], medias: [], shopReply: '', ...extra })

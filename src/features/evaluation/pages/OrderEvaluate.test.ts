@@ -7,7 +7,7 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { createFakeFetch, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
-import PreviewImage from '@/components/preview-image/preview-image.vue'
+import PreviewImage from '@/ui/preview-image/preview-image.vue'
 import OrderEvaluate from './OrderEvaluate.vue'
 
 const ROUTE = 'basePackage/pages/orderAssess/OrderEvaluate'

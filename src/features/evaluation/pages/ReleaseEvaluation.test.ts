@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { UploadOutcome } from '@/libs/upload'
+import type { UploadOutcome } from '@/apis/upload'
 import { setHttpTransport } from '@/platform/http'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { setRawStorage } from '@/platform/storage'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
-import ReleaseAssess from './ReleaseAssess.vue'
+import ReleaseAssess from './ReleaseEvaluation.vue'
 
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn(), chooseVideo: vi.fn() }))
 const uploader = vi.hoisted(() => ({ uploadToServer: vi.fn() }))
 vi.mock('@/platform/imagePicker', () => picker)
-vi.mock('@/libs/upload', () => uploader)
+vi.mock('@/apis/upload', () => uploader)
 
 const ROUTE = 'basePackage/pages/releaseAssess/ReleaseAssess'
 let stack: PageHarness

@@ -1,8 +1,8 @@
 /** What the same-city goods page works out apart from the screen. */
 import type { ProductSku, ShopFollowInfo } from '@/apis/good'
-import { useMoneyHelpers, type MoneyInput } from '@/hooks/useMoneyHelpers'
-import type { PriceStep } from '@/pluginPackage/goods/commodityInfo/components/priceFigures'
-import type { GoodsShopInfo } from '@/pluginPackage/goods/commodityInfo/components/goodsShopInfo'
+import { useMoneyHelpers, type MoneyInput } from '@/ui/useMoneyHelpers'
+import type { PriceStep } from '@/features/goods/commodityInfo/components/priceFigures'
+import type { GoodsShopInfo } from '@/features/goods/commodityInfo/components/goodsShopInfo'
 
 const { divTenThousand, mulTenThousand } = useMoneyHelpers()
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ApiResponse } from '@/utils/request'
+import type { ApiResponse } from '@/core/request'
 import type { DecorationPage } from '@/decoration/decorationModel'
-import { defaultNavMenu, type NavMenu } from '@/store/modules/navMenu'
+import { defaultNavMenu, type NavMenu } from '@/stores/navMenu'
 import { ui } from '@/test/setup'
 import { createBottomNavigation, showsDefaultMenu } from './bottomNavigation'
 

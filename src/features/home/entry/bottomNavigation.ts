@@ -8,8 +8,8 @@ import { parseDecorationProperties } from '@/decoration/decorationModel'
 import type { PageQuery } from '@/platform/lifecycle'
 import { toast } from '@/platform/ui'
 import { bottomMenu } from './bottomMenuEarly'
-import { DEFAULT_MENU_MARK, defaultNavMenu, readNavMenu, type NavMenu } from '@/store/modules/navMenu'
-import { settle } from '@/utils/request'
+import { DEFAULT_MENU_MARK, defaultNavMenu, readNavMenu, type NavMenu } from '@/stores/navMenu'
+import { settle } from '@/core/request'
 
 export const RELOAD_INTERVAL_MS = 2000
 /** Ticks counted 0 to 10 reload; the tick that counts 10 is the last. */

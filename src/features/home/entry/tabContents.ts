@@ -1,15 +1,18 @@
 /** Which tab contents of the entry page exist, by the tab's link id. */
-import type { NavMenuItem } from '@/store/modules/navMenu'
+import type { NavMenuItem } from '@/stores/navMenu'
+import { CART_TAB_ROUTE, CATEGORY_TAB_ROUTE, CONSUMER_TAB_ROUTE } from '@/routes/routeTable'
 
 /** The cart is made anew on every visit, so it reloads each time. */
 export const CART_TAB = '3'
 
-/** The module under pages/modules/ of each tab with content; any other id has none. */
-export const TAB_MODULES: Readonly<Record<string, string>> = {
-  '1': 'home/home',
-  '2': 'classification/classification',
-  [CART_TAB]: 'car/car',
-  '4': 'consumer/consumer',
+/** The home tab's id: its content is this feature's own and comes with the entry page. */
+export const HOME_TAB = '1'
+
+/** The page each other tab with content shows; any other id has none. */
+export const TAB_ROUTES: Readonly<Record<string, string>> = {
+  '2': CATEGORY_TAB_ROUTE,
+  [CART_TAB]: CART_TAB_ROUTE,
+  '4': CONSUMER_TAB_ROUTE,
 }
 
 export interface PagerPage {

@@ -5,16 +5,16 @@ import { defineComponent, h, onMounted, onUnmounted } from 'vue'
 import { getDecorationPage } from '@/apis/decoration'
 import { emit, listenerCount } from '@/platform/eventBus'
 import { createPageContext, PAGE_CONTEXT_KEY, type PageQuery } from '@/platform/lifecycle'
-import { useSettingStore } from '@/store/modules/setting'
-import { useUserStore } from '@/store/modules/user'
-import { defaultNavMenu, type NavMenu } from '@/store/modules/navMenu'
-import Index from './Index.vue'
-import { loadRedEnvelope, tabComponentFor } from './tabComponents'
+import { useSettingStore } from '@/stores/setting'
+import { useUserStore } from '@/stores/user'
+import { defaultNavMenu, type NavMenu } from '@/stores/navMenu'
+import Index from './Entry.vue'
+import { loadRedEnvelope, tabComponentFor } from '../entry/tabComponents'
 
 vi.mock('@/apis/decoration', () => ({ DECORATION_PLATFORM: 'H5_APP', getDecorationPage: vi.fn() }))
 vi.mock('@/apis/user', () => ({ getRoleMenu: vi.fn(), getUserData: vi.fn() }))
-vi.mock('@/libs/linkNavTo', () => ({ linkNavTo: vi.fn() }))
-vi.mock('./tabComponents', () => ({ tabComponentFor: vi.fn(), loadRedEnvelope: vi.fn() }))
+vi.mock('@/routes/linkNavTo', () => ({ linkNavTo: vi.fn() }))
+vi.mock('../entry/tabComponents', () => ({ tabComponentFor: vi.fn(), loadRedEnvelope: vi.fn() }))
 
 /** Records how often each tab content was made and removed. */
 const made: string[] = []

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { InvoiceHeaderRecord } from '@/apis/invoice'
-import { checkForm } from '@/utils/formRules'
+import { checkForm } from '@/core/formRules'
 import { invoiceHeaderRules, newInvoiceHeader, switchHeaderType } from './invoiceHeaderForm'
 
 function header(type: 'ENTERPRISE' | 'PERSONAL', fields: Partial<InvoiceHeaderRecord> = {}): InvoiceHeaderRecord {

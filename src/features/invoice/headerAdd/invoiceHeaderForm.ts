@@ -1,7 +1,7 @@
 import type { InvoiceHeaderRecord, InvoiceHeaderType } from '@/apis/invoice'
-import type { FormRules } from '@/utils/formRules'
-import { isMobileNumber } from '@/utils/mobileNumber'
-import { validationPatterns } from '@/utils/validationPatterns'
+import type { FormRules } from '@/core/formRules'
+import { isMobileNumber } from '@/core/mobileNumber'
+import { validationPatterns } from '@/core/validationPatterns'
 
 /** The fields only an enterprise header has; a change of type empties them. */
 export const ENTERPRISE_FIELDS = ['taxIdentNo', 'openingBank', 'bankAccountNo', 'enterprisePhone', 'enterpriseAddress'] as const

@@ -1,5 +1,5 @@
 import type { InvoiceOffer, InvoiceRequestRecord } from '@/apis/invoice'
-import type { InvoiceInfo } from '@/store/modules/invoice'
+import type { InvoiceInfo } from '@/stores/invoice'
 
 export type InvoiceType = 'VAT_GENERAL' | 'VAT_SPECIAL'
 

@@ -3,10 +3,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { listenerCount, on } from '@/platform/eventBus'
 import { setHttpTransport } from '@/platform/http'
 import { navigateTo } from '@/platform/router'
-import { useUserStore } from '@/store/modules/user'
+import { useUserStore } from '@/stores/user'
 import { createFakeFetch } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
-import interests from './interests.vue'
+import interests from './Interests.vue'
 
 let stack: PageHarness
 let finished = 0

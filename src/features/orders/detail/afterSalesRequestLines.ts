@@ -1,7 +1,7 @@
 /** The lines of the after-sales request page, read from the order detail's hand-over. */
 import { readOrderItem, type OrderItemRecord } from '@/apis/orderRecord'
 import { asRecord, asText, listOf } from '@/apis/wire'
-import type { AfsRequestExtra } from '@/libs/orderHandoffs'
+import type { AfsRequestExtra } from '@/features/orders/orderHandoffs'
 
 export interface AfsRequestLine {
   line: OrderItemRecord

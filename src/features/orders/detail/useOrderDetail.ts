@@ -2,10 +2,10 @@
 import { ref, shallowRef } from 'vue'
 import { getDeliveredPackage, getOrderDetail, type DeliveredPackage } from '@/apis/orderDetail'
 import type { OrderRecord } from '@/apis/orderRecord'
-import { navigateBackOrHome } from '@/libs/navigateBackOrHome'
-import { getOrderSummary } from '@/libs/orderStatus'
+import { navigateBackOrHome } from '@/routes/navigateBackOrHome'
+import { getOrderSummary } from '@/features/orders/orderStatus'
 import { toast } from '@/platform/ui'
-import { settle } from '@/utils/request'
+import { settle } from '@/core/request'
 import { computeOrderPriceFigures, type OrderPriceFigures } from './orderPriceFigures'
 
 export interface OrderDetailQuery {

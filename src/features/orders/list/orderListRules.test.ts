@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { OrderItemRecord } from '@/apis/orderRecord'
-import { useOrderMore } from '@/store/modules/orderMore'
+import { useOrderMore } from '@/stores/orderMore'
 import { closingMoment, footerAmount, footerKeyOf, footerLayoutOf, hasNextPage, orderTabs, tabIndexOf } from './orderListRules'
 
 const line = (fields: Partial<OrderItemRecord>): OrderItemRecord => ({ specs: [], num: 1, ...fields })

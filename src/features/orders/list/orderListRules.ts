@@ -1,8 +1,8 @@
 /** The order list's rules without the screen: tabs, paging, footer layout and amounts. */
 import type { OrderItemRecord, OrderRecord, ShopOrderRecord } from '@/apis/orderRecord'
-import { MoneyDecimal } from '@/hooks/useMoneyHelpers'
-import { isOrderClosed, isUnpaidOrder, OrderStatusZh, orderListTabs, type OrderSummary } from '@/libs/orderStatus'
-import { addSecondsToTime } from '@/utils/addSecondsToTime'
+import { MoneyDecimal } from '@/ui/useMoneyHelpers'
+import { isOrderClosed, isUnpaidOrder, OrderStatusZh, orderListTabs, type OrderSummary } from '@/features/orders/orderStatus'
+import { addSecondsToTime } from '@/core/addSecondsToTime'
 
 export const ORDER_PAGE_SIZE = 10
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { ORDER_DETAIL_TO_AFS } from '@/libs/orderHandoffs'
+import { ORDER_DETAIL_TO_AFS } from '@/features/orders/orderHandoffs'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { removeStorageSync, setRawStorage } from '@/platform/storage'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setReturnOrder } from '@/libs/orderHandoffs'
+import { setReturnOrder } from '@/features/orders/orderHandoffs'
 import { setHttpTransport } from '@/platform/http'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'

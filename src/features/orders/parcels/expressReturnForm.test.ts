@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkField, checkForm } from '@/utils/formRules'
+import { checkField, checkForm } from '@/core/formRules'
 import { expressRefundBody, expressReturnFieldRules, expressReturnRules, newExpressReturn, type ExpressReturnModel } from './expressReturnForm'
 
 const filled = (change: Partial<ExpressReturnModel> = {}): ExpressReturnModel => ({

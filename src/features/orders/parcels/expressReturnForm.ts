@@ -1,6 +1,6 @@
 import type { ExpressRefundBody } from '@/apis/afs'
-import type { FieldRule, FormRules } from '@/utils/formRules'
-import { isMobileNumber } from '@/utils/mobileNumber'
+import type { FieldRule, FormRules } from '@/core/formRules'
+import { isMobileNumber } from '@/core/mobileNumber'
 
 /** What the shopper enters to report a return parcel. */
 export interface ExpressReturnModel {

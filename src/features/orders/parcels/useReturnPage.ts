@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { readReturnOrder, type ReturnOrder } from '@/libs/orderHandoffs'
+import { readReturnOrder, type ReturnOrder } from '@/features/orders/orderHandoffs'
 import { onLoad } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/router'
 

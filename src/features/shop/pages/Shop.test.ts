@@ -6,10 +6,10 @@ import { setHttpTransport } from '@/platform/http'
 import { createPageContext, PAGE_CONTEXT_KEY } from '@/platform/lifecycle'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
-import ShopPage from './Index.vue'
+import ShopPage from './Shop.vue'
 
-vi.mock('./components/shop-home.vue', () => ({ default: { name: 'ShopHome', props: ['shopInfo', 'shopFollowCount'], template: '<div data-test="shop-home" />' } }))
-vi.mock('./components/shop-classification/shop-classification.vue', () => ({
+vi.mock('../components/shop-home.vue', () => ({ default: { name: 'ShopHome', props: ['shopInfo', 'shopFollowCount'], template: '<div data-test="shop-home" />' } }))
+vi.mock('../components/shop-classification/shop-classification.vue', () => ({
   default: { name: 'ShopClassification', props: ['shopInfo'], template: '<div data-test="shop-classification" />' },
 }))
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { loadAreaTables } from '@/utils/areaCodeToText'
+import { loadAreaTables } from '@/core/areaCodeToText'
 import AreaShow from './area-show.vue'
 
 describe('area-show', () => {

@@ -6,9 +6,9 @@
  */
 import type { FullReductionOffer } from '@/apis/order'
 import type { Id } from '@/apis/types'
-import { MoneyDecimal, type Decimal } from '@/hooks/useMoneyHelpers'
-import { useMemberHelpers } from '@/hooks/useMemberHelpers'
-import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
+import { MoneyDecimal, type Decimal } from '@/ui/useMoneyHelpers'
+import { useMemberHelpers } from '@/ui/useMemberHelpers'
+import type { CouponRecord } from '@/features/coupons/utils/couponRules'
 
 export type DiscountName = 'addon-coupon' | 'addon-platform-coupon' | 'addon-full-reduction' | 'addon-member'
 

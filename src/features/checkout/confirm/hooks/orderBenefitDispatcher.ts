@@ -6,9 +6,9 @@ import { computed, ref, shallowRef } from 'vue'
 import type { ActivityType } from '@/apis/good'
 import type { OrderDiscounts } from '@/apis/order'
 import type { Id } from '@/apis/types'
-import { COMMODITY_INFO_KEY, type PendingShopOrder } from '@/libs/pendingOrder'
-import { useAppStore } from '@/store/modules/app'
-import { appStorage } from '@/utils/storage'
+import { COMMODITY_INFO_KEY, type PendingShopOrder } from '@/features/checkout/pendingOrder'
+import { useAppStore } from '@/stores/app'
+import { appStorage } from '@/core/storage'
 import type { DiscountResult } from './discountChain'
 
 export interface OrderBenefit {

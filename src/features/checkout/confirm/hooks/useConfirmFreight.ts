@@ -5,11 +5,11 @@
  */
 import { ref } from 'vue'
 import { getDistributionCost, getIntraCityCost } from '@/apis/order'
-import type { PendingShopOrder } from '@/libs/pendingOrder'
+import type { PendingShopOrder } from '@/features/checkout/pendingOrder'
 import { toast } from '@/platform/ui'
-import { areaText } from '@/utils/areaCodeToText'
-import type { DistributionMode } from '@/utils/deliveryTexts'
-import { settle } from '@/utils/request'
+import { areaText } from '@/core/areaCodeToText'
+import type { DistributionMode } from '@/core/deliveryTexts'
+import { settle } from '@/core/request'
 import { buildFreightQuery, readShopFreight } from './freightQuery'
 
 /** The receiver fields a quote needs. */

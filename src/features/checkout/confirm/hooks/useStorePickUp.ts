@@ -5,10 +5,10 @@
 import { reactive, ref } from 'vue'
 import { getStoreDistanceList, type StorePointRecord } from '@/apis/shopStore'
 import type { Id } from '@/apis/types'
-import type { PendingShopOrder } from '@/libs/pendingOrder'
+import type { PendingShopOrder } from '@/features/checkout/pendingOrder'
 import { getLocation, type PickedPlace } from '@/platform/location'
 import { toast } from '@/platform/ui'
-import { settle } from '@/utils/request'
+import { settle } from '@/core/request'
 
 /** The server's words for a shop without any pick-up store. */
 const NO_STORE_REPLY = '当前店铺无可用门店,请稍后再试'

@@ -1,6 +1,6 @@
 /** What the goods information line computes: freight per delivery mode, services, counts, the ranking pages. */
 import { freightOutOfRangeCode, type DistributionCost } from '@/apis/order'
-import type { DistributionMode } from '@/utils/deliveryTexts'
+import type { DistributionMode } from '@/core/deliveryTexts'
 
 export interface FreightEntry {
   label?: string

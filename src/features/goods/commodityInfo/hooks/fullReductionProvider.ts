@@ -2,8 +2,8 @@
 import { computed, ref } from 'vue'
 import { getFullReductionOfProduct, type FullReductionRule } from '@/apis/activity'
 import { toast } from '@/platform/ui'
-import { useAppStore } from '@/store/modules/app'
-import { settle } from '@/utils/request'
+import { useAppStore } from '@/stores/app'
+import { settle } from '@/core/request'
 import type { ChosenSku, DiscountPlugin } from './providerTypes'
 
 export function fullReductionProvider(chosenSku: ChosenSku) {

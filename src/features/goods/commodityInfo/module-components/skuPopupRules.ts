@@ -1,9 +1,9 @@
 /** The rules of the SKU popup apart from the screen: texts, height, delivery mode, checks and the pending order. */
 import type { ActivityParam, ProductAttribute, ProductDetail, ProductSku } from '@/apis/good'
-import { MoneyDecimal, useMoneyHelpers } from '@/hooks/useMoneyHelpers'
-import type { PendingOrderProduct, PendingShopOrder } from '@/libs/pendingOrder'
-import { surchargeOf } from '@/components/good-spec/specChooser'
-import type { DistributionMode } from '@/utils/deliveryTexts'
+import { MoneyDecimal, useMoneyHelpers } from '@/ui/useMoneyHelpers'
+import type { PendingOrderProduct, PendingShopOrder } from '@/features/checkout/pendingOrder'
+import { surchargeOf } from '@/ui/good-spec/specChooser'
+import type { DistributionMode } from '@/core/deliveryTexts'
 
 const { divTenThousand } = useMoneyHelpers()
 

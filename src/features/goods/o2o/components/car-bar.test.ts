@@ -3,12 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import { clearShopCart, deleteShopCartItems, getShopCart, getShopCartMoney, updateCartItem, type CartLineRecord } from '@/apis/cart'
-import { openPage } from '@/libs/pages'
-import { goConfirmOrder } from '@/libs/pendingOrder'
+import { openPage } from '@/routes/pages'
+import { goConfirmOrder } from '@/features/checkout/pendingOrder'
 import { emit } from '@/platform/eventBus'
 import { createPageContext, PAGE_CONTEXT_KEY } from '@/platform/lifecycle'
 import { ui } from '@/test/setup'
-import { appStorage } from '@/utils/storage'
+import { appStorage } from '@/core/storage'
 import CarBar from './car-bar.vue'
 
 vi.mock('@/apis/cart', () => ({
@@ -18,8 +18,8 @@ vi.mock('@/apis/cart', () => ({
   deleteShopCartItems: vi.fn(),
   clearShopCart: vi.fn(),
 }))
-vi.mock('@/libs/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
-vi.mock('@/libs/pages', async (original) => ({ ...(await original<typeof import('@/libs/pages')>()), openPage: vi.fn(async () => true) }))
+vi.mock('@/features/checkout/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
+vi.mock('@/routes/pages', async (original) => ({ ...(await original<typeof import('@/routes/pages')>()), openPage: vi.fn(async () => true) }))
 
 const ok = <T>(data: T) => ({ code: 200, msg: '', success: true, data })
 const refused = (msg = '') => ({ code: 500, msg, success: false, data: undefined })

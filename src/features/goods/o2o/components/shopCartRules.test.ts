@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartLineRecord } from '@/apis/cart'
-import type { DistributionMode } from '@/utils/deliveryTexts'
+import type { DistributionMode } from '@/core/deliveryTexts'
 import { settleAllowed, shopCartSettlement, type CarBarHost } from './shopCartRules'
 
 const line = (id: string, fields: Partial<CartLineRecord> = {}): CartLineRecord => ({

@@ -1,9 +1,9 @@
 /** The same-city cart bar's rules apart from the screen: settling, the pending order and the tab's lines. */
 import type { CartContents, CartLineRecord } from '@/apis/cart'
 import type { Id } from '@/apis/types'
-import { MoneyDecimal } from '@/hooks/useMoneyHelpers'
-import type { PendingShopOrder } from '@/libs/pendingOrder'
-import { pendingProduct, settleMode } from '@/pages/modules/car/cartRules'
+import { MoneyDecimal } from '@/ui/useMoneyHelpers'
+import type { PendingShopOrder } from '@/features/checkout/pendingOrder'
+import { pendingProduct, settleMode } from '@/features/cart/cartRules'
 
 export type ShopCartTab = '购物车' | '失效商品'
 

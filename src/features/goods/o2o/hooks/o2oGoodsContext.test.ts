@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { ref } from 'vue'
 import type { ProductSku } from '@/apis/good'
 import { setHttpTransport } from '@/platform/http'
-import { useUserStore } from '@/store/modules/user'
+import { useUserStore } from '@/stores/user'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { createO2oGoodsContext } from './o2oGoodsContext'
 

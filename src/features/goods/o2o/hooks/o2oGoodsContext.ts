@@ -5,9 +5,9 @@
 import { computed, inject, provide, ref, shallowRef, type Ref } from 'vue'
 import type { ProductCouponQuery } from '@/apis/coupon'
 import type { ProductSku } from '@/apis/good'
-import { useMemberHelpers } from '@/hooks/useMemberHelpers'
-import { MoneyDecimal, useMoneyHelpers, type Decimal, type MoneyInput } from '@/hooks/useMoneyHelpers'
-import { goodsCouponProvider, type GoodsCoupon } from '@/pluginPackage/coupon/hooks/goodsCouponProvider'
+import { useMemberHelpers } from '@/ui/useMemberHelpers'
+import { MoneyDecimal, useMoneyHelpers, type Decimal, type MoneyInput } from '@/ui/useMoneyHelpers'
+import { goodsCouponProvider, type GoodsCoupon } from '@/features/coupons/hooks/goodsCouponProvider'
 
 export const O2O_GOODS_CONTEXT_KEY = 'comProvide'
 

@@ -2,18 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { FollowShopNews, RecommendedShop } from '@/apis/follow'
-import { goodsNavTo } from '@/libs/goodsNavTo'
+import { goodsNavTo } from '@/routes/goodsNavTo'
 import { setHttpTransport } from '@/platform/http'
 import { navigateTo } from '@/platform/router'
-import { useCollectionDispatcherStore } from '@/store/modules/collectionDispatcher'
-import { useUserStore } from '@/store/modules/user'
+import { useCollectionDispatcherStore } from '@/stores/collectionDispatcher'
+import { useUserStore } from '@/stores/user'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
 import { HEADER_STEP_FN } from './headerStep'
 import Payattention from './payattention.vue'
 import RecommandItem from './recommand-item.vue'
 
-vi.mock('@/libs/goodsNavTo', () => ({ goodsNavTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/routes/goodsNavTo', () => ({ goodsNavTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
 
 const STRIP = 'trevak-mall-goods/shop/follow/myFollow'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { DEFAULT_TAB_BG, SCROLLED_HEADBG, useBackgroundStore } from '@/store/modules/background'
+import { DEFAULT_TAB_BG, SCROLLED_HEADBG, useBackgroundStore } from '@/stores/background'
 import { applyHomeScroll, BACK_TO_TOP_THRESHOLD, showsBackToTop } from './recommendScroll'
 
 beforeEach(() => setActivePinia(createPinia()))

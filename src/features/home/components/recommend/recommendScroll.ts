@@ -1,5 +1,5 @@
 /** What a scroll of the home body does to the header's background. */
-import type { useBackgroundStore } from '@/store/modules/background'
+import type { useBackgroundStore } from '@/stores/background'
 
 /** Scroll offset in pixels past which the back-to-top button shows. */
 export const BACK_TO_TOP_THRESHOLD = 400

@@ -1,6 +1,6 @@
 /** The header's hold on the follow tab, which it reloads whenever 关注 becomes or stays the chosen tab. */
 import { nextTick, shallowRef } from 'vue'
-import type { HomeTab } from '../../homeTabs'
+import type { HomeTab } from '@/features/home/homeTabs'
 
 export interface FollowTabControl {
   initialSwiperData(): void

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import AreaShow from '@/components/area-show/area-show.vue'
-import OrderGoodsSpec from '@/pluginPackage/order/components/order-goods-spec/order-goods-spec.vue'
-import RemarkView from '@/pluginPackage/order/components/remark-view/remark-view.vue'
-import * as pages from '@/libs/pages'
-import { loadAreaTables } from '@/utils/areaCodeToText'
+import AreaShow from '@/ui/area-show/area-show.vue'
+import OrderGoodsSpec from '@/features/orders/components/order-goods-spec/order-goods-spec.vue'
+import RemarkView from '@/features/orders/components/remark-view/remark-view.vue'
+import * as pages from '@/routes/pages'
+import { loadAreaTables } from '@/core/areaCodeToText'
 import OrderDetailStatus from './order-detail-status.vue'
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import type { OrderSummary } from '@/libs/orderStatus'
+import type { OrderSummary } from '@/features/orders/orderStatus'
 
 /** What the pick-up card shows. */
 export interface PickupCardData {

@@ -2,10 +2,10 @@
 import { computed, ref } from 'vue'
 import { getTeamProduct, getTeamProductOrders, type OpenTeamRecord, type TeamProductInfo } from '@/apis/activity'
 import type { Id } from '@/apis/types'
-import type { ActivityProvider, ActivityQuery, ChosenSku, RegisterParam } from '@/pluginPackage/goods/commodityInfo/hooks/providerTypes'
-import { sameId } from '@/pluginPackage/goods/commodityInfo/hooks/providerTypes'
+import type { ActivityProvider, ActivityQuery, ChosenSku, RegisterParam } from '@/features/goods/commodityInfo/hooks/providerTypes'
+import { sameId } from '@/features/goods/commodityInfo/hooks/providerTypes'
 import { toast } from '@/platform/ui'
-import { settle } from '@/utils/request'
+import { settle } from '@/core/request'
 
 const blankGroupInfo = (): TeamProductInfo => ({
   activityId: '',

@@ -1,7 +1,7 @@
 /** Opening a new group of a chosen size, or joining an open one, through the goods page's SKU popup. */
 import { inject } from 'vue'
 import type { OpenTeamRecord } from '@/apis/activity'
-import { GOODS_USE_KEY, UPDATE_SET_OPERATION_KEY, type GoodsUse, type UpdateSetOperation } from '@/pluginPackage/goods/commodityInfo/hooks/goodsUse'
+import { GOODS_USE_KEY, UPDATE_SET_OPERATION_KEY, type GoodsUse, type UpdateSetOperation } from '@/features/goods/commodityInfo/hooks/goodsUse'
 
 /** An open group as the group lists show it. */
 export type OpenTeam = OpenTeamRecord & {

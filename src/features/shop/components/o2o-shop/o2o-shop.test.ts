@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { openPage } from '@/libs/pages'
+import { openPage } from '@/routes/pages'
 import { setHttpTransport } from '@/platform/http'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
 import O2oShop from './o2o-shop.vue'
 
-vi.mock('@/libs/pages', async (original) => ({ ...(await original<typeof import('@/libs/pages')>()), openPage: vi.fn(async () => true) }))
+vi.mock('@/routes/pages', async (original) => ({ ...(await original<typeof import('@/routes/pages')>()), openPage: vi.fn(async () => true) }))
 
 const envelope = (data: unknown, code = 200, msg = '') => ({ body: { code, data, msg, success: code === 200 } })
 const path = (call: FakeCall) => new URL(call.url).pathname.replace('/api/', '')

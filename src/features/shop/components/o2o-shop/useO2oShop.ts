@@ -10,7 +10,7 @@ import type { Id } from '@/apis/types'
 import { asNumber, asRecord } from '@/apis/wire'
 import { parseDecorationProperties, type DecorationComponent } from '@/decoration/decorationModel'
 import { toast } from '@/platform/ui'
-import { settle } from '@/utils/request/answer'
+import { settle } from '@/core/request/answer'
 
 /** The buyer's point from the place's JSON text; none for anything else. */
 export function placePoint(locationData: unknown): { longitude: number; latitude: number } | undefined {

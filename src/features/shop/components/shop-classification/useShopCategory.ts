@@ -9,10 +9,10 @@ import { DECORATION_PLATFORM, getShopDecorationPage } from '@/apis/decoration'
 import type { Id } from '@/apis/types'
 import { parseDecorationProperties, type DecorationPage } from '@/decoration/decorationModel'
 import { asRecord } from '@/apis/wire'
-import { usePagedList } from '@/hooks/usePagedList'
-import { defaultCategoryConfig, entryId, readCategoryConfig, type CategoryPageConfig } from '@/pages/modules/classification/categoryRules'
+import { usePagedList } from '@/ui/usePagedList'
+import { defaultCategoryConfig, entryId, readCategoryConfig, type CategoryPageConfig } from '@/features/catalog/category/categoryRules'
 import { toast } from '@/platform/ui'
-import { settle, type ApiResponse, type PageResult } from '@/utils/request'
+import { settle, type ApiResponse, type PageResult } from '@/core/request'
 
 export const SHOP_CATEGORY_PAGE_SIZE = 10
 

@@ -1,5 +1,5 @@
-import { MoneyDecimal } from '@/hooks/useMoneyHelpers'
-import type { BargainSponsorProductSku } from '@/pluginPackage/goods/commodityInfo/hooks/bargainActivityProvider'
+import { MoneyDecimal } from '@/ui/useMoneyHelpers'
+import type { BargainSponsorProductSku } from '@/features/goods/commodityInfo/hooks/bargainActivityProvider'
 
 /** How much of the price the sponsor has cut, in percent from 0 to 100; 0 without a bargain or a price. */
 export function bargainCutPercent(bargain: BargainSponsorProductSku): number {

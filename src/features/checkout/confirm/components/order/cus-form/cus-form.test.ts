@@ -7,7 +7,7 @@ import { ui } from '@/test/setup'
 import RemarkDate from './components/remark-date.vue'
 import CusForm from './cus-form.vue'
 import { dateAnswer, shopFormRules } from './shopFormRules'
-import { checkForm } from '@/utils/formRules'
+import { checkForm } from '@/core/formRules'
 
 const field = (key: string, type: string, required = false): ShopFormField => ({ key, type, required, placeholder: `请输入${key}` })
 

@@ -1,7 +1,7 @@
 /** The rules of a shop's order form, by field type, and the texts of its date fields. */
 import type { ShopFormField } from '@/apis/order'
-import type { FieldRule, FormRules } from '@/utils/formRules'
-import { validationPatterns, type ValidationPatternKey } from '@/utils/validationPatterns'
+import type { FieldRule, FormRules } from '@/core/formRules'
+import { validationPatterns, type ValidationPatternKey } from '@/core/validationPatterns'
 
 const PATTERN_BY_TYPE: Readonly<Record<string, ValidationPatternKey>> = {
   TEXT: 'BLANK',

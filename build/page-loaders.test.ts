@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { builtRoutes } from '../page-loaders.config.ts'
+import { builtRoutes } from './page-loaders.config.ts'
 
 describe('built routes', () => {
   const srcDir = mkdtempSync(join(tmpdir(), 'zelvori-routes-'))

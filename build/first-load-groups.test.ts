@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstLoadGroups } from '../first-goods-preload.config'
+import { firstLoadGroups } from './first-goods-preload.config'
 
 const ROOT = '/app'
 

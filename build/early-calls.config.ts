@@ -8,14 +8,14 @@
  */
 import type { Plugin } from 'vite'
 import type { BuildSettings } from './build-settings.config.ts'
-import { GOODS_CHUNK_SIZE } from './src/decoration/goodsChunkSize.ts'
-import { EARLY_CALLS_GLOBAL } from './src/platform/earlyCalls.ts'
+import { GOODS_CHUNK_SIZE } from '../src/decoration/goodsChunkSize.ts'
+import { EARLY_CALLS_GLOBAL } from '../src/platform/earlyCalls.ts'
+import { ENTRY_PAGE } from '../src/routes/routeTable.ts'
 
 /**
  * The app's route of the mall itself, and the calls that route starts with: the bottom menu,
  * the recommended page, and the same-city page, whose answer lifts the entry page's overlay.
  */
-const ENTRY_ROUTE = 'pages/platform/Index'
 export const EARLY_CALL_PATHS = [
   'trevak-mall-addon-platform/pages/opening-up/H5_APP/BOTTOM_NAVIGATION_PAGE',
   'trevak-mall-addon-platform/pages/opening-up/H5_APP/RECOMMENDED_MALL_HOME_PAGE',
@@ -27,13 +27,13 @@ const SEARCH_PATH = 'trevak-mall-search/search/product'
 
 type Settings = Pick<BuildSettings, 'BASE_URL' | 'ACCEPT_LANGUAGE' | 'LOCAL_STORAGE_KEY_PREFIX' | 'APP_VERSION' | 'IS_SINGLE'>
 
-/** The script's text. The stored entries it reads are those of `src/platform/system.ts` (device id) and `src/utils/storage.ts` (session). */
+/** The script's text. The stored entries it reads are those of `src/platform/system.ts` (device id) and `src/core/storage.ts` (session). */
 export function earlyCallsScript(settings: Settings): string {
   const single = typeof settings.IS_SINGLE === 'string' && settings.IS_SINGLE.toLowerCase() === 'true'
   const address = (path: string) => settings.BASE_URL + (single ? path.slice(path.indexOf('/') + 1) : path)
   const urls = EARLY_CALL_PATHS.map(address)
   const constants = {
-    route: ENTRY_ROUTE,
+    route: ENTRY_PAGE,
     urls,
     page: urls[RECOMMENDED_PAGE],
     search: address(SEARCH_PATH),

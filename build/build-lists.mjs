@@ -3,10 +3,20 @@
 
 /** Source files whose chunks `/#/` needs before it can draw its first goods (index.html preloads them). */
 export const FIRST_GOODS_SOURCES = [
-  'src/pages/platform/Index.vue',
+  'src/features/home/pages/Entry.vue',
   'src/decoration/components/good/good.vue',
   'src/decoration/components/blank-placeholder/blank-placeholder.vue',
 ]
+
+/** The route table, relative to the repository's root. */
+export const ROUTE_TABLE_FILE = 'src/routes/routeTable.ts'
+
+/** The entry page's address, as the route table's `ENTRY_PAGE` names it. */
+export function entryPage(routeTableSource) {
+  const match = /\bENTRY_PAGE\s*=\s*'([^']+)'/.exec(routeTableSource)
+  if (!match) throw new Error('the route table names no ENTRY_PAGE')
+  return match[1]
+}
 
 /**
  * The route table's entries in order: each address (written out, or named by an upper-case

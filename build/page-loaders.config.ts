@@ -10,16 +10,10 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
-import { routeEntries, type RouteTableEntry } from './build-lists.mjs'
+import { entryPage, routeEntries, ROUTE_TABLE_FILE, type RouteTableEntry } from './build-lists.mjs'
 
 const START_ID = 'virtual:page-loaders'
 const REST_ID = 'virtual:page-loaders-rest'
-
-export function entryPage(routeTableSource: string): string {
-  const match = /\bENTRY_PAGE\s*=\s*'([^']+)'/.exec(routeTableSource)
-  if (!match) throw new Error('the route table names no ENTRY_PAGE')
-  return match[1] as string
-}
 
 const loaderLine = ({ path, page }: RouteTableEntry) => `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src/${page}`)}),`
 
@@ -30,8 +24,9 @@ export function builtRoutes(srcDir: string, routes: readonly RouteTableEntry[]):
   return routes.filter((route) => route.page !== undefined)
 }
 
-export function pageLoaders(srcDir: string): Plugin {
-  const routeTableFile = join(srcDir, 'routeTable.ts')
+export function pageLoaders(rootDir: string): Plugin {
+  const srcDir = join(rootDir, 'src')
+  const routeTableFile = join(rootDir, ROUTE_TABLE_FILE)
   return {
     name: 'zelvori-page-loaders',
     resolveId: (id) => (id === START_ID || id === REST_ID ? '\0' + id : undefined),
