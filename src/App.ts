@@ -21,7 +21,7 @@ import { appGlobalData } from '@/core/appGlobalData'
 import { getCdnUrl } from '@/core/navigation'
 import { appPlugins } from './appPlugins'
 import { StompStarter } from '@/messaging'
-import { checkAppUpdate } from '@/core/update'
+import { checkAppUpdate } from '@/ui/update'
 import type { RequestConfig } from '@/core/request'
 
 import { ENTRY_PAGE } from './routes/routeTable'

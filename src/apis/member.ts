@@ -1,7 +1,14 @@
 /** Calls about the signed-in user's paid membership. */
 import { apiClient, type ApiResponse } from '@/core/request'
-import type { MemberBenefit } from '@/stores/user'
 import { asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
+
+/** One benefit of a member card. */
+export interface MemberBenefit {
+  /** The benefit's figure; for "GOODS_DISCOUNT" the price ratio in thousandths. */
+  extendValue?: number | string
+  rightsName?: string
+  rightsExplain?: string
+}
 
 /** The member card as the server sends it. */
 export interface MemberCardInfo {

@@ -3,6 +3,16 @@ import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asNumeric, readData } from './wire'
 
+export type ChatChannel = 'NOTICE' | 'CUSTOMER_SERVICE' | 'PLATFORM_SHOP_AND_USER'
+
+/** The parsed body of a MESSAGE frame. */
+export interface ChatMessage {
+  channel: ChatChannel | string
+  /** The shop the message concerns. */
+  shopId?: string | number
+  [key: string]: unknown
+}
+
 /** `data`: the user's count of unread messages; a count that is no number reads as "0". */
 export async function getUnreadMessageCount(): Promise<ApiResponse<number | string>> {
   return readData(await apiClient.get<unknown>('trevak-mall-carrier-pigeon/pigeon/message/my/unread/count'), (data) => asNumeric(data) ?? '0')

@@ -1,14 +1,7 @@
 import { buildSettings } from '@/platform/buildSettings'
-import { createLivePage, featuredLivePage, type PageAddress } from '@/routes/pages'
 import { saveImageToPhotosAlbum } from '@/platform/media'
 import { upx2px } from '@/platform/system'
 import { toast } from '@/platform/ui'
-
-/** Live pages that only a signed-in user may open through a link. */
-export const loginRequiredLivePages: readonly PageAddress[] = [createLivePage(), featuredLivePage()]
-
-/** Menu entries leading here are shown to anchors only. */
-export const anchorOnlyPages: readonly PageAddress[] = [createLivePage()]
 
 /** Responsive pixels (750 to the screen width) to screen pixels. */
 export function responsiveToPx(length: number): number {

@@ -3,20 +3,10 @@
  * disconnect for good. The client itself is fetched on the first connection, so a guest,
  * who never connects, never loads it.
  */
-import type { IFrame, IMessage, StompHeaders } from '@stomp/stompjs'
 import type { SocketCloseResult } from '@/platform/socket'
+import type { StompConnectionFactory } from '@/platform/stompConnection'
 
-/** An ERROR frame, or the close of the socket, which carries no headers. */
-export type StompFailure = IFrame | (SocketCloseResult & { headers?: undefined })
-
-export interface StompConnection {
-  connect(headers: StompHeaders, onConnected: (frame: IFrame) => void, onFailed: (error: StompFailure) => void): void
-  subscribe(destination: string, onMessage: (message: IMessage) => void, headers: StompHeaders): void
-  /** Sends DISCONNECT, closes the socket without reporting a failure, and calls back at once. */
-  disconnect(callback: () => void, headers: StompHeaders): void
-}
-
-export type StompConnectionFactory = (url: string) => StompConnection
+export type { StompConnection, StompConnectionFactory, StompFailure } from '@/platform/stompConnection'
 
 /** Reported like a socket that closed abnormally, so the caller's reconnect rules apply. */
 const NOT_LOADED: SocketCloseResult = { code: 1006, reason: 'STOMP client not loaded' }

@@ -6,18 +6,11 @@ import type { IFrame, IMessage, StompHeaders } from '@stomp/stompjs'
 import { buildSettings } from '@/platform/buildSettings'
 import { createStompConnection, type StompConnection, type StompConnectionFactory, type StompFailure } from './StompConnection'
 import { stompEndpoint, stompHeaders, stompTopic, type StompConfig } from './stompAddress'
+import type { ChatChannel, ChatMessage } from '@/apis/message'
 
 export type StompEventKind = 'success' | 'fail' | 'subscribe'
 
-export type ChatChannel = 'NOTICE' | 'CUSTOMER_SERVICE' | 'PLATFORM_SHOP_AND_USER'
-
-/** The parsed body of a MESSAGE frame. */
-export interface ChatMessage {
-  channel: ChatChannel | string
-  /** The shop the message concerns. */
-  shopId?: string | number
-  [key: string]: unknown
-}
+export type { ChatChannel, ChatMessage } from '@/apis/message'
 
 export interface ChannelHandler {
   success(frame: IFrame): void

@@ -4,7 +4,7 @@
  */
 import { Client, Versions } from '@stomp/stompjs'
 import type { SocketCloseResult } from '@/platform/socket'
-import type { StompConnectionFactory } from './StompConnection'
+import type { StompConnectionFactory } from '@/platform/stompConnection'
 import { WebSocketAdapter } from './WebSocketAdapter'
 
 export const openStompConnection: StompConnectionFactory = (url) => {

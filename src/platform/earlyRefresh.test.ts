@@ -33,7 +33,7 @@ describe('the goods refresh started by index.html', () => {
     ])
     location.hash = '#/'
     const searches: string[] = []
-    const pageFetch = vi.fn(async (url: string, init?: RequestInit) => {
+    const pageFetch = vi.fn(async (_url: string, init?: RequestInit) => {
       if (init?.method !== 'POST') return new Response(JSON.stringify({ code: 200, data: { properties }, msg: '' }))
       const body = String(init.body)
       searches.push(body)

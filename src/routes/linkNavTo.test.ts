@@ -21,7 +21,7 @@ vi.mock('@/platform/router', () => ({
     return Promise.resolve({ errMsg: 'navigateTo:ok' })
   },
 }))
-vi.mock('@/stores/setting', () => ({ useSettingStore: () => ({ NAV_TO_INDEX: navToIndex }) }))
+vi.mock('@/routes/navToIndex', () => ({ navToIndex: (name: string) => navToIndex(name) }))
 vi.mock('@/stores/user', () => ({
   useUserStore: () => ({
     get getterToken() {

@@ -1,12 +1,11 @@
+import { navToIndex } from './navToIndex'
 import { getSelfTeamGroup } from '@/apis/distribute'
 import type { Link } from '@/apis/link'
 import { emit } from '@/platform/eventBus'
-import { customPage, linkAddress, openPage, SHOP_PAGE_ADDRESS, shopPage, webViewPage, type PageAddress } from '@/routes/pages'
+import { customPage, linkAddress, loginRequiredLivePages, openPage, SHOP_PAGE_ADDRESS, shopPage, webViewPage, type PageAddress } from '@/routes/pages'
 import { toast } from '@/platform/ui'
 import { navigateToMiniProgram } from '@/platform/wechat'
-import { useSettingStore } from '@/stores/setting'
 import { useUserStore } from '@/stores/user'
-import { loginRequiredLivePages } from '@/core/navigation'
 import { settle } from '@/core/request'
 
 /** The bottom navigation's own link: the entry page with one of its tabs. */
@@ -36,7 +35,7 @@ async function openTeamMarketCentre(url: string): Promise<void> {
 function openInAppPage(link: Link): void {
   const url = text(link.url)
   if (url === ENTRY_LINK) {
-    useSettingStore().NAV_TO_INDEX(text(link.name))
+    navToIndex(text(link.name))
     return
   }
   if (url === SHOP_PAGE_ADDRESS) {

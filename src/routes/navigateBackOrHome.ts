@@ -1,5 +1,5 @@
+import { navToIndex } from './navToIndex'
 import { getCurrentPages, navigateBack } from '@/platform/router'
-import { useSettingStore } from '@/stores/setting'
 
 /** Goes back `delta` pages when there is a page to go back to, else home to the "首页" tab. */
 export function navigateBackOrHome(delta = 1): void {
@@ -7,5 +7,5 @@ export function navigateBackOrHome(delta = 1): void {
     void navigateBack({ delta })
     return
   }
-  useSettingStore().NAV_TO_INDEX('首页')
+  navToIndex('首页')
 }

@@ -227,6 +227,17 @@ export function cashierPage(orderType: string, extra: unknown): PageAddress {
   return `/basePackage/pages/pay/Index?orderType=${orderType}&&extra=${encodeURIComponent(JSON.stringify(extra))}`
 }
 
+/** The chosen rank and rule of a membership purchase, as the cashier reads them from `extra`. */
+export interface MemberPayExtra {
+  memberId: string | number
+  /** Yuan; the cashier turns it back into 1/10000 yuan. */
+  memberPrice: number
+  ruleId: string | number
+}
+
+/** The cashier for buying a membership rank. */
+export const memberCashierPage = (extra: MemberPayExtra): PageAddress => cashierPage('MEMBER', extra)
+
 /** The cashier for a created order; an activity order's `extra` (with its `activeType`) goes as encoded JSON. */
 export const orderCashierPage = (no: string, extra?: Record<string, unknown>): PageAddress =>
   pageAddress('basePackage/pages/pay/Index', { no, orderType: 'ORDER', extra: extra && encodeURIComponent(JSON.stringify(extra)) })
@@ -342,3 +353,8 @@ export const invoiceHeaderFormPage = (id?: Id): PageAddress => pageAddress('base
 /** The group of a group-buy order, opened from the order (no payment just made). */
 export const orderGroupPage = (teamNo: string): PageAddress => ownGroupPage(teamNo, false)
 
+/** Live pages that only a signed-in user may open through a link. */
+export const loginRequiredLivePages: readonly PageAddress[] = [createLivePage(), featuredLivePage()]
+
+/** Menu entries leading here are shown to anchors only. */
+export const anchorOnlyPages: readonly PageAddress[] = [createLivePage()]

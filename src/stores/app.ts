@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { appStorage } from '@/core/storage'
-import { PLUGIN_KEY, ROLE_MENUS_KEY } from '@/stores/storageKeys'
+import { PLUGIN_KEY, ROLE_MENUS_KEY } from '@/core/storageKeys'
 
 interface AppState {
   /** Names of the add-ons enabled on the platform, such as "addon-distribute". */

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import type { IFrame } from '@stomp/stompjs'
-import type { ChatMessage } from '@/messaging/StompHandler'
-import type { StompFailure } from '@/messaging/StompConnection'
+import type { ChatMessage } from '@/apis/message'
+import type { StompFailure } from '@/platform/stompConnection'
 
 /** 0 SUCCESS (connected), 1 FAIL (connection failed or lost), 2 SUBSCRIBE (a message arrived). */
 export type ChatConnectType = 0 | 1 | 2

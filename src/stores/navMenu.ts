@@ -1,12 +1,11 @@
 import { buildSettings } from '@/platform/buildSettings'
 import { readLink, type Link } from '@/apis/link'
 import { asFlag, asNumber, asRecord, asText, listOf } from '@/apis/wire'
-import { SHOP_PAGE_ADDRESS } from '@/routes/pages'
 
 export interface NavMenuItem {
   id: string
   text: string
-  /** Its `name` is what `NAV_TO_INDEX` matches. */
+  /** Its `name` is what `navToIndex` matches. */
   link: Link
   /** 1: `defIcon`/`actIcon`; otherwise `iconPath`/`selectedIconPath`. */
   iconType: number
@@ -72,9 +71,8 @@ function entry(text: string, isHome: boolean, link: Link, icon: string): NavMenu
   return { id: '', text, link, iconType: 1, ...icons(icon), codeStyle: 1, isAdd: true, isHome }
 }
 
-/** The menu used while neither the store nor storage holds one; a fresh copy each time. */
-export function defaultNavMenu(): NavMenu {
-  const url = SHOP_PAGE_ADDRESS
+/** The menu used while neither the store nor storage holds one, its entries linking to `url` (the shop page); a fresh copy each time. */
+export function defaultNavMenu(url: string): NavMenu {
   return {
     codeStyle: 1,
     defaultColor: '#7A7E83',
@@ -84,4 +82,9 @@ export function defaultNavMenu(): NavMenu {
       entry(DEFAULT_MENU_MARK, false, { id: '2', type: 0, name: '分类', url, append: '1' }, 'mall'),
     ],
   }
+}
+
+/** The menu's entry whose link has that name. */
+export function findNavEntry(menu: NavMenu, name: string): NavMenuItem | undefined {
+  return (menu.menuList ?? []).find((item) => item?.link?.name === name)
 }

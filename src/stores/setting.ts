@@ -1,15 +1,7 @@
 import { defineStore } from 'pinia'
-import { cartTabPage, categoryTabPage, consumerTabPage, homePage, openPage, type PageAddress } from '@/routes/pages'
 import { appStorage } from '@/core/storage'
-import { NAV_BAR_KEY } from '@/stores/storageKeys'
-import { defaultNavMenu, readNavMenu, type NavMenu, type NavMenuItem } from './navMenu'
-
-/** Pages opened by name when the menu has no entry of that name. */
-const PAGES_BY_NAME: Record<string, PageAddress> = {
-  分类: categoryTabPage(),
-  购物车: cartTabPage(),
-  个人中心: consumerTabPage(),
-}
+import { NAV_BAR_KEY } from '@/core/storageKeys'
+import { readNavMenu, type NavMenu, type NavMenuItem } from './navMenu'
 
 interface SettingState {
   /** `link.id` of the entry page's current tab. */
@@ -22,7 +14,7 @@ interface SettingState {
   shopId: string | number
   /** Per tab id: true once the tab has been shown since the last reset. */
   tabbarStatus: Record<string, boolean>
-  /** Changes whenever the login prompt opens sign-in or `NAV_TO_INDEX` moves to a tab; 0 until then. */
+  /** Changes whenever the login prompt opens sign-in or `navToIndex` moves to a tab; 0 until then. */
   refreshState: number
   /** The entry page's loading overlay. */
   loading: boolean
@@ -53,20 +45,12 @@ export const useSettingStore = defineStore('settingStore', {
       this.currentSwiperId = id
       this.tabbarStatus[id] = true
     },
-    /** Opens a tab of the entry page by its entry name, or the page of that name. */
-    NAV_TO_INDEX(name: string) {
-      const menu = this.gettterPlatformNavBar ?? defaultNavMenu()
-      const found = (menu.menuList ?? []).find((item) => item?.link?.name === name)
-      if (found) {
-        void openPage(homePage(), 'reLaunch')
-        this.tabbarStatus = {}
-        this.currentSwiperId = String(found.link.id ?? '')
-        this.ChoosedNavName = name
-        this.UPDATE_REFRESH_STATE()
-        return
-      }
-      const page = PAGES_BY_NAME[name]
-      if (page) void openPage(page)
+    /** Makes a menu entry the entry page's tab, from its first showing on (`navToIndex` opens the page). */
+    SELECT_NAV_ENTRY(entry: NavMenuItem, name: string) {
+      this.tabbarStatus = {}
+      this.currentSwiperId = String(entry.link.id ?? '')
+      this.ChoosedNavName = name
+      this.UPDATE_REFRESH_STATE()
     },
     SET_TAB_LIST(menu: NavMenu) {
       this.navBar = menu

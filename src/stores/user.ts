@@ -6,8 +6,11 @@ import type { Gender, UserProfile } from '@/apis/userProfile'
 import { answerData, settle } from '@/core/request'
 import { appStorage } from '@/core/storage'
 import { defaultAvatar } from '@/core/defaultAvatar'
-import { DIS_CODE_KEY, MEMBER_INFO_KEY, USER_SESSION_KEY } from '@/stores/storageKeys'
+import { DIS_CODE_KEY, MEMBER_INFO_KEY, USER_SESSION_KEY } from '@/core/storageKeys'
 import { useAppStore } from './app'
+import type { MemberBenefit } from '@/apis/member'
+
+export type { MemberBenefit }
 
 /** The login session; `token` is "" when signed out. */
 export interface UserSession {
@@ -22,13 +25,6 @@ export interface TokenGrant {
   refresh_token?: string
 }
 
-/** One benefit of a member card. */
-export interface MemberBenefit {
-  /** The benefit's figure; for "GOODS_DISCOUNT" the price ratio in thousandths. */
-  extendValue?: number | string
-  rightsName?: string
-  rightsExplain?: string
-}
 
 /** What the app keeps of the member card. */
 export interface MemberInfo {

@@ -1,7 +1,7 @@
 import { computed, type ComputedRef } from 'vue'
 import { useAppStore } from '@/stores/app'
 import { useUserStore, type MemberInfo } from '@/stores/user'
-import { useMoneyHelpers, type MoneyInput } from './useMoneyHelpers'
+import { useMoneyHelpers, type MoneyInput } from '../core/useMoneyHelpers'
 import { doRequest, saveMemberInfo } from './memberCard'
 
 const GOODS_DISCOUNT = 'GOODS_DISCOUNT'

@@ -1,4 +1,4 @@
-import { useMoneyHelpers } from '@/ui/useMoneyHelpers'
+import { useMoneyHelpers } from '@/core/useMoneyHelpers'
 
 /** An amount in 1/10000 yuan, as a number or a digit text. */
 export type PriceAmount = number | string

@@ -1,7 +1,7 @@
 import { emit } from '@/platform/eventBus'
 import { toast } from '@/platform/ui'
 import { appStorage } from '@/core/storage'
-import { USER_SESSION_KEY } from '@/stores/storageKeys'
+import { USER_SESSION_KEY } from '@/core/storageKeys'
 import type { InterceptorPair } from './InterceptorManager'
 import { isSingleService, stripServicePrefix } from './singleService'
 import type { ApiResponse, RequestConfig } from './types'

@@ -46,3 +46,10 @@ export interface RequestClientOptions {
   /** The shared header record. */
   header?: RequestHeaders
 }
+
+declare module '@/platform/appEvents' {
+  interface AppEvents {
+    /** Every outgoing call reports its headers; the setting store keeps its "Shop-Id". */
+    SET_SHOP_ID: [config: RequestConfig]
+  }
+}

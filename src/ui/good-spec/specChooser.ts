@@ -1,6 +1,6 @@
 /** The rules of the option chooser, apart from the screen: groups, matrix, choice, sold-out marks and the report. */
 import type { ProductAttribute, ProductSku, ProductSkuGroup } from '@/apis/good'
-import { MoneyDecimal } from '@/ui/useMoneyHelpers'
+import { MoneyDecimal } from '@/core/useMoneyHelpers'
 import { SpecAdjacencyMatrix, type CommoditySpec } from './SkuAdjacencyMatrix'
 
 /** Inputs arrive as reactive proxies, which the structured clone refuses; the records are plain JSON. */

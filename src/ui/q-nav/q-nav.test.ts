@@ -11,7 +11,7 @@ vi.mock('@/platform/router', () => ({
   getCurrentPages: () => Array.from({ length: stack.depth }, (_, id) => ({ id })),
   navigateBack: (options: { delta?: number }) => navigateBack(options),
 }))
-vi.mock('@/stores/setting', () => ({ useSettingStore: () => ({ NAV_TO_INDEX: navToIndex }) }))
+vi.mock('@/routes/navToIndex', () => ({ navToIndex: (name: string) => navToIndex(name) }))
 
 async function mountNav(props: Record<string, unknown> = {}, slots: Record<string, string> = {}) {
   const wrapper = mount(QNav, { props, slots })

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setHttpTransport } from '@/platform/http'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
-import type { CouponRecord } from '@/features/coupons/utils/couponRules'
+import type { CouponRecord } from '@/ui/coupon/couponRules'
 import RedEnvelope from './redEnvelope.vue'
 
 const POP = 'addon-coupon/coupon/consumer/pop'

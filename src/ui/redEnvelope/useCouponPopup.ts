@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { claimCoupon, getPopCoupons } from '@/apis/coupon'
 import { toast } from '@/platform/ui'
-import type { CouponRecord } from '@/features/coupons/utils/couponRules'
+import type { CouponRecord } from '@/ui/coupon/couponRules'
 import { settle } from '@/core/request'
 
 export function useCouponPopup() {

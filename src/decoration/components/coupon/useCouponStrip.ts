@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { claimCoupon, listConsumerCoupons } from '@/apis/coupon'
 import type { Id } from '@/apis/types'
 import { usePagedList } from '@/ui/usePagedList'
-import type { CouponRecord } from '@/features/coupons/utils/couponRules'
+import type { CouponRecord } from '@/ui/coupon/couponRules'
 import { toast } from '@/platform/ui'
 import { settle } from '@/core/request'
 

@@ -3,9 +3,10 @@ import { readLink, type Link } from '@/apis/link'
 import { asFlag, asNumber, asRecord, asText, listOf } from '@/apis/wire'
 import type { OrderBadgeCounts } from '@/apis/order'
 import { parseDecorationProperties } from '@/decoration/decorationModel'
-import { useMoneyHelpers, type MoneyInput } from '@/ui/useMoneyHelpers'
+import { useMoneyHelpers, type MoneyInput } from '@/core/useMoneyHelpers'
 import { afterSalesListPage, appraiseCentrePage, linkAddress, orderListPage } from '@/routes/pages'
-import { anchorOnlyPages, getCdnUrl } from '@/core/navigation'
+import { getCdnUrl } from '@/core/navigation'
+import { anchorOnlyPages } from '@/routes/pages'
 
 export interface OrderShortcut {
   name: string

@@ -1,6 +1,6 @@
 /** The rebate balance and switch, as the user centre and the rebate pages read them. */
 import { getRebateBalances, getRebateConfig, type RebateBalances } from '@/apis/rebateBalance'
-import { useMoneyHelpers, type MoneyInput } from '@/ui/useMoneyHelpers'
+import { useMoneyHelpers, type MoneyInput } from '@/core/useMoneyHelpers'
 import { toast } from '@/platform/ui'
 import { settle } from '@/core/request'
 

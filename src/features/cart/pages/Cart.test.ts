@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { clearInvalidCart, getCart, getCartFullReductions, type CartLineRecord } from '@/apis/cart'
-import { goConfirmOrder } from '@/features/checkout/pendingOrder'
+import { goConfirmOrder } from '@/ui/pendingOrder'
 import { useUserStore } from '@/stores/user'
 import { ui } from '@/test/setup'
 import Car from './Cart.vue'
@@ -14,7 +14,7 @@ vi.mock('@/apis/cart', () => ({
   deleteCartItems: vi.fn(),
   clearInvalidCart: vi.fn(),
 }))
-vi.mock('@/features/checkout/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
+vi.mock('@/ui/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
 
 const ok = <T>(data: T) => ({ code: 200, msg: '', success: true, data })
 const line = (id: string, fields: Partial<CartLineRecord> = {}): CartLineRecord => ({

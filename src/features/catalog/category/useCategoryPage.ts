@@ -14,7 +14,7 @@ import { useSettingStore } from '@/stores/setting'
 import type { ApiResponse, PageResult } from '@/core/request'
 import { settle } from '@/core/request/answer'
 import { productPageResult } from '@/apis/productSearchPage'
-import { defaultCategoryConfig, entryId, mergeStyleOneTree, readCategoryConfig, type CategoryPageConfig } from './categoryRules'
+import { defaultCategoryConfig, entryId, mergeStyleOneTree, readCategoryConfig, type CategoryPageConfig } from '@/ui/category/categoryRules'
 
 export const CATEGORY_GOODS_PAGE_SIZE = 10
 

@@ -1,4 +1,4 @@
-import { MoneyDecimal } from '@/ui/useMoneyHelpers'
+import { MoneyDecimal } from '@/core/useMoneyHelpers'
 
 function toDecimal(value: string | number | null | undefined) {
   try {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { COMMODITY_INFO_KEY, type PendingShopOrder } from '@/features/checkout/pendingOrder'
+import { COMMODITY_INFO_KEY, type PendingShopOrder } from '@/ui/pendingOrder'
 import { setHttpTransport } from '@/platform/http'
 import { navigateTo } from '@/platform/router'
 import { setUiBackend, type ToastOptions } from '@/platform/ui'
@@ -13,7 +13,6 @@ import ConfirmOrder from './ConfirmOrder.vue'
 
 const CONFIRM = 'pluginPackage/order/confirmOrder/confirmOrder'
 const HOME = 'pages/platform/Index'
-const API = 'http://localhost:8787/api/'
 const envelope = (data: unknown) => ({ body: { code: 200, data, msg: '', success: true } })
 const line = (productId: string, salePrice: number, num: number) => ({ id: productId, productId, skuId: `${productId}k`, productName: productId, image: '', price: salePrice, salePrice, num, specs: [], freightTemplateId: 't', weight: 0, distributionMode: [] })
 const shops: PendingShopOrder[] = [{ shopId: 's1', shopName: '店', shopLogo: '', distributionMode: 'EXPRESS', products: [line('p1', 20000, 3), line('p2', 5000, 1)] }]

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { UploadOutcome } from '@/apis/upload'
+import type { UploadOutcome } from '@/ui/upload'
 import { setHttpTransport } from '@/platform/http'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { setRawStorage } from '@/platform/storage'
@@ -12,7 +12,7 @@ import ReleaseAssess from './ReleaseEvaluation.vue'
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn(), chooseVideo: vi.fn() }))
 const uploader = vi.hoisted(() => ({ uploadToServer: vi.fn() }))
 vi.mock('@/platform/imagePicker', () => picker)
-vi.mock('@/apis/upload', () => uploader)
+vi.mock('@/ui/upload', () => uploader)
 
 const ROUTE = 'basePackage/pages/releaseAssess/ReleaseAssess'
 let stack: PageHarness

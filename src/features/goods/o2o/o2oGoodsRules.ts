@@ -1,6 +1,6 @@
 /** What the same-city goods page works out apart from the screen. */
 import type { ProductSku, ShopFollowInfo } from '@/apis/good'
-import { useMoneyHelpers, type MoneyInput } from '@/ui/useMoneyHelpers'
+import { useMoneyHelpers, type MoneyInput } from '@/core/useMoneyHelpers'
 import type { PriceStep } from '@/features/goods/commodityInfo/components/priceFigures'
 import type { GoodsShopInfo } from '@/features/goods/commodityInfo/components/goodsShopInfo'
 

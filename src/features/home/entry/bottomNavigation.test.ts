@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResponse } from '@/core/request'
 import type { DecorationPage } from '@/decoration/decorationModel'
-import { defaultNavMenu, type NavMenu } from '@/stores/navMenu'
+import type { NavMenu } from '@/stores/navMenu'
+import { builtInNavMenu } from '@/routes/navToIndex'
 import { ui } from '@/test/setup'
 import { createBottomNavigation, showsDefaultMenu } from './bottomNavigation'
 
 vi.mock('@/apis/decoration', () => ({ DECORATION_PLATFORM: 'H5_APP', getDecorationPage: vi.fn() }))
 
 function serverMenu(...texts: string[]): NavMenu {
-  const menu = defaultNavMenu()
+  const menu = builtInNavMenu()
   menu.menuList = texts.map((text, index) => ({ ...menu.menuList[0]!, text, link: { id: String(index + 1), name: text, url: '/' } }))
   return menu
 }

@@ -8,7 +8,8 @@ import { parseDecorationProperties } from '@/decoration/decorationModel'
 import type { PageQuery } from '@/platform/lifecycle'
 import { toast } from '@/platform/ui'
 import { bottomMenu } from './bottomMenuEarly'
-import { DEFAULT_MENU_MARK, defaultNavMenu, readNavMenu, type NavMenu } from '@/stores/navMenu'
+import { DEFAULT_MENU_MARK, readNavMenu, type NavMenu } from '@/stores/navMenu'
+import { builtInNavMenu } from '@/routes/navToIndex'
 import { settle } from '@/core/request'
 
 export const RELOAD_INTERVAL_MS = 2000
@@ -51,7 +52,7 @@ function menuOf(properties: string | null | undefined): NavMenu | undefined {
 
 export function createBottomNavigation(deps: BottomNavigationDeps): BottomNavigation {
   const fetchMenu = deps.fetchMenu ?? bottomMenu
-  const menu = shallowRef<NavMenu>(defaultNavMenu())
+  const menu = shallowRef<NavMenu>(builtInNavMenu())
   const distributorCode = ref('')
   let signedOut = false
   let timer: ReturnType<typeof setInterval> | undefined

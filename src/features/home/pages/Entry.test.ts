@@ -7,7 +7,8 @@ import { emit, listenerCount } from '@/platform/eventBus'
 import { createPageContext, PAGE_CONTEXT_KEY, type PageQuery } from '@/platform/lifecycle'
 import { useSettingStore } from '@/stores/setting'
 import { useUserStore } from '@/stores/user'
-import { defaultNavMenu, type NavMenu } from '@/stores/navMenu'
+import type { NavMenu } from '@/stores/navMenu'
+import { builtInNavMenu } from '@/routes/navToIndex'
 import Index from './Entry.vue'
 import { loadRedEnvelope, tabComponentFor } from '../entry/tabComponents'
 
@@ -32,7 +33,7 @@ function tabStub(name: string) {
 const stubs: Record<string, ReturnType<typeof tabStub>> = { '1': tabStub('home'), '3': tabStub('car'), '4': tabStub('consumer') }
 
 function menuWith(...ids: string[]): NavMenu {
-  const base = defaultNavMenu()
+  const base = builtInNavMenu()
   const names: Record<string, string> = { '1': '首页', '2': '分类', '3': '购物车', '4': '我的', '7': '店铺' }
   base.menuList = ids.map((id) => ({ ...base.menuList[0]!, text: names[id] ?? id, link: { id, type: 0, name: names[id] ?? id, url: '/' } }))
   return base

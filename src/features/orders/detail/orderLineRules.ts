@@ -1,9 +1,9 @@
 /** What an order line and the order detail's bar decide from the lines. */
 import type { OrderItemRecord, ShopOrderRecord } from '@/apis/orderRecord'
-import { getAfsStatusInfo } from '@/features/after-sales/afsStatus'
+import { getAfsStatusInfo } from '@/features/orders/afterSales/afsStatus'
 import { isCommentCompleted } from '@/features/orders/orderStatus'
 import { afsStatusShortTexts, type AfsStatus } from '@/core/afterSalesTexts'
-import { MoneyDecimal } from '@/ui/useMoneyHelpers'
+import { MoneyDecimal } from '@/core/useMoneyHelpers'
 import { decimalOf, toYuan } from './orderPriceFigures'
 
 /** A line that costs nothing gets no after-sales button; freight counts until the line ships. */

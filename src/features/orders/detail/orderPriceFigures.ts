@@ -1,6 +1,6 @@
 /** The price figures of an order, worked out afresh from each loaded order in exact decimals. */
 import type { Amount, OrderItemRecord, OrderRecord } from '@/apis/orderRecord'
-import { MoneyDecimal, type Decimal } from '@/ui/useMoneyHelpers'
+import { MoneyDecimal, type Decimal } from '@/core/useMoneyHelpers'
 
 export type PriceBucketKey = 'PLATFORM_COUPON' | 'SHOP_COUPON' | 'freightPrice' | 'MEMBER_DEDUCTION' | 'FULL_REDUCTION' | 'CONSUMPTION_REBATE'
 

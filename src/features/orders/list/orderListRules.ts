@@ -1,6 +1,6 @@
 /** The order list's rules without the screen: tabs, paging, footer layout and amounts. */
 import type { OrderItemRecord, OrderRecord, ShopOrderRecord } from '@/apis/orderRecord'
-import { MoneyDecimal } from '@/ui/useMoneyHelpers'
+import { MoneyDecimal } from '@/core/useMoneyHelpers'
 import { isOrderClosed, isUnpaidOrder, OrderStatusZh, orderListTabs, type OrderSummary } from '@/features/orders/orderStatus'
 import { addSecondsToTime } from '@/core/addSecondsToTime'
 

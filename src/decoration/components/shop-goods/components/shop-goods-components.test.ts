@@ -90,7 +90,7 @@ describe('the nearby shops', () => {
   it('does not reload when the fields of the same record are filled in', async () => {
     vi.mocked(searchShopsByDistance).mockResolvedValue(ok([shop(1, '店')]))
     const place = reactive(defaultLocationData())
-    const wrapper = mount(ShopGoodsO2o, { props: { decorationProperties: { showStyle: 'is-style-four' }, locationData: place } })
+    mount(ShopGoodsO2o, { props: { decorationProperties: { showStyle: 'is-style-four' }, locationData: place } })
     await flushPromises()
     place.latitude = 31
     await flushPromises()

@@ -6,7 +6,6 @@ import CouponPopup from './coupon-popup/coupon-popup.vue'
 import FullDiscountPopup from './fullDiscountPopup/fullDiscountPopup.vue'
 import OrderBlock from './order/order.vue'
 
-const COUPONS = 'http://localhost:8787/api/addon-coupon/coupon/consumer/order'
 const envelope = (code: number, data: unknown = null) => ({ body: { code, data, msg: '', success: code === 200 } })
 const page = (records: unknown[], pages = 1) => envelope(200, { records, total: records.length, size: 10, current: 1, pages })
 const coupon = (couponUserId: string, discountAmount?: number) => ({ couponUserId, type: 'REQUIRED_PRICE_REDUCE', amount: 20000, requiredAmount: 100000, discountAmount })

@@ -18,9 +18,9 @@ import {
   type ShopDealSetting,
 } from '@/apis/order'
 import type { Id } from '@/apis/types'
-import { MoneyDecimal, useMoneyHelpers } from '@/ui/useMoneyHelpers'
-import { COMMODITY_INFO_KEY, type PendingShopOrder } from '@/features/checkout/pendingOrder'
-import { shopCouponAmounts } from '@/features/coupons/utils/fullReductionRules'
+import { MoneyDecimal, useMoneyHelpers } from '@/core/useMoneyHelpers'
+import { COMMODITY_INFO_KEY, type PendingShopOrder } from '@/ui/pendingOrder'
+import { shopCouponAmounts } from '@/ui/coupon/fullReductionRules'
 import { toast } from '@/platform/ui'
 import type { DistributionMode } from '@/core/deliveryTexts'
 import { settle } from '@/core/request'

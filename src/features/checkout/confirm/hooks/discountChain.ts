@@ -6,9 +6,9 @@
  */
 import type { FullReductionOffer } from '@/apis/order'
 import type { Id } from '@/apis/types'
-import { MoneyDecimal, type Decimal } from '@/ui/useMoneyHelpers'
+import { MoneyDecimal, type Decimal } from '@/core/useMoneyHelpers'
 import { useMemberHelpers } from '@/ui/useMemberHelpers'
-import type { CouponRecord } from '@/features/coupons/utils/couponRules'
+import type { CouponRecord } from '@/ui/coupon/couponRules'
 
 export type DiscountName = 'addon-coupon' | 'addon-platform-coupon' | 'addon-full-reduction' | 'addon-member'
 

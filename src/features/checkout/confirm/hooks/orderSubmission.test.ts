@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { COMMODITY_INFO_KEY, type PendingShopOrder } from '@/features/checkout/pendingOrder'
+import { COMMODITY_INFO_KEY, type PendingShopOrder } from '@/ui/pendingOrder'
 import { off, on } from '@/platform/eventBus'
 import { setHttpTransport } from '@/platform/http'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'

@@ -5,7 +5,7 @@
  */
 import { ref } from 'vue'
 import { getDistributionCost, getIntraCityCost } from '@/apis/order'
-import type { PendingShopOrder } from '@/features/checkout/pendingOrder'
+import type { PendingShopOrder } from '@/ui/pendingOrder'
 import { toast } from '@/platform/ui'
 import { areaText } from '@/core/areaCodeToText'
 import type { DistributionMode } from '@/core/deliveryTexts'

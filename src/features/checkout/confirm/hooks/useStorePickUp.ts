@@ -5,7 +5,7 @@
 import { reactive, ref } from 'vue'
 import { getStoreDistanceList, type StorePointRecord } from '@/apis/shopStore'
 import type { Id } from '@/apis/types'
-import type { PendingShopOrder } from '@/features/checkout/pendingOrder'
+import type { PendingShopOrder } from '@/ui/pendingOrder'
 import { getLocation, type PickedPlace } from '@/platform/location'
 import { toast } from '@/platform/ui'
 import { settle } from '@/core/request'

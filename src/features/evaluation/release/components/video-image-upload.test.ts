@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { UploadOutcome } from '@/apis/upload'
+import type { UploadOutcome } from '@/ui/upload'
 import { setPreviewImageBackend, type PreviewImageOptions } from '@/platform/previewImage'
 import { setUiBackend } from '@/platform/ui'
 import { createUiRecorder } from '@/test/fakes'
@@ -10,7 +10,7 @@ import VideoImageUpload from './video-image-upload.vue'
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn(), chooseVideo: vi.fn() }))
 const uploader = vi.hoisted(() => ({ uploadToServer: vi.fn() }))
 vi.mock('@/platform/imagePicker', () => picker)
-vi.mock('@/apis/upload', () => uploader)
+vi.mock('@/ui/upload', () => uploader)
 
 const file = (name: string) => new File(['x'], name)
 /** Uploads that finish when the test says, each by its file's name. */

@@ -1,6 +1,6 @@
 /** The figures of the goods page's price blocks, apart from the screen. */
 import type { ProductDiscountMap } from '@/apis/good'
-import { MoneyDecimal, useMoneyHelpers, type MoneyInput } from '@/ui/useMoneyHelpers'
+import { MoneyDecimal, useMoneyHelpers, type MoneyInput } from '@/core/useMoneyHelpers'
 import { upx2px } from '@/platform/system'
 
 const { divTenThousand } = useMoneyHelpers()

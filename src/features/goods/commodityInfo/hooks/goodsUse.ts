@@ -2,7 +2,7 @@
 import type { Ref } from 'vue'
 import type { ActivityParam } from '@/apis/good'
 import type { Id } from '@/apis/types'
-import type { TeamActivityProvider } from '@/features/promotions/group/hooks/teamActivityProvider'
+import type { TeamActivityProvider } from '@/features/goods/group/hooks/teamActivityProvider'
 import type { SetOperation } from './goodsDetailHub'
 
 /** The hub's subset under "comProvideGoodsUse". */

@@ -6,8 +6,8 @@ import { computed, inject, provide, ref, shallowRef, type Ref } from 'vue'
 import type { ProductCouponQuery } from '@/apis/coupon'
 import type { ProductSku } from '@/apis/good'
 import { useMemberHelpers } from '@/ui/useMemberHelpers'
-import { MoneyDecimal, useMoneyHelpers, type Decimal, type MoneyInput } from '@/ui/useMoneyHelpers'
-import { goodsCouponProvider, type GoodsCoupon } from '@/features/coupons/hooks/goodsCouponProvider'
+import { MoneyDecimal, useMoneyHelpers, type Decimal, type MoneyInput } from '@/core/useMoneyHelpers'
+import { goodsCouponProvider, type GoodsCoupon } from '@/features/goods/commodityInfo/hooks/goodsCouponProvider'
 
 export const O2O_GOODS_CONTEXT_KEY = 'comProvide'
 

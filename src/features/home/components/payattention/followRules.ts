@@ -1,7 +1,7 @@
 /** Rules of the follow tab that hold without the screen. */
 import type { RecommendedShop } from '@/apis/follow'
 import type { DecorationComponent } from '@/decoration/decorationModel'
-import { useMoneyHelpers } from '@/ui/useMoneyHelpers'
+import { useMoneyHelpers } from '@/core/useMoneyHelpers'
 
 /** Records per page of the follow tab's lists. */
 export const FOLLOW_PAGE_SIZE = 10

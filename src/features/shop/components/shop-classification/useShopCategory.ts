@@ -10,7 +10,7 @@ import type { Id } from '@/apis/types'
 import { parseDecorationProperties, type DecorationPage } from '@/decoration/decorationModel'
 import { asRecord } from '@/apis/wire'
 import { usePagedList } from '@/ui/usePagedList'
-import { defaultCategoryConfig, entryId, readCategoryConfig, type CategoryPageConfig } from '@/features/catalog/category/categoryRules'
+import { defaultCategoryConfig, entryId, readCategoryConfig, type CategoryPageConfig } from '@/ui/category/categoryRules'
 import { toast } from '@/platform/ui'
 import { settle, type ApiResponse, type PageResult } from '@/core/request'
 
