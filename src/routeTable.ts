@@ -13,6 +13,8 @@ export const CUSTOMER_SERVICE_ROUTE = 'basePackage/pages/customerService/Custome
 export const CHECK_LOGISTICS_ROUTE = 'basePackage/pages/checkLogistics/CheckLogistics'
 export const STORE_RETURN_ROUTE = 'basePackage/pages/storeReturn/StoreReturn'
 export const NEGOTIATION_HISTORY_ROUTE = 'basePackage/pages/negotiationHistory/NegotiationHistory'
+export const COUPON_CENTRE_ROUTE = 'pluginPackage/coupon/couponCenter/CouponsCenter'
+export const MY_COUPON_ROUTE = 'pluginPackage/coupon/myCoupon/MyCoupon'
 
 /** The app's page addresses, odd spellings included on purpose: server links name pages by them. */
 const routes = [
@@ -80,8 +82,8 @@ const routes = [
   { path: 'pluginPackage/order/orderDetail/LogisticsInfo', page: 'pluginPackage/order/orderDetail/LogisticsInfo.vue', title: '物流信息', navigationStyle: 'default' },
   { path: 'pluginPackage/order/orderDetail/Evaluation', page: 'pluginPackage/order/orderDetail/Evaluation.vue', title: '商品评价', navigationStyle: 'default' },
   { path: 'pluginPackage/goods/commodityInfo/InfoEntrance', page: 'pluginPackage/goods/commodityInfo/InfoEntrance.vue', navigationStyle: 'custom' },
-  { path: 'pluginPackage/coupon/couponCenter/CouponsCenter', title: '领券中心', navigationStyle: 'default' },
-  { path: 'pluginPackage/coupon/myCoupon/MyCoupon', title: '我的优惠券', navigationStyle: 'default' },
+  { path: COUPON_CENTRE_ROUTE, page: 'features/coupons/pages/CouponsCenter.vue', title: '领券中心', navigationStyle: 'default' },
+  { path: MY_COUPON_ROUTE, page: 'features/coupons/pages/MyCoupon.vue', title: '我的优惠券', navigationStyle: 'default' },
   { path: 'pluginPackage/scondsKill/views/SecondsKill', title: '秒杀', navigationStyle: 'default' },
   { path: 'pluginPackage/member/views/MemberCenter', page: 'features/membership/pages/MemberCenter.vue', title: '会员中心', navigationStyle: 'custom' },
   { path: 'pluginPackage/member/views/MemberList', page: 'features/membership/pages/MemberList.vue', title: '开通记录', navigationStyle: 'custom' },
