@@ -1,2 +1,2 @@
-// Nothing of this feature is used by other features: its pages are reached through the route table.
+/** Paid membership: the member centre, the purchase records and the membership code, reached through their routes. */
 export {}
