@@ -65,7 +65,7 @@ describe('goodList', () => {
     context.run('reachBottom')
     await flushPromises()
     expect(bodies().map((body) => body.current)).toEqual([1, 2, 2, 3])
-    const shown = wrapper.findComponent(WaterFall).props('value') as Array<{ productId: string }>
+    const shown = (wrapper.findComponent(WaterFall).props() as { value: Array<{ productId: string }> }).value
     expect(shown.map((item) => item.productId)).toEqual(['g1', 'g2', 'g3'])
   })
 
