@@ -9,6 +9,7 @@
  * and reports a page that cannot be opened.
  */
 import type { Id } from '@/apis/types'
+import { buildSettings } from '@/buildSettings'
 import { navigateTo, redirectTo, reLaunch, switchTab, type NavigationResult } from '@/platform/router'
 import {
   CART_TAB_ROUTE,
@@ -124,6 +125,18 @@ export const cartPointPage = (): PageAddress => pageAddress('pluginPackage/cart-
 
 /** Order confirmation of the pending order "commodityInfo"; `source` says who wrote it. */
 export const confirmOrderPage = (source: 'CART' | 'PRODUCT'): PageAddress => pageAddress('pluginPackage/order/confirmOrder/confirmOrder', encodedQuery({ source }))
+
+/**
+ * The link on the mobile web site that opens `address` there: invitations sent to friends
+ * travel outside the app. The site is `BASE_H5_VIEW_URL`.
+ */
+export function mobileSiteLink(address: PageAddress): string {
+  return `${buildSettings.BASE_H5_VIEW_URL.replace(/\/+$/, '')}/#${address}`
+}
+
+/** The goods page showing group `teamNo` of a group buy, which the goods page reads from `extra`. */
+export const teamGoodsPage = (shopId: Id, goodId: Id, teamNo: string): PageAddress =>
+  pageAddress('pluginPackage/goods/commodityInfo/InfoEntrance', { shopId, goodId, extra: encodeURIComponent(JSON.stringify({ type: 'Group', teamNo })) })
 
 /** The bargain page of one started bargain; it reads `extra` as URI-encoded JSON. */
 export const bargainPage = (query: object): PageAddress =>
