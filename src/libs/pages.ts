@@ -136,7 +136,7 @@ export function mobileSiteLink(address: PageAddress): string {
 
 /** The goods page showing group `teamNo` of a group buy, which the goods page reads from `extra`. */
 export const teamGoodsPage = (shopId: Id, goodId: Id, teamNo: string): PageAddress =>
-  pageAddress('pluginPackage/goods/commodityInfo/InfoEntrance', { shopId, goodId, extra: encodeURIComponent(JSON.stringify({ type: 'Group', teamNo })) })
+  pageAddress('pluginPackage/goods/commodityInfo/InfoEntrance', encodedQuery({ shopId, goodId, extra: JSON.stringify({ type: 'Group', teamNo }) }))
 
 /** The bargain page of one started bargain; it reads `extra` as URI-encoded JSON. */
 export const bargainPage = (query: object): PageAddress =>
