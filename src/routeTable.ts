@@ -82,7 +82,7 @@ const routes = [
   { path: 'pluginPackage/goods/commodityInfo/InfoEntrance', page: 'pluginPackage/goods/commodityInfo/InfoEntrance.vue', navigationStyle: 'custom' },
   { path: 'pluginPackage/coupon/couponCenter/CouponsCenter', title: '领券中心', navigationStyle: 'default' },
   { path: 'pluginPackage/coupon/myCoupon/MyCoupon', title: '我的优惠券', navigationStyle: 'default' },
-  { path: 'pluginPackage/scondsKill/views/SecondsKill', title: '秒杀', navigationStyle: 'default' },
+  { path: 'pluginPackage/scondsKill/views/SecondsKill', page: 'features/promotions/pages/SecondsKill.vue', title: '秒杀', navigationStyle: 'default' },
   { path: 'pluginPackage/member/views/MemberCenter', title: '会员中心', navigationStyle: 'custom' },
   { path: 'pluginPackage/member/views/MemberList', title: '开通记录', navigationStyle: 'custom' },
   { path: 'pluginPackage/distribute/DistributorBackground', title: 'Zelvo中心', navigationStyle: 'default' },
