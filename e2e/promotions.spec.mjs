@@ -46,4 +46,46 @@ export default [
       await waitFor(() => /o2o-goods\?shopId=100003&goodId=720003/.test(page.url()), { message: 'the same-city goods page' })
     },
   },
+  {
+    name: 'my group shows the open places and time left of an open group and copies its invitation',
+    run: async ({ page, context, baseUrl }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl })
+      await page.goto(baseUrl + '#/pluginPackage/group/views/OwnGroup?teamNo=T-ING')
+      await page.getByText('邀请好友参团').waitFor()
+      const left = (await page.locator('[data-test="team-left"]').textContent()).replace(/\s/g, '')
+      assert.match(left, /^仅剩2个名额，00:(19|20):\d\d$/)
+      assert.equal(await page.locator('[data-test="team-open-place"]').count(), 2)
+      await page.locator('[data-test="share-page"]', { hasText: '再邀2人拼团' }).click()
+      await page.getByText('已复制快去粘贴吧~').waitFor()
+      const copied = await page.evaluate(() => navigator.clipboard.readText())
+      assert.match(copied, /\/h5\/#\/pluginPackage\/goods\/commodityInfo\/InfoEntrance\?shopId=100002&goodId=800002&extra=/)
+      assert.deepEqual(JSON.parse(decodeURIComponent(copied.split('extra=')[1])), { type: 'Group', teamNo: 'T-ING' })
+    },
+  },
+  {
+    name: 'after a group-buy payment my group waits for the group to be valid before it shows it',
+    run: async ({ page, baseUrl, requests, setScenario }) => {
+      await setScenario('team-valid')
+      await page.goto(baseUrl + '#/pluginPackage/group/views/OwnGroup?teamNo=T-PAID&payType=true')
+      await page.getByText('邀请好友参团').waitFor()
+      assert.ok(requests.some((entry) => entry.path === '/api/addon-team/team/activity/T-PAID/valid'))
+      assert.equal((await page.locator('[data-test="team-left"]').textContent()).replace(/\s/g, '').slice(0, 7), '仅剩1个名额，')
+    },
+  },
+  {
+    name: 'the group list pages its group buys and a finished one still opens its goods',
+    run: async ({ page, baseUrl, requests }) => {
+      await page.goto(baseUrl + '#/pluginPackage/group/views/GroupList')
+      await page.getByText('抱团买实惠·好价不等人').waitFor()
+      await waitFor(async () => (await page.locator('[data-test="group-activity"]').count()) === 10, { message: 'the first page' })
+      await page.locator('[data-test="group-list-area"]').hover()
+      await page.mouse.wheel(0, 20000)
+      await waitFor(async () => (await page.locator('[data-test="group-activity"]').count()) === 12, { message: 'the second page' })
+      const last = page.locator('[data-test="group-activity"]').last()
+      assert.equal((await last.locator('[data-test="group-activity-button"]').textContent()).trim(), '已结束')
+      await last.locator('[data-test="group-activity-button"]').click()
+      await waitForRequest(requests, 'GET', '/api/trevak-mall-shop/shop/info/base/100002')
+      await waitFor(() => /InfoEntrance\?shopId=100002&goodId=800002/.test(page.url()), { message: 'the goods page' })
+    },
+  },
 ]
