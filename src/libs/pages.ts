@@ -15,8 +15,10 @@ import {
   CATEGORY_TAB_ROUTE,
   CHECK_LOGISTICS_ROUTE,
   CONSUMER_TAB_ROUTE,
+  COUPON_CENTRE_ROUTE,
   CUSTOMER_SERVICE_ROUTE,
   ENTRY_PAGE,
+  MY_COUPON_ROUTE,
   NEGOTIATION_HISTORY_ROUTE,
   SHOP_ROUTE,
   STORE_RETURN_ROUTE,
@@ -108,6 +110,12 @@ export function goodsPage(mode: GoodsPageMode, shopId: Id, goodId: Id, instructi
   if (mode === 'O2O') return pageAddress('pluginPackage/o2o-goods/o2o-goods', { shopId, goodId })
   return pageAddress('pluginPackage/goods/commodityInfo/InfoEntrance', { shopId, goodId, instruction })
 }
+
+/** The coupon centre, where the shopper claims platform and shop coupons; it takes no query. */
+export const couponCentrePage = (): PageAddress => pageAddress(COUPON_CENTRE_ROUTE)
+
+/** The shopper's own coupons by state; it takes no query. */
+export const myCouponPage = (): PageAddress => pageAddress(MY_COUPON_ROUTE)
 
 /** Where goods that cannot be shown lead; it takes no query. */
 export const abnormalGoodsPage = (): PageAddress => pageAddress('basePackage/pages/abnormalGoods/AbnormalGoods')
@@ -218,6 +226,8 @@ export const setMealPage = (setMealId: Id, shopId: Id): PageAddress => pageAddre
 export const shopChatPage = (shop: { id: Id; logo: string; name: string }): PageAddress =>
   customerServicePage({ shopId: shop.id, shopLogo: shop.logo, shopName: shop.name })
 export const memberCenterPage = (): PageAddress => pageAddress('pluginPackage/member/views/MemberCenter')
+/** The paid-membership purchase records. */
+export const memberListPage = (): PageAddress => pageAddress('pluginPackage/member/views/MemberList')
 
 export const editUserInfoPage = (): PageAddress => pageAddress('basePackage/pages/editUserInfo/EditUserInfo')
 export const rebatePage = (): PageAddress => pageAddress('pluginPackage/rebate/views/index')
