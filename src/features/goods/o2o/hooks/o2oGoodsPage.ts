@@ -15,6 +15,7 @@ import { blankShopInfo, type GoodsShopInfo } from '@/features/goods/commodityInf
 import { settle } from '@/core/request'
 import { shopCardOf } from '../o2oGoodsRules'
 import { provideO2oGoodsContext } from './o2oGoodsContext'
+import { decodeQueryValue } from '@/core/decodeQueryValue'
 
 export function useO2oGoodsPage() {
   const currentSku = ref<ProductSku>(blankSku())
@@ -75,8 +76,8 @@ export function useO2oGoodsPage() {
   /** Starts every load at once; without the goods and shop in the query nothing loads. */
   function load(query: PageQuery): void {
     if (!query.goodId || !query.shopId) return
-    goodId.value = query.goodId
-    shopId.value = query.shopId
+    goodId.value = decodeQueryValue(query.goodId)
+    shopId.value = decodeQueryValue(query.shopId)
     void loadGoods()
     void loadShop()
     void loadDeliveryMoney()
