@@ -68,8 +68,10 @@ export default [
       assert.deepEqual(await page.locator('[data-test="content-text"]').allTextContents(), ['在吗', '欢迎光临本店'])
       await waitForRequest(requests, 'PUT', `${PIGEON}message/shop/100007/read`)
       assert.equal(requests.find((entry) => entry.path === HISTORY).query.shopId, '100007')
-      const opening = requests.filter((entry) => entry.path.startsWith('/api/')).map((entry) => `${entry.method} ${entry.path.slice(PIGEON.length)}`)
-      assert.deepEqual(opening.sort(), ['GET message/my/unread/count', 'GET platform-chat-room-messages/chat-room', 'POST platform-chat-rooms/100007/20036', 'PUT message/shop/100007/read'])
+      // Marking read refetches the unread count; the message connection may add one of its own.
+      await waitForRequest(requests, 'GET', `${PIGEON}message/my/unread/count`)
+      const opening = new Set(requests.filter((entry) => entry.path.startsWith('/api/')).map((entry) => `${entry.method} ${entry.path.slice(PIGEON.length)}`))
+      assert.deepEqual([...opening].sort(), ['GET message/my/unread/count', 'GET platform-chat-room-messages/chat-room', 'POST platform-chat-rooms/100007/20036', 'PUT message/shop/100007/read'])
 
       const historyLoads = count(requests, 'GET', HISTORY)
       await page.locator('[data-test="chat-input"]').fill('请问几天发货')
