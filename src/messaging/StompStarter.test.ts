@@ -9,7 +9,7 @@ import { installFakeSockets, sentFrames, stompFrame, type FakeSocket } from '@/t
 import { RECONNECT_DELAY_MS } from './StompHandler'
 import { StompStarter } from './StompStarter'
 
-vi.mock('@/apis/message', () => ({ getUnreadMessageCount: vi.fn() }))
+vi.mock('@/apis/message', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/apis/message')>()), getUnreadMessageCount: vi.fn() }))
 
 const unread = vi.mocked(getUnreadMessageCount)
 let fakes: ReturnType<typeof installFakeSockets>
