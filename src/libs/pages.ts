@@ -226,6 +226,8 @@ export const setMealPage = (setMealId: Id, shopId: Id): PageAddress => pageAddre
 export const shopChatPage = (shop: { id: Id; logo: string; name: string }): PageAddress =>
   customerServicePage({ shopId: shop.id, shopLogo: shop.logo, shopName: shop.name })
 export const memberCenterPage = (): PageAddress => pageAddress('pluginPackage/member/views/MemberCenter')
+/** The paid-membership purchase records. */
+export const memberListPage = (): PageAddress => pageAddress('pluginPackage/member/views/MemberList')
 
 export const editUserInfoPage = (): PageAddress => pageAddress('basePackage/pages/editUserInfo/EditUserInfo')
 export const rebatePage = (): PageAddress => pageAddress('pluginPackage/rebate/views/index')
