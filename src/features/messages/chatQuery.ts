@@ -1,6 +1,6 @@
 import type { PageQuery } from '@/platform/lifecycle'
-import { decodeQueryValue } from '@/utils/decodeQueryValue'
-import { getCdnUrl } from '@/utils/navigation'
+import { decodeQueryValue } from '@/core/decodeQueryValue'
+import { getCdnUrl } from '@/core/navigation'
 
 /** The chat's partner as its opener named it: a shop, or the platform when `shopId` is empty. */
 export interface ChatShopInfo {
