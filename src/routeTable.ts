@@ -113,7 +113,7 @@ const routes = [
   { path: 'pluginPackage/integral/mall/components/IntegralRecord', title: '积分明细', navigationStyle: 'default' },
   { path: 'pluginPackage/integral/mall/components/commodityInfo/InfoEntrance', navigationStyle: 'custom' },
   { path: 'pluginPackage/integral/mall/components/confirmOrder/confirmOrder', title: '确认订单', navigationStyle: 'default' },
-  { path: 'pluginPackage/setMeal/views/setMealDetial/setMealDetial', navigationStyle: 'custom' },
+  { path: 'pluginPackage/setMeal/views/setMealDetial/setMealDetial', page: 'features/promotions/pages/SetMealDetail.vue', navigationStyle: 'custom' },
   { path: 'pluginPackage/bargain/views/bargain', title: '砍价', navigationStyle: 'default' },
   { path: 'pluginPackage/live/views/Studio', title: '直播列表', navigationStyle: 'default' },
   { path: 'pluginPackage/shopSearch/shopSearch', page: 'pluginPackage/shopSearch/shopSearch.vue', navigationStyle: 'custom' },
