@@ -114,7 +114,7 @@ const routes = [
   { path: 'pluginPackage/integral/mall/components/commodityInfo/InfoEntrance', navigationStyle: 'custom' },
   { path: 'pluginPackage/integral/mall/components/confirmOrder/confirmOrder', title: '确认订单', navigationStyle: 'default' },
   { path: 'pluginPackage/setMeal/views/setMealDetial/setMealDetial', page: 'features/promotions/pages/SetMealDetail.vue', navigationStyle: 'custom' },
-  { path: 'pluginPackage/bargain/views/bargain', title: '砍价', navigationStyle: 'default' },
+  { path: 'pluginPackage/bargain/views/bargain', page: 'features/promotions/pages/Bargain.vue', title: '砍价', navigationStyle: 'default' },
   { path: 'pluginPackage/live/views/Studio', title: '直播列表', navigationStyle: 'default' },
   { path: 'pluginPackage/shopSearch/shopSearch', page: 'pluginPackage/shopSearch/shopSearch.vue', navigationStyle: 'custom' },
   { path: 'pluginPackage/liveModule/views/liveAnchor', navigationStyle: 'custom', nativePage: true },
