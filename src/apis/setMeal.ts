@@ -1,5 +1,5 @@
 /** Set meals: the goods page's teaser and the set-meal page. */
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asId, asNumeric, asRecord, asText, listOf, readData } from './wire'
