@@ -2,7 +2,7 @@
 import type { BargainSponsorSku } from '@/apis/bargain'
 import type { Id } from '@/apis/types'
 import { asNumber } from '@/apis/wire'
-import { MoneyDecimal } from '@/hooks/useMoneyHelpers'
+import { MoneyDecimal } from '@/core/useMoneyHelpers'
 
 const filled = (id: Id | undefined): id is Id => id !== undefined && id !== ''
 

@@ -3,8 +3,8 @@ import type { ActivityStackable, ProductAttribute, ProductDelivery } from '@/api
 import type { SetMealDetail } from '@/apis/setMeal'
 import type { ShopBaseInfo } from '@/apis/shop'
 import type { Id } from '@/apis/types'
-import type { PendingOrderProduct, PendingShopOrder } from '@/libs/pendingOrder'
-import type { DistributionMode } from '@/utils/deliveryTexts'
+import type { PendingOrderProduct, PendingShopOrder } from '@/ui/pendingOrder'
+import type { DistributionMode } from '@/core/deliveryTexts'
 import type { BundleSku } from './setMealRules'
 
 /** What the order records of each product's part in the set meal. */

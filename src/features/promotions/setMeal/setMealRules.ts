@@ -6,7 +6,7 @@ import type { ProductAttribute } from '@/apis/good'
 import { MAIN_PRODUCT, type SetMealProduct, type SetMealProductSku, type SetMealStorageSku } from '@/apis/setMeal'
 import type { Id } from '@/apis/types'
 import { asNumber } from '@/apis/wire'
-import { MoneyDecimal, type Decimal } from '@/hooks/useMoneyHelpers'
+import { MoneyDecimal, type Decimal } from '@/core/useMoneyHelpers'
 
 /** A product's SKU as the set meal offers it: its storage record with the bundle's price and stock. */
 export interface BundleSku extends SetMealStorageSku {
