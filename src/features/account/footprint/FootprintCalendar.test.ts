@@ -47,7 +47,7 @@ describe('the footprint calendar', () => {
     expect(days()).toHaveLength(29)
     expect(greyed()).toEqual(['28', '29', '30', '31', '1', '2'])
     expect(wrapper.emitted('changeShrinkage')).toEqual([[false], [true]])
-    expect(wrapper.vm.canlendarPanelH).toBe(280)
+    expect((wrapper.vm as unknown as { canlendarPanelH: number }).canlendarPanelH).toBe(280)
   })
 
   it('moves only between this month and the one before, which for January is December of the year before', async () => {
