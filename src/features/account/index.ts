@@ -1,2 +1,2 @@
-/** The account's pages are reached through the route table; other features need nothing else here. */
+// Nothing of this feature is used by other features: its pages are reached through the route table.
 export {}
