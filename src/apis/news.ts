@@ -1,5 +1,5 @@
 /** The mall's news: articles of its WeChat official account, and the code image of one. */
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asNumber, asRecord, asText, listOf, readData } from './wire'

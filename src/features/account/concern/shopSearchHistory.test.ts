@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setRawStorage } from '@/platform/storage'
-import { appStorage } from '@/utils/storage'
+import { appStorage } from '@/core/storage'
 import { addShopSearchTerm, clearShopSearchHistory, readShopSearchHistory, removeShopSearchTerm } from './shopSearchHistory'
 
 afterEach(() => vi.useRealTimers())

@@ -1,5 +1,5 @@
 /** The followed-shop search's history: newest first, no repeats, gone a day after its last change. */
-import { appStorage } from '@/utils/storage'
+import { appStorage } from '@/core/storage'
 
 const HISTORY_KEY = 'shopSearchHistory'
 

@@ -1,8 +1,8 @@
 /** The footprint list: pages of 10 read in turn, shown grouped by day, filtered by the calendar. */
 import { computed, ref } from 'vue'
 import { getFootMarkList, type FootprintFilter } from '@/apis/user'
-import type { LoadState } from '@/components/q-load-more/loadState'
-import { usePagedList } from '@/hooks/usePagedList'
+import type { LoadState } from '@/ui/q-load-more/loadState'
+import { usePagedList } from '@/ui/usePagedList'
 import { toast } from '@/platform/ui'
 import { groupByDate, type FootprintEntry } from './footprintGroups'
 
