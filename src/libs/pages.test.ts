@@ -3,6 +3,7 @@ import {
   addressBookPage,
   addressFormPage,
   cashierPage,
+  topUpCashierPage,
   customPage,
   goodsPage,
   openPage,
@@ -83,6 +84,11 @@ describe('page addresses', () => {
     ],
     ['the binding success page', [wxSuccessPage(), wxSuccessPage(true)], ['/basePackage/pages/wxSuccess/wxSuccess', '/basePackage/pages/wxSuccess/wxSuccess?nav=true']],
     ['the cashier with its two ampersands', [cashierPage('MEMBER', { a: 1 })], ['/basePackage/pages/pay/Index?orderType=MEMBER&&extra=%7B%22a%22%3A1%7D']],
+    [
+      'the cashier of a top-up, the rule as encoded JSON',
+      [topUpCashierPage('12.34', ''), topUpCashierPage('100', 'r1')],
+      ['/basePackage/pages/pay/Index?price=12.34&orderType=BALANCE&extra=%7B%22ruleId%22%3A%22%22%7D', '/basePackage/pages/pay/Index?price=100&orderType=BALANCE&extra=%7B%22ruleId%22%3A%22r1%22%7D'],
+    ],
     ['any page, leaving out undefined values and writing null empty', [pageAddress('pages/modules/car/car', { a: undefined, b: null, c: false })], ['/pages/modules/car/car?b=&c=false']],
   ])('%s', (_name, built, expected) => {
     expect(built).toEqual(expected)

@@ -227,6 +227,13 @@ export function cashierPage(orderType: string, extra: unknown): PageAddress {
   return `/basePackage/pages/pay/Index?orderType=${orderType}&&extra=${encodeURIComponent(JSON.stringify(extra))}`
 }
 
+/**
+ * The cashier paying a top-up of `price` yuan (decimal text); `ruleId` names the top-up rule paid,
+ * "" for a free amount.
+ */
+export const topUpCashierPage = (price: string, ruleId: Id): PageAddress =>
+  pageAddress('basePackage/pages/pay/Index', { price, orderType: 'BALANCE', extra: encodeURIComponent(JSON.stringify({ ruleId })) })
+
 /** The cashier for a created order; an activity order's `extra` (with its `activeType`) goes as encoded JSON. */
 export const orderCashierPage = (no: string, extra?: Record<string, unknown>): PageAddress =>
   pageAddress('basePackage/pages/pay/Index', { no, orderType: 'ORDER', extra: extra && encodeURIComponent(JSON.stringify(extra)) })
@@ -253,6 +260,12 @@ export const integralGoodsPage = (goodId: Id): PageAddress =>
 
 /** The stored value; `balance` in 1/10000 yuan. */
 export const storedValuePage = (balance?: Id): PageAddress => pageAddress('basePackage/pages/storedValue/StoredValue', { balance })
+
+export const onlineTopUpPage = (): PageAddress => pageAddress('basePackage/pages/onlineTopUp/OnlineTopUp')
+export const billingDetailsPage = (): PageAddress => pageAddress('basePackage/pages/billingDetails/BillingDetails')
+
+/** The bank card the user's withdrawals go to. */
+export const bankCardInformationPage = (): PageAddress => pageAddress('pluginPackage/distribute/bankCardInformation/bankCardInformation')
 
 /** Where a payment given up outside the cashier leads, by lower-case paying type. */
 export const payResultPages: Readonly<Record<string, PageAddress>> = {
