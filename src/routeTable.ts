@@ -36,7 +36,7 @@ const routes = [
   { path: NEGOTIATION_HISTORY_ROUTE, page: 'basePackage/pages/negotiationHistory/NegotiationHistory.vue', title: '协商历史', navigationStyle: 'default' },
   { path: 'basePackage/pages/orderAssess/OrderEvaluate', page: 'basePackage/pages/orderAssess/OrderEvaluate.vue', title: '商品评价', navigationStyle: 'default' },
   { path: 'basePackage/pages/releaseAssess/ReleaseAssess', page: 'basePackage/pages/releaseAssess/ReleaseAssess.vue', title: '发布评价', navigationStyle: 'default' },
-  { path: 'basePackage/pages/editUserInfo/EditUserInfo', title: '个人信息', navigationStyle: 'default' },
+  { path: 'basePackage/pages/editUserInfo/EditUserInfo', page: 'features/account/pages/EditUserInfo.vue', title: '个人信息', navigationStyle: 'default' },
   { path: 'basePackage/pages/searchPage/SearchPage', page: 'basePackage/pages/searchPage/SearchPage.vue', title: '搜索', navigationStyle: 'custom' },
   { path: 'basePackage/pages/searchRetrieve/SearchRetrieve', page: 'basePackage/pages/searchRetrieve/SearchRetrieve.vue', navigationStyle: 'custom' },
   { path: 'basePackage/pages/storedValue/StoredValue', page: 'features/wallet/pages/StoredValue.vue', navigationStyle: 'custom' },
