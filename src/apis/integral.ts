@@ -1,4 +1,4 @@
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse } from '@/core/request'
 import { pathSegment } from './pathSegment'
 
 /** "SING_IN" is the daily sign-in of the points mall, as the server spells it. */

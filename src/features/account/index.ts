@@ -1,2 +1,2 @@
-/** The user's account: the profile page. Its pages are opened through the page builders. */
-export { GENDER_TABLE, genderText } from './profileRules'
+// Nothing of this feature is used by other features: its pages are reached through the route table.
+export {}
