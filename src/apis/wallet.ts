@@ -1,5 +1,5 @@
 /** Calls of the stored-value wallet: its settings and the bills. */
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import { asFlag, asId, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
 import type { Id } from './types'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageBackend } from '@/platform/storage'
-import { appStorage } from '@/utils/storage'
+import { appStorage } from '@/core/storage'
 import { chooseTopUp, normaliseFreeAmount, splitBalance, topUpParam } from './storedValueRules'
 
 describe('the balance split', () => {

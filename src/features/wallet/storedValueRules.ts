@@ -2,8 +2,8 @@
 import type { TopUpRule, TopUpRuleRecord } from '@/apis/wallet'
 import { readTopUpRuleRecord } from '@/apis/wallet'
 import { asNumber } from '@/apis/wire'
-import { MoneyDecimal, useMoneyHelpers, type Decimal } from '@/hooks/useMoneyHelpers'
-import { appStorage } from '@/utils/storage'
+import { MoneyDecimal, useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
+import { appStorage } from '@/core/storage'
 
 const { divTenThousand, mulTenThousand } = useMoneyHelpers()
 

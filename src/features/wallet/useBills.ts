@@ -1,7 +1,7 @@
 /** The bills of one month, direction and kind, page by page, with that month's totals. */
 import { reactive, ref, type Ref } from 'vue'
 import { getPaymentHistory, type BillQuery, type BillRecord, type BillStatistics } from '@/apis/wallet'
-import { usePagedList } from '@/hooks/usePagedList'
+import { usePagedList } from '@/ui/usePagedList'
 import { toast } from '@/platform/ui'
 import { ALL_KINDS, presentQueryTime, unknownTotals } from './billRules'
 
