@@ -425,3 +425,25 @@ describe('the reply timer', () => {
     expect(signInAsked).toBe(1)
   })
 })
+
+describe('scrolling to the newest message', () => {
+  it('brings "chat-bottom" into view 100 ms after the history has loaded and after a send', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    const scrolled: string[] = []
+    const spy = vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (this: HTMLElement) {
+      scrolled.push(this.id)
+    })
+    try {
+      await open()
+      await vi.advanceTimersByTimeAsync(99)
+      expect(scrolled).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(scrolled).toEqual(['chat-bottom'])
+      await sendTyped('你好')
+      await vi.advanceTimersByTimeAsync(100)
+      expect(scrolled).toEqual(['chat-bottom', 'chat-bottom'])
+    } finally {
+      spy.mockRestore()
+    }
+  })
+})
