@@ -354,9 +354,6 @@ export const storedValuePage = (balance?: Id): PageAddress => pageAddress('baseP
 export const onlineTopUpPage = (): PageAddress => pageAddress('basePackage/pages/onlineTopUp/OnlineTopUp')
 export const billingDetailsPage = (): PageAddress => pageAddress('basePackage/pages/billingDetails/BillingDetails')
 
-/** The bank card the user's withdrawals go to. */
-export const bankCardInformationPage = (): PageAddress => pageAddress('pluginPackage/distribute/bankCardInformation/bankCardInformation')
-
 /** Where a payment given up outside the cashier leads, by lower-case paying type. */
 export const payResultPages: Readonly<Record<string, PageAddress>> = {
   order: orderListPage(),
