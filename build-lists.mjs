@@ -8,12 +8,21 @@ export const FIRST_GOODS_SOURCES = [
   'src/decoration/components/blank-placeholder/blank-placeholder.vue',
 ]
 
-/** The route table's paths in order: written out, or named by an upper-case constant the file exports. */
-export function routePaths(routeTableSource) {
+/**
+ * The route table's entries in order: each address (written out, or named by an upper-case
+ * constant the file exports) with the page file it names, relative to `src/`, when it has one.
+ */
+export function routeEntries(routeTableSource) {
   const named = new Map([...routeTableSource.matchAll(/\bexport const (\w+) = '([^']+)'/g)].map((match) => [match[1], match[2]]))
-  return [...routeTableSource.matchAll(/\bpath:\s*(?:'([^']+)'|([A-Z][A-Z0-9_]*)\b)/g)].map((match) => {
+  return [...routeTableSource.matchAll(/\{\s*path:\s*(?:'([^']+)'|([A-Z][A-Z0-9_]*)\b)([^}]*)\}/g)].map((match) => {
     const path = match[1] ?? named.get(match[2])
     if (path === undefined) throw new Error(`the route table names no path ${match[2]}`)
-    return path
+    const page = /\bpage:\s*'([^']+)'/.exec(match[3] ?? '')?.[1]
+    return page === undefined ? { path } : { path, page }
   })
+}
+
+/** The route table's paths in order. */
+export function routePaths(routeTableSource) {
+  return routeEntries(routeTableSource).map((entry) => entry.path)
 }

@@ -1,5 +1,5 @@
 /**
- * Makes the page loaders, one lazy import per route of the route table whose page file exists.
+ * Makes the page loaders, one lazy import per route of the route table that names its page file.
  * Only route files become chunk entries, so a page's own components travel in its chunk instead
  * of one request each.
  *
@@ -10,7 +10,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
-import { routePaths } from './build-lists.mjs'
+import { routeEntries, type RouteTableEntry } from './build-lists.mjs'
 
 const START_ID = 'virtual:page-loaders'
 const REST_ID = 'virtual:page-loaders-rest'
@@ -21,7 +21,14 @@ export function entryPage(routeTableSource: string): string {
   return match[1] as string
 }
 
-const loaderLine = (route: string) => `  ${JSON.stringify(route)}: () => import(${JSON.stringify(`/src/${route}.vue`)}),`
+const loaderLine = ({ path, page }: RouteTableEntry) => `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`/src/${page}`)}),`
+
+/** The routes that name a page file; a named file that does not exist stops the build. */
+export function builtRoutes(srcDir: string, routes: readonly RouteTableEntry[]): RouteTableEntry[] {
+  const missing = routes.filter((route) => route.page !== undefined && !existsSync(join(srcDir, route.page)))
+  if (missing.length) throw new Error(`the route table names page files that do not exist: ${missing.map((route) => `${route.path} → src/${route.page}`).join(', ')}`)
+  return routes.filter((route) => route.page !== undefined)
+}
 
 export function pageLoaders(srcDir: string): Plugin {
   const routeTableFile = join(srcDir, 'routeTable.ts')
@@ -32,16 +39,17 @@ export function pageLoaders(srcDir: string): Plugin {
       if (id !== '\0' + START_ID && id !== '\0' + REST_ID) return undefined
       this.addWatchFile(routeTableFile)
       const source = readFileSync(routeTableFile, 'utf8')
-      const routes = routePaths(source)
-      const isBuilt = (route: string) => existsSync(join(srcDir, `${route}.vue`))
+      const routes = routeEntries(source)
+      const built = builtRoutes(srcDir, routes)
       const start = entryPage(source)
+      const startRoute = built.find((route) => route.path === start)
       if (id === '\0' + REST_ID) {
-        const lines = routes.filter((route) => route !== start && isBuilt(route)).map(loaderLine)
+        const lines = built.filter((route) => route !== startRoute).map(loaderLine)
         return `export default {\n${lines.join('\n')}\n}\n`
       }
-      const flags = routes.map((route) => (isBuilt(route) ? '1' : '0')).join('')
+      const flags = routes.map((route) => (route.page === undefined ? '0' : '1')).join('')
       return [
-        `export const startLoaders = {\n${isBuilt(start) ? loaderLine(start) : ''}\n}`,
+        `export const startLoaders = {\n${startRoute ? loaderLine(startRoute) : ''}\n}`,
         `export const builtFlags = ${JSON.stringify(flags)}`,
         `export const restLoaders = () => import(${JSON.stringify(REST_ID)}).then((module) => module.default)`,
         '',

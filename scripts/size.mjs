@@ -11,7 +11,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { FIRST_GOODS_SOURCES, routePaths } from '../build-lists.mjs'
+import { FIRST_GOODS_SOURCES, routeEntries } from '../build-lists.mjs'
 
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -44,7 +44,7 @@ function htmlAssets(html) {
 
 /**
  * The budget report of a built app: `manifest` is Vite's manifest, `html` index.html's text,
- * `readAsset(file)` the bytes of a file under dist/, `routes` the route paths.
+ * `readAsset(file)` the bytes of a file under dist/, `routes` the route table's entries ({ path, page? }).
  */
 export function measure({ manifest, html, readAsset, routes }) {
   const sizes = new Map()
@@ -65,8 +65,9 @@ export function measure({ manifest, html, readAsset, routes }) {
   // A route's own chunks are those beyond the first load that no other route needs; chunks that
   // several routes share are nobody's own and are held to the same budget one by one.
   const closures = []
-  for (const route of routes) {
-    const key = `src/${route}.vue`
+  for (const { path: route, page } of routes) {
+    if (page === undefined) continue
+    const key = `src/${page}`
     if (manifest[key]) closures.push({ route, files: [...staticClosure(manifest, key)].filter((file) => !firstLoad.has(file)) })
   }
   const users = new Map()
@@ -112,7 +113,7 @@ function main() {
     manifest: JSON.parse(readFileSync(manifestFile, 'utf8')),
     html: readFileSync(join(distDir, 'index.html'), 'utf8'),
     readAsset: (file) => readFileSync(join(distDir, file)),
-    routes: routePaths(readFileSync(join(rootDir, 'src', 'routeTable.ts'), 'utf8')),
+    routes: routeEntries(readFileSync(join(rootDir, 'src', 'routeTable.ts'), 'utf8')),
   })
 
   console.log(`Before the first goods, /#/ loads ${kb(report.firstTotal)} gzip (budget ${kb(FIRST_LOAD_BUDGET)}):`)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { routePaths } from '../build-lists.mjs'
+import { routeEntries, routePaths } from '../build-lists.mjs'
 // @ts-expect-error plain script without types
 import { FIRST_LOAD_BUDGET, ROUTE_BUDGET, gzipBytes, measure } from './size.mjs'
 
@@ -48,7 +48,12 @@ function build(sizes: Record<string, number>): Report {
       if (!bytes) throw new Error(`read of unknown file ${file}`)
       return bytes
     },
-    routes: ['pages/platform/Index', 'pages/sign/SmsAuth', 'pages/pay/Index', 'pages/not/built'],
+    routes: [
+      { path: 'pages/platform/Index', page: 'pages/platform/Index.vue' },
+      { path: 'pages/sign/SmsAuth', page: 'pages/sign/SmsAuth.vue' },
+      { path: 'pages/pay/Index', page: 'pages/pay/Index.vue' },
+      { path: 'pages/not/built' },
+    ],
   })
 }
 
@@ -112,8 +117,10 @@ describe('size check', () => {
     expect(report.failures[0]).toMatch(message)
   })
 
-  it('reads the route paths of the route table', () => {
-    expect(routePaths("export const B_ROUTE = 'b/B'\n[{ path: 'pages/a/A', title: 'x' },\n  { path: B_ROUTE }]")).toEqual(['pages/a/A', 'b/B'])
+  it('reads the route paths of the route table with the page file each names', () => {
+    const table = "export const B_ROUTE = 'b/B'\n[{ path: 'pages/a/A', page: 'features/a/pages/A.vue', title: 'x' },\n  { path: B_ROUTE }]"
+    expect(routeEntries(table)).toEqual([{ path: 'pages/a/A', page: 'features/a/pages/A.vue' }, { path: 'b/B' }])
+    expect(routePaths(table)).toEqual(['pages/a/A', 'b/B'])
     expect(() => routePaths('[{ path: C_ROUTE }]')).toThrow('C_ROUTE')
   })
 })

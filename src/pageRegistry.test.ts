@@ -12,9 +12,10 @@ describe('page registry', () => {
     expect(routePaths(readFileSync(src('routeTable.ts'), 'utf8'))).toEqual(routeTable.map((entry) => entry.path))
   })
 
-  it('has a loader for exactly the routes whose page file exists', () => {
-    for (const { path } of routeTable) {
-      expect(loadPage(path) !== undefined, path).toBe(existsSync(src(`${path}.vue`)))
+  it('has a loader for exactly the routes that name a page file, and every named file exists', () => {
+    for (const { path, page } of routeTable) {
+      expect(loadPage(path) !== undefined, path).toBe(page !== undefined)
+      if (page !== undefined) expect(existsSync(src(page)), page).toBe(true)
     }
     expect(loadPage('pages/platform/Index')).toBeDefined()
   })

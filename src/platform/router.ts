@@ -9,6 +9,8 @@ import type { PlatformFailure } from './http'
 
 export interface RouteEntry {
   path: string
+  /** The page's file, relative to `src/`; a route without one is not built yet. */
+  page?: string
   title?: string
   /** "custom": the page draws its own title bar. */
   navigationStyle: 'custom' | 'default'
