@@ -38,15 +38,26 @@ function buildSetting(name) {
 /** The raw storage key of the stored session: the app's key followed by its version. */
 export const SESSION_KEY = `${buildSetting('LOCAL_STORAGE_KEY_PREFIX')}-userStore${buildSetting('APP_VERSION')}`
 
+/** The raw storage key of the stored member information. */
+export const MEMBER_INFO_KEY = `${buildSetting('LOCAL_STORAGE_KEY_PREFIX')}-userStore-memberInfo${buildSetting('APP_VERSION')}`
+
 /**
  * Puts a session into storage before any of the app's scripts run, as a sign-in a day ago
  * would have left it.
  */
-export async function keepSession(page, { token, refresh_token = `${token}-refresh`, userId = '10001', nickname = '样品用户' }) {
-  const data = { token, refresh_token, info: { userId, nickname, avatar: '', gender: 'UNKNOWN', birthday: '', distributorCode: '' } }
+export async function keepSession(page, { token, refresh_token = `${token}-refresh`, userId = '10001', nickname = '样品用户', phone }) {
+  const data = { token, refresh_token, info: { userId, nickname, avatar: '', gender: 'UNKNOWN', birthday: '', distributorCode: '', ...(phone === undefined ? {} : { phone }) } }
   await page.addInitScript(
     ({ key, value }) => window.localStorage.setItem(key, JSON.stringify({ data: value, time: Date.now(), expired: 86400000 })),
     { key: SESSION_KEY, value: data },
+  )
+}
+
+/** Puts member information into storage before the app starts, as a member card loaded earlier would have left it. */
+export async function keepMemberInfo(page, info) {
+  await page.addInitScript(
+    ({ key, value }) => window.localStorage.setItem(key, JSON.stringify({ data: value, time: Date.now(), expired: 86400000 })),
+    { key: MEMBER_INFO_KEY, value: info },
   )
 }
 

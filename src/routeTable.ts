@@ -13,6 +13,8 @@ export const CUSTOMER_SERVICE_ROUTE = 'basePackage/pages/customerService/Custome
 export const CHECK_LOGISTICS_ROUTE = 'basePackage/pages/checkLogistics/CheckLogistics'
 export const STORE_RETURN_ROUTE = 'basePackage/pages/storeReturn/StoreReturn'
 export const NEGOTIATION_HISTORY_ROUTE = 'basePackage/pages/negotiationHistory/NegotiationHistory'
+export const COUPON_CENTRE_ROUTE = 'pluginPackage/coupon/couponCenter/CouponsCenter'
+export const MY_COUPON_ROUTE = 'pluginPackage/coupon/myCoupon/MyCoupon'
 
 /** The app's page addresses, odd spellings included on purpose: server links name pages by them. */
 const routes = [
@@ -52,7 +54,7 @@ const routes = [
   { path: 'basePackage/pages/applyFournisseurs/applyFournisseurs', title: '申请供应商', navigationStyle: 'default' },
   { path: 'basePackage/pages/aboutUs/AboutUs', title: '关于我们', navigationStyle: 'default' },
   { path: 'basePackage/pages/diamondClassification/diamondClassification', page: 'basePackage/pages/diamondClassification/diamondClassification.vue', title: '金刚区分类', navigationStyle: 'default' },
-  { path: 'basePackage/pages/membershipCode/index', title: '会员码', navigationStyle: 'default' },
+  { path: 'basePackage/pages/membershipCode/index', page: 'features/membership/pages/MembershipCode.vue', title: '会员码', navigationStyle: 'default' },
   { path: 'basePackage/pages/Invoicing/Invoicing', page: 'basePackage/pages/Invoicing/Invoicing.vue', title: '申请开票', navigationStyle: 'default' },
   { path: 'basePackage/pages/InvoiceHeader/InvoiceHeader', page: 'basePackage/pages/InvoiceHeader/InvoiceHeader.vue', title: '抬头选择', navigationStyle: 'default' },
   { path: 'basePackage/pages/InvoiceHeaderAdd/InvoiceHeaderAdd', page: 'basePackage/pages/InvoiceHeaderAdd/InvoiceHeaderAdd.vue', title: '抬头选择', navigationStyle: 'default' },
@@ -80,11 +82,11 @@ const routes = [
   { path: 'pluginPackage/order/orderDetail/LogisticsInfo', page: 'pluginPackage/order/orderDetail/LogisticsInfo.vue', title: '物流信息', navigationStyle: 'default' },
   { path: 'pluginPackage/order/orderDetail/Evaluation', page: 'pluginPackage/order/orderDetail/Evaluation.vue', title: '商品评价', navigationStyle: 'default' },
   { path: 'pluginPackage/goods/commodityInfo/InfoEntrance', page: 'pluginPackage/goods/commodityInfo/InfoEntrance.vue', navigationStyle: 'custom' },
-  { path: 'pluginPackage/coupon/couponCenter/CouponsCenter', title: '领券中心', navigationStyle: 'default' },
-  { path: 'pluginPackage/coupon/myCoupon/MyCoupon', title: '我的优惠券', navigationStyle: 'default' },
+  { path: COUPON_CENTRE_ROUTE, page: 'features/coupons/pages/CouponsCenter.vue', title: '领券中心', navigationStyle: 'default' },
+  { path: MY_COUPON_ROUTE, page: 'features/coupons/pages/MyCoupon.vue', title: '我的优惠券', navigationStyle: 'default' },
   { path: 'pluginPackage/scondsKill/views/SecondsKill', title: '秒杀', navigationStyle: 'default' },
-  { path: 'pluginPackage/member/views/MemberCenter', title: '会员中心', navigationStyle: 'custom' },
-  { path: 'pluginPackage/member/views/MemberList', title: '开通记录', navigationStyle: 'custom' },
+  { path: 'pluginPackage/member/views/MemberCenter', page: 'features/membership/pages/MemberCenter.vue', title: '会员中心', navigationStyle: 'custom' },
+  { path: 'pluginPackage/member/views/MemberList', page: 'features/membership/pages/MemberList.vue', title: '开通记录', navigationStyle: 'custom' },
   { path: 'pluginPackage/distribute/DistributorBackground', title: 'Zelvo中心', navigationStyle: 'default' },
   { path: 'pluginPackage/distribute/order/Index', navigationStyle: 'custom' },
   { path: 'pluginPackage/order/pushBack/pushBackOrder', title: '推返订单', navigationStyle: 'default' },

@@ -1,6 +1,7 @@
 /** Calls of the goods page's activities: group buys, bargains and full reductions. */
 import type { ProductAttribute } from '@/apis/good'
 import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import { bargainApiBase, readBargainQuery, type BargainQuery } from './bargain'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
@@ -80,25 +81,8 @@ export interface BargainSponsorBody {
   productFeaturesValue: ProductAttribute[]
 }
 
-/** The bargain the shopper started, as the bargain page takes it. */
-export interface BargainPagePathQuery {
-  bargainOrderId: Id
-  activityId: Id
-  productId: Id
-  shopId: Id
-  skuId: Id
-  userId: Id
-}
-
-const readPathQuery = (value: unknown): BargainPagePathQuery | undefined => {
-  const record = asRecord(value)
-  if (!record) return undefined
-  const id = (name: keyof BargainPagePathQuery) => asId(record[name]) ?? ''
-  return { bargainOrderId: id('bargainOrderId'), activityId: id('activityId'), productId: id('productId'), shopId: id('shopId'), skuId: id('skuId'), userId: id('userId') }
-}
-
-export async function postBargainSponsor(body: BargainSponsorBody): Promise<ApiResponse<BargainPagePathQuery | undefined>> {
-  return readData(await apiClient.post<unknown>('addon-bargain/consumer/bargain/sponsor', body), readPathQuery)
+export async function postBargainSponsor(body: BargainSponsorBody): Promise<ApiResponse<BargainQuery | undefined>> {
+  return readData(await apiClient.post<unknown>(`${bargainApiBase}sponsor`, body), readBargainQuery)
 }
 
 /** A full-reduction rule of a goods. */

@@ -47,8 +47,10 @@ export function claimCoupon(shopId: Id, couponId: Id): Promise<ApiResponse> {
 export interface ConsumerCouponQuery {
   isPlatform: boolean
   shopId?: Id
-  /** "UNCLAIMED" for coupons still to claim. */
-  status: string
+  /** "UNCLAIMED" for coupons still to claim, "UNUSED", "USED" or "EXPIRED" for held ones. */
+  status?: string
+  /** The paging cursor: "" for the first page, then the `createTime` of the last coupon listed. */
+  lastCreateTime?: string
   current: number
   size: number
   [field: string]: unknown

@@ -20,6 +20,7 @@ export function readUserProfile(value: unknown): UserProfile | undefined {
     userId: asText(record.userId),
     birthday: asText(record.birthday) ?? '',
     distributorCode: asText(record.distributorCode),
+    phone: asText(record.phone),
   }
 }
 

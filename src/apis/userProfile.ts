@@ -11,4 +11,6 @@ export interface UserProfile {
   birthday: string
   /** The user's own distributor code; "" when none. */
   distributorCode?: string
+  /** The phone number the user signed in with. */
+  phone?: string
 }

@@ -8,14 +8,17 @@
  * an address and reports a page that cannot be opened.
  */
 import type { Id } from '@/apis/types'
+import { buildSettings } from '@/buildSettings'
 import { navigateTo, redirectTo, reLaunch, switchTab, type NavigationResult } from '@/platform/router'
 import {
   CART_TAB_ROUTE,
   CATEGORY_TAB_ROUTE,
   CHECK_LOGISTICS_ROUTE,
   CONSUMER_TAB_ROUTE,
+  COUPON_CENTRE_ROUTE,
   CUSTOMER_SERVICE_ROUTE,
   ENTRY_PAGE,
+  MY_COUPON_ROUTE,
   NEGOTIATION_HISTORY_ROUTE,
   SHOP_ROUTE,
   STORE_RETURN_ROUTE,
@@ -108,6 +111,12 @@ export function goodsPage(mode: GoodsPageMode, shopId: Id, goodId: Id, instructi
   return pageAddress('pluginPackage/goods/commodityInfo/InfoEntrance', { shopId, goodId, instruction })
 }
 
+/** The coupon centre, where the shopper claims platform and shop coupons; it takes no query. */
+export const couponCentrePage = (): PageAddress => pageAddress(COUPON_CENTRE_ROUTE)
+
+/** The shopper's own coupons by state; it takes no query. */
+export const myCouponPage = (): PageAddress => pageAddress(MY_COUPON_ROUTE)
+
 /** Where goods that cannot be shown lead; it takes no query. */
 export const abnormalGoodsPage = (): PageAddress => pageAddress('basePackage/pages/abnormalGoods/AbnormalGoods')
 
@@ -116,6 +125,18 @@ export const cartPointPage = (): PageAddress => pageAddress('pluginPackage/cart-
 
 /** Order confirmation of the pending order "commodityInfo"; `source` says who wrote it. */
 export const confirmOrderPage = (source: 'CART' | 'PRODUCT'): PageAddress => pageAddress('pluginPackage/order/confirmOrder/confirmOrder', { source })
+
+/**
+ * The link on the mobile web site that opens `address` there: invitations sent to friends
+ * travel outside the app. The site is `BASE_H5_VIEW_URL`.
+ */
+export function mobileSiteLink(address: PageAddress): string {
+  return `${buildSettings.BASE_H5_VIEW_URL.replace(/\/+$/, '')}/#${address}`
+}
+
+/** The goods page showing group `teamNo` of a group buy, which the goods page reads from `extra`. */
+export const teamGoodsPage = (shopId: Id, goodId: Id, teamNo: string): PageAddress =>
+  pageAddress('pluginPackage/goods/commodityInfo/InfoEntrance', { shopId, goodId, extra: encodeURIComponent(JSON.stringify({ type: 'Group', teamNo })) })
 
 /** The bargain page of one started bargain; it reads `extra` as URI-encoded JSON. */
 export const bargainPage = (query: object): PageAddress =>
@@ -205,6 +226,8 @@ export const setMealPage = (setMealId: Id, shopId: Id): PageAddress => pageAddre
 export const shopChatPage = (shop: { id: Id; logo: string; name: string }): PageAddress =>
   customerServicePage({ shopId: shop.id, shopLogo: shop.logo, shopName: shop.name })
 export const memberCenterPage = (): PageAddress => pageAddress('pluginPackage/member/views/MemberCenter')
+/** The paid-membership purchase records. */
+export const memberListPage = (): PageAddress => pageAddress('pluginPackage/member/views/MemberList')
 
 export const editUserInfoPage = (): PageAddress => pageAddress('basePackage/pages/editUserInfo/EditUserInfo')
 export const rebatePage = (): PageAddress => pageAddress('pluginPackage/rebate/views/index')

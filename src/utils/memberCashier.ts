@@ -13,10 +13,13 @@ export interface MemberPayExtra {
 
 const { divTenThousand } = useMoneyHelpers()
 
-/** The rank with its first rule; nothing when the rank has no rule to buy. */
+/**
+ * The rank with its first rule; nothing when the rank has no rule to buy, or when its rule
+ * names no price: the cashier would show and charge an amount the server never sent.
+ */
 export function memberPayExtra(rank: PaidMemberRankRecord): MemberPayExtra | undefined {
   const rule = rank.paidRuleJson?.[0]
-  if (!rule) return undefined
+  if (!rule || rule.price === undefined || rule.price === null || rule.price === '') return undefined
   return { memberId: rank.id, memberPrice: divTenThousand(rule.price).toNumber(), ruleId: rule.id }
 }
 

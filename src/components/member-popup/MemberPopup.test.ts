@@ -137,8 +137,8 @@ describe('memberPayExtra', () => {
   it.each([
     [1990000, 199],
     [12345, 1.2345],
-    [undefined, 0],
     [0, 0],
+    ['990000', 99],
   ])('a first rule priced %s is handed over at %s yuan', (price, yuan) => {
     expect(memberPayExtra({ id: 1, paidMemberName: 'V', rankCode: 1, paidRuleJson: [{ id: 9, price }] })).toEqual({
       memberId: 1,
@@ -147,7 +147,11 @@ describe('memberPayExtra', () => {
     })
   })
 
-  it('gives nothing for a rank without rules', () => {
-    expect(memberPayExtra({ id: 1, paidMemberName: 'V', rankCode: 1, paidRuleJson: [] })).toBeUndefined()
+  it.each([
+    ['without rules', []],
+    ['whose first rule has no price', [{ id: 9 }, { id: 10, price: 100 }]],
+    ['whose first rule has an empty price', [{ id: 9, price: '' }]],
+  ])('gives nothing for a rank %s', (_case, paidRuleJson) => {
+    expect(memberPayExtra({ id: 1, paidMemberName: 'V', rankCode: 1, paidRuleJson })).toBeUndefined()
   })
 })

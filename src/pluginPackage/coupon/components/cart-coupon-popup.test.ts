@@ -71,3 +71,38 @@ describe('cart-coupon-popup', () => {
     wrapper.unmount()
   })
 })
+
+describe('cart-coupon-popup claims', () => {
+  it('sends one claim for a double tap, and claims again once it has answered', async () => {
+    vi.mocked(listConsumerCoupons).mockResolvedValue(page(1, 1, 'c1', 'c2') as never)
+    const wrapper = mount(CartCouponPopup, { props: { show: true, shopId: 's' }, attachTo: document.body })
+    await flushPromises()
+    const claim = deferred<ReturnType<typeof ok>>()
+    vi.mocked(claimCoupon).mockReturnValueOnce(claim.promise as never).mockResolvedValueOnce(ok(null) as never)
+    const buttons = () => [...document.querySelectorAll<HTMLElement>('[data-test="coupon-button"]')]
+    buttons()[0]?.click()
+    buttons()[1]?.click()
+    await flushPromises()
+    expect(claimCoupon).toHaveBeenCalledTimes(1)
+    claim.resolve(ok(null))
+    await flushPromises()
+    buttons()[1]?.click()
+    await flushPromises()
+    expect(vi.mocked(claimCoupon).mock.calls).toEqual([['s', 'c1'], ['s', 'c2']])
+    wrapper.unmount()
+  })
+
+  it('drops a page that answers after the popup was closed and opened again', async () => {
+    const late = deferred<ReturnType<typeof page>>()
+    vi.mocked(listConsumerCoupons).mockReturnValueOnce(late.promise as never).mockResolvedValueOnce(page(1, 1, 'fresh') as never)
+    const wrapper = mount(CartCouponPopup, { props: { show: true, shopId: 's' }, attachTo: document.body })
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    await flushPromises()
+    late.resolve(page(1, 1, 'stale'))
+    await flushPromises()
+    const list = wrapper.findComponent({ name: 'coupon-list' })
+    expect((list.props('couponList') as Array<{ id: string }>).map((c) => c.id)).toEqual(['fresh'])
+    wrapper.unmount()
+  })
+})

@@ -43,7 +43,9 @@ describe('coupon card texts', () => {
     [{ type: 'PRICE_DISCOUNT', discount: 8.5, amount: 100000 }, '8.5', '折扣券'],
     [{ type: 'REQUIRED_PRICE_DISCOUNT', discount: '7' }, '7', '折扣券'],
     [{ type: 'PRICE_REDUCE', amount: 105000 }, '10.5', '现金券'],
-    [{ type: 'REQUIRED_PRICE_REDUCE' }, '0', '现金券'],
+    [{ type: 'REQUIRED_PRICE_REDUCE', amount: 0 }, '0', '现金券'],
+    [{ type: 'REQUIRED_PRICE_REDUCE' }, '', '现金券'],
+    [{ type: 'PRICE_REDUCE', amount: 'abc' }, '', '现金券'],
   ])('face value and corner label of %o', (coupon, face, label) => {
     expect(couponFaceValue(coupon)).toBe(face)
     expect(couponKindLabel(coupon.type)).toBe(label)

@@ -111,10 +111,15 @@ export function couponRuleText(coupon: CouponRecord | null | undefined, long = t
   }
 }
 
-/** The big figure of a card: the discount as sent for discount coupons, else the amount in yuan. */
+/**
+ * The big figure of a card: the discount as sent for discount coupons, else the amount in yuan.
+ * An amount the server left out shows as none, never as 0.
+ */
 export function couponFaceValue(coupon: CouponRecord): string {
   if (isDiscountCoupon(coupon.type)) return textOf(coupon.discount)
-  return couponYuanText(coupon.amount)
+  const { amount } = coupon
+  if (!present(amount) || !Number.isFinite(Number(amount))) return ''
+  return couponYuanText(amount)
 }
 
 export function couponUnit(type: unknown): '折' | '元' {

@@ -1,10 +1,10 @@
 /** The bargain of a goods: its SKUs, the shopper's own bargain, starting one and inviting friends to it. */
 import { computed, ref } from 'vue'
-import { postBargainSponsor, type BargainPagePathQuery } from '@/apis/activity'
+import { postBargainSponsor } from '@/apis/activity'
+import type { BargainQuery, BargainSponsorSku } from '@/apis/bargain'
 import type { CurrentActivityVO, ProductAttribute, ProductDetail } from '@/apis/good'
 import type { Id } from '@/apis/types'
-import { buildSettings } from '@/buildSettings'
-import { bargainPage, openPage } from '@/libs/pages'
+import { bargainPage, mobileSiteLink, openPage } from '@/libs/pages'
 import { setClipboardData } from '@/platform/clipboard'
 import { toast } from '@/platform/ui'
 import { useUserStore } from '@/store/modules/user'
@@ -24,43 +24,27 @@ export interface BargainProductDetail {
   endTime?: string
 }
 
-export interface BargainSponsorProductSku {
-  userId?: Id
-  activityId?: Id
-  shopId?: Id
-  productId?: Id
-  skuId?: Id
-  skuName?: string
-  skuPrice?: number | string
-  floorPrice?: number | string
-  amountCut?: number | string
-  bargainOrderId?: Id
-  bargainSponsorSkuStatus?: string
-  [field: string]: unknown
-}
-
 export interface BargainProductInfo {
   bargainProductDetails: BargainProductDetail[]
-  sponsorProductSku: BargainSponsorProductSku
+  sponsorProductSku: BargainSponsorSku
   currentActivityVO: CurrentActivityVO
 }
 
-const blankPathQuery = (): BargainPagePathQuery => ({ bargainOrderId: '', activityId: '', productId: '', shopId: '', skuId: '', userId: '' })
+const blankPathQuery = (): BargainQuery => ({ bargainOrderId: '', activityId: '', productId: '', shopId: '', skuId: '', userId: '' })
 
 /** The invite's link on the mobile web site, which opens the same bargain. */
-export function bargainInviteLink(query: BargainPagePathQuery): string {
-  const site = buildSettings.BASE_H5_VIEW_URL.replace(/\/+$/, '')
-  return `${site}/#/pluginPackage/bargain/views/bargain?extra=${encodeURIComponent(JSON.stringify(query))}`
+export function bargainInviteLink(query: BargainQuery): string {
+  return mobileSiteLink(bargainPage(query))
 }
 
-export function bargainInviteText(nickname: string, goodsName: string, query: BargainPagePathQuery): string {
+export function bargainInviteText(nickname: string, goodsName: string, query: BargainQuery): string {
   return `您的好友：${nickname} ，喊你帮忙砍价！！！\n        商品名称：${goodsName} ${bargainInviteLink(query)}`
 }
 
 /** `afterInvite` runs once the invite of a new bargain went to the clipboard (or failed to). */
 export function bargainActivityProvider(chosenSku: ChosenSku, afterInvite: () => void = () => undefined) {
   const bargainProductInfo = ref<BargainProductInfo>({ bargainProductDetails: [], sponsorProductSku: { bargainSponsorSkuStatus: 'END' }, currentActivityVO: {} })
-  const bargainPagePathQuery = ref<BargainPagePathQuery>(blankPathQuery())
+  const bargainPagePathQuery = ref<BargainQuery>(blankPathQuery())
 
   const getSkuIds = computed(() => bargainProductInfo.value.bargainProductDetails.map((entry) => String(entry.skuId)).filter(Boolean))
   const isJoinForBargain = computed(() => bargainProductInfo.value.currentActivityVO?.activityType === 'BARGAIN')
@@ -71,7 +55,7 @@ export function bargainActivityProvider(chosenSku: ChosenSku, afterInvite: () =>
 
   function doRequest(_query: ActivityQuery, goods: ProductDetail): void {
     const details = (Array.isArray(goods.bargainProductDetailsList) ? goods.bargainProductDetailsList.filter(Boolean) : []) as unknown as BargainProductDetail[]
-    const sponsor = (goods.bargainSponsorProductSkuVO ?? {}) as BargainSponsorProductSku
+    const sponsor = (goods.bargainSponsorProductSkuVO ?? {}) as BargainSponsorSku
     const current = goods.currentActivityVO ?? {}
     if (sponsor.bargainOrderId) {
       const { bargainOrderId, activityId = '', productId = '', shopId = '', skuId = '', userId = '' } = sponsor

@@ -1,0 +1,109 @@
+/**
+ * The coupon centre's and my coupons' list: the shopper's coupons of one kind (platform or
+ * shop) in one status, ten a page behind a `createTime` cursor, and the card buttons' actions.
+ */
+import { ref } from 'vue'
+import { claimCoupon, listConsumerCoupons } from '@/apis/coupon'
+import { usePagedList, type PagedList } from '@/hooks/usePagedList'
+import { openPage, shopPage } from '@/libs/pages'
+import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
+import { couponStatusTexts } from '@/pluginPackage/coupon/utils/couponRules'
+import { toast } from '@/platform/ui'
+import { useSettingStore } from '@/store/modules/setting'
+import { useUserStore } from '@/store/modules/user'
+import { settle } from '@/utils/request'
+
+export const COUPON_LIST_PAGE_SIZE = 10
+
+export interface CouponListSource {
+  isPlatform: boolean
+  /** "UNCLAIMED", "UNUSED", "USED" or "EXPIRED"; an empty one is not sent. */
+  status: string
+  /** Sold-out coupons (stock "0") are left out of every page. */
+  showStock: boolean
+}
+
+function soldOut(coupon: CouponRecord): boolean {
+  return coupon.stock !== undefined && String(coupon.stock) === '0'
+}
+
+/** `source` is read at every page request, so a list follows its owner's latest choice. */
+export function useCouponCardList(source: () => CouponListSource) {
+  /**
+   * Where the load under way keeps the total of its answer. The paginator asks for the page
+   * before its first wait, so each request takes the slot of the load that made it.
+   */
+  let slot: { total?: number } = {}
+
+  const coupons: PagedList<CouponRecord> = usePagedList<CouponRecord>(
+    async (current, size) => {
+      const mine = slot
+      const { isPlatform, status, showStock } = source()
+      if (!useUserStore().getterUserInfo.token) {
+        mine.total = 0
+        return { code: 200, msg: '', success: true, data: { records: [], total: 0, size, current, pages: 0 } }
+      }
+      const last = current > 1 ? coupons.list.value.at(-1) : undefined
+      const answer = await listConsumerCoupons({
+        isPlatform,
+        shopId: isPlatform ? 0 : '',
+        ...(status ? { status } : {}),
+        lastCreateTime: last?.createTime ?? '',
+        current,
+        size,
+      })
+      if (answer.code !== 200 || !answer.data) return answer
+      mine.total = answer.data.total
+      return { ...answer, data: { ...answer.data, records: showStock ? answer.data.records.filter((coupon) => !soldOut(coupon)) : answer.data.records } }
+    },
+    {
+      pageSize: COUPON_LIST_PAGE_SIZE,
+      refused: (answer) => toast(answer.msg || '获取优惠券列表失败'),
+      // A refused next page is asked for again at the next reach of the bottom, not skipped.
+      retryRefused: true,
+    },
+  )
+
+  /**
+   * The first page, or with `more` the next one while there is one. Gives the answer's total,
+   * or nothing when nothing was asked, no answer came or the server refused the page.
+   */
+  async function initGetCouponListFn(more = false): Promise<number | undefined> {
+    const mine: { total?: number } = {}
+    slot = mine
+    const outcome = await coupons.load(more)
+    return outcome === 'answered' ? mine.total : undefined
+  }
+
+  /** A claim is under way; further taps send nothing until it has answered. */
+  const claiming = ref(false)
+
+  async function claim(coupon: CouponRecord): Promise<void> {
+    if (claiming.value) return
+    if (!coupon.id || !coupon.shopId) return toast('领取失败')
+    claiming.value = true
+    try {
+      const answer = await settle(claimCoupon(coupon.shopId, coupon.id))
+      // No answer: the request client has told the shopper (or asked for a login).
+      if (answer.status === 'failed') return
+      if (answer.status === 'refused') return toast(answer.msg || '领取失败')
+      toast('领取成功')
+      coupons.list.value = coupons.list.value.filter((listed) => listed !== coupon && listed.id !== coupon.id)
+    } finally {
+      claiming.value = false
+    }
+  }
+
+  function use(coupon: CouponRecord): void {
+    if (coupon.productType === 'ALL') useSettingStore().NAV_TO_INDEX('首页')
+    else if (coupon.shopId) void openPage(shopPage(coupon.shopId))
+  }
+
+  /** What a card's button does, by the text it shows. */
+  function press(coupon: CouponRecord, text: string): void {
+    if (text === couponStatusTexts.UNCLAIMED) void claim(coupon)
+    else if (text === couponStatusTexts.UNUSED) use(coupon)
+  }
+
+  return { couponList: coupons.list, claiming, initGetCouponListFn, press }
+}
