@@ -1,6 +1,7 @@
-/** Flash-sale sessions of the platform's decorated pages. */
-import { apiClient, type ApiResponse } from '@/utils/request'
+/** Flash-sale sessions: the decorated pages' block and the flash-sale page. */
+import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
 import type { Id } from './types'
+import { asId, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
 
 export interface SecKillGoodsQuery {
   /** The session's start, "YYYY-MM-DD HH:MM:SS". */
@@ -19,4 +20,61 @@ export interface SecKillGoods {
 
 export function getPlatformSecKillGoods(query: SecKillGoodsQuery): Promise<ApiResponse<SecKillGoods[] | null>> {
   return apiClient.post('addon-seckill/seckillPromotion/consumer/showPlatformSecKillSessions', query)
+}
+
+/** The flash-sale page's calls, all under this path. */
+const SECKILL_CONSUMER = 'addon-seckill/seckillPromotion/consumer/'
+
+export type SeckillSessionStatus = 'NOT_STARTED' | 'PROCESSING' | 'OVER' | 'ILLEGAL_SELL_OFF'
+
+/** A flash-sale session; `startTime` "YYYY-MM-DD HH:MM:SS". */
+export interface SeckillSession {
+  startTime: string
+  secKillStatus?: SeckillSessionStatus | string
+}
+
+export type SeckillStockStatus = 'NOT_STARTED' | 'PROCESSING' | 'OVER' | 'BUY_NOW' | 'OUT_OF_STOCK'
+
+/** A goods of a session. */
+export interface SeckillSessionGoods extends SecKillGoods {
+  stockStatus?: SeckillStockStatus | string
+}
+
+function readSession(value: unknown): SeckillSession | undefined {
+  const record = asRecord(value)
+  const startTime = asText(record?.startTime)
+  if (!record || !startTime) return undefined
+  return { startTime, secKillStatus: asText(record.secKillStatus) }
+}
+
+function readSessionGoods(value: unknown): SeckillSessionGoods | undefined {
+  const record = asRecord(value)
+  const productId = asId(record?.productId)
+  const shopId = asId(record?.shopId)
+  if (!record || productId === undefined || shopId === undefined) return undefined
+  return {
+    productId,
+    shopId,
+    productPic: asText(record.productPic),
+    productName: asText(record.productName),
+    secKillPrice: asNumeric(record.secKillPrice),
+    stockStatus: asText(record.stockStatus),
+  }
+}
+
+/** The sessions of a shop, or of the platform when `shopId` is the empty text. */
+export async function getSeckillSessions(shopId: Id): Promise<ApiResponse<SeckillSession[]>> {
+  return readData(await apiClient.get<unknown>(`${SECKILL_CONSUMER}sessions`, { shopId }), listOf(readSession))
+}
+
+export interface SeckillGoodsQuery {
+  startTime: string
+  size: number
+  current: number
+  pages: number
+  shopId: Id
+}
+
+export async function getSeckillSessionGoods(query: SeckillGoodsQuery): Promise<ApiResponse<PageResult<SeckillSessionGoods> | undefined>> {
+  return readData(await apiClient.get<unknown>(`${SECKILL_CONSUMER}seckillSessionsProduct`, query), pageOf(readSessionGoods))
 }
