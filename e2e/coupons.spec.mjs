@@ -93,4 +93,41 @@ export default [
       assert.deepEqual(await chips(), ['待使用3', '已使用2', '已过期'])
     },
   },
+  {
+    name: "in the cart a shopper claims a shop's coupon from its popup, which asks anew on every opening",
+    run: async ({ page, baseUrl, requests, clearRequests }) => {
+      await keepSession(page, { token: 'e2e-coupon-token' })
+      await page.goto(`${baseUrl}#/pages/platform/Index`)
+      const tab = page.locator('[data-test="tab-entry"]', { hasText: '购物车' })
+      await tab.waitFor()
+      await page.waitForLoadState('networkidle')
+      await tab.click()
+      const shop = page.locator('[data-test="cart-shop"]', { hasText: '样品旗舰店' })
+      await shop.locator('[data-test="shop-coupons"]').waitFor()
+      clearRequests()
+      await shop.locator('[data-test="shop-coupons"]').click()
+      const popupQueries = () => requests.filter((entry) => entry.method === 'GET' && entry.path === LIST).map(({ query }) => `${query.shopId} ${query.status} ${query.current}`)
+
+      const popup = page.locator('.cart-coupon-popup')
+      const cards = popup.locator('[data-test="coupon-card"]')
+      await waitFor(async () => (await cards.count()) === 10, { message: 'the shop coupons in the popup' })
+      // A coupon that reached its limit or ran out is greyed out.
+      assert.equal(await popup.locator('[data-test="coupon-mask"]').count(), 2)
+
+      await cards.first().locator('[data-test="coupon-button"]').dblclick()
+      await toastShown(page, '领取成功')
+      await waitFor(async () => (await cards.first().locator('[data-test="coupon-button"]').innerText()).trim() === '已领取', { message: 'the claimed mark' })
+      assert.deepEqual(claims(requests), ['100001/c1'])
+      await cards.nth(1).locator('[data-test="coupon-button"]').click()
+      await toastShown(page, '领取失败')
+      assert.deepEqual(claims(requests), ['100001/c1', '100001/c2'])
+      assert.deepEqual(popupQueries(), ['100001 UNCLAIMED 1'])
+
+      await popup.locator('[data-test="popup-close"]').click()
+      await popup.waitFor({ state: 'hidden' })
+      await shop.locator('[data-test="shop-coupons"]').click()
+      await waitFor(async () => (await cards.count()) === 10, { message: 'the reopened popup' })
+      assert.deepEqual(popupQueries(), ['100001 UNCLAIMED 1', '100001 UNCLAIMED 1'])
+    },
+  },
 ]

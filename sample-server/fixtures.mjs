@@ -25,7 +25,7 @@ function isSafeSegment(segment) {
 function splitSegments(apiPath) {
   const segments = []
   for (const part of apiPath.split('/')) {
-    // "a//b" is "a/b", as the operator's server reads it (the upgrade call starts with "/").
+    // "a//b" is "a/b", as an operator's server may read it.
     if (part === '') continue
     let segment
     try {

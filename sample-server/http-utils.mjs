@@ -17,6 +17,7 @@ const CONTENT_TYPES = {
   '.gif': 'image/gif',
   '.webp': 'image/webp',
   '.webm': 'video/webm',
+  '.mp3': 'audio/mpeg',
   '.ico': 'image/x-icon',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',

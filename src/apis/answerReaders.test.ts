@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setHttpTransport } from '@/platform/http'
 import { createFakeFetch } from '@/test/fakes'
+import { listOf } from './wire'
 import { readGoodsFormData } from '@/decoration/components/good/goodsKind'
 import { readNavMenu } from '@/store/modules/navMenu'
 import { readCouponRecords } from './coupon'
 import { readFollowedShopRecords, readFollowedShops, readFollowShopNewsPage, readRecommendedShops } from './follow'
 import { readProductSearchPage } from './good'
 import { readMemberCardInfo, readPaidMemberRanks } from './member'
-import { getUnreadMessageCount } from './message'
+import { getUnreadMessageCount, readChatMessage, readChatRoom } from './message'
 import { readSliderCaptcha } from './sign'
 import { readUserProfile } from './user'
 import { readWxMpTicket } from './wx'
@@ -67,6 +68,24 @@ describe.each([
     read: (value: unknown) => readGoodsFormData({ firstCatList: value }).firstCatList,
     entries: [...hostile, { id: 's1', name: 5 }, { platformCategoryFirstId: 9, platformCategoryFirstName: {} }],
     readsAs: [{ id: 's1', name: '5' }, { platformCategoryFirstId: 9 }],
+  },
+  {
+    type: 'chat rooms',
+    read: listOf(readChatRoom),
+    entries: [...hostile, { chatWithShopInfo: { shopId: 100002, shopName: 7 }, lastMessage: { read: 'true', sendTime: '1710400000000', messageType: 'TEXT', message: null } }, { lastMessage: 'x' }],
+    readsAs: [
+      { chatWithShopInfo: { shopId: '100002', shopLogo: '', shopName: '7' }, lastMessage: { read: false, sendTime: '1710400000000', messageType: 'TEXT', message: '' } },
+      { chatWithShopInfo: { shopId: '', shopLogo: '', shopName: '' } },
+    ],
+  },
+  {
+    type: 'chat messages',
+    read: listOf(readChatMessage),
+    entries: [...hostile, { sender: { senderType: 'SHOP_ADMIN' }, sendTime: 1710400000000, messageType: 'IMAGE', message: 'a.png' }, { sender: 'x', sendTime: 'soon' }],
+    readsAs: [
+      { senderType: 'SHOP_ADMIN', sendTime: 1710400000000, messageType: 'IMAGE', message: 'a.png' },
+      { senderType: '', sendTime: '', messageType: '', message: '' },
+    ],
   },
   {
     type: 'paid member ranks',

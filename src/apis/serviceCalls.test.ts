@@ -5,7 +5,7 @@ import { putAfsReturned } from './afs'
 import { getCategoriesByIds, getCategoryLevelList } from './category'
 import { bindDistributorCode } from './distribute'
 import { getIntegralOrderPay, getIntegralPaySuccess, saveIntegralBehavior } from './integral'
-import { getChatHistory, openChatRoom, sendPlatformChatMessage } from './message'
+import { getChatHistory, getChatRooms, markShopMessagesRead, openChatRoom, sendPlatformChatMessage } from './message'
 import { getShopBaseInfo } from './shop'
 import { bindWxMp } from './wx'
 
@@ -40,6 +40,14 @@ describe('shared service calls', () => {
       undefined,
     ],
     ['openChatRoom for the platform', () => openChatRoom(0, 'u-1'), 'POST', 'trevak-mall-carrier-pigeon/pigeon/platform-chat-rooms/0/u-1', undefined],
+    ['markShopMessagesRead', () => markShopMessagesRead('100002'), 'PUT', 'trevak-mall-carrier-pigeon/pigeon/message/shop/100002/read', undefined],
+    [
+      'getChatRooms',
+      () => getChatRooms({ userId: 'u-1', current: 2, size: 10, pages: 3 }),
+      'GET',
+      'trevak-mall-carrier-pigeon/pigeon/platform-chat-room-messages/chat-rooms?userId=u-1&chatWithType=CONSUMER&pages=3&current=2&size=10',
+      undefined,
+    ],
     ['getCategoriesByIds', () => getCategoriesByIds([1, '2'], 'LEVEL_3'), 'GET', 'trevak-mall-addon-platform/platform/category/by/ids?ids=1%2C2&categoryLevel=LEVEL_3', undefined],
     [
       'getCategoryLevelList',
@@ -61,6 +69,7 @@ describe('shared service calls', () => {
     ['an after-sales number', () => putAfsReturned('A#1', 'EXPRESS_REFUND', storeReturn), 'trevak-mall-afs/afs/order/A%231/EXPRESS_REFUND/returned'],
     ['a trade number', () => getIntegralPaySuccess('T?x=1'), 'addon-integral/integral/order/pay/success/T%3Fx%3D1'],
     ['chat room ids', () => openChatRoom('s/1', 'u&2'), 'trevak-mall-carrier-pigeon/pigeon/platform-chat-rooms/s%2F1/u%262'],
+    ['the shop whose messages are read', () => markShopMessagesRead('1/../x'), 'trevak-mall-carrier-pigeon/pigeon/message/shop/1%2F..%2Fx/read'],
   ])('encodes %s into the path', async (_name, call, path) => {
     const fake = serve()
     await call()

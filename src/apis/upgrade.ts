@@ -13,9 +13,8 @@ export interface UpdateInfo {
   incremental: boolean
 }
 
-/** The only path written with a leading "/": after the base address it gives "//", which the server takes. */
 export async function getAppUpgrade(): Promise<ApiResponse<UpdateInfo | undefined>> {
-  return readData(await apiClient.get<unknown>('/trevak-mall-addon-platform/platform/upgrade/APP'), readUpdateInfo)
+  return readData(await apiClient.get<unknown>('trevak-mall-addon-platform/platform/upgrade/APP'), readUpdateInfo)
 }
 
 /** None unless a record; `incremental` is true only for `true`. */

@@ -3,7 +3,7 @@ import type { OrderItemRecord, OrderRecord } from '@/apis/orderRecord'
 import { asNumeric, asRecord, asText, listOf } from '@/apis/wire'
 import { getRawStorage, setRawStorage } from '@/platform/storage'
 import { appStorage } from '@/utils/storage'
-import { afterSalesRequestPage, linkAddress, logisticsPage, openPage } from './pages'
+import { afterSalesRequestPage, logisticsPage, openPage } from './pages'
 import type { SkuItemGroup } from './orderStatus'
 
 export const LOGISTICS_STORAGE_KEY = 'LOGISTICS_STORAGE_KEY'
@@ -36,8 +36,7 @@ export function useLogisticsStorage() {
   return {
     setLogisticsStorage: (order: OrderRecord) => setRawStorage(LOGISTICS_STORAGE_KEY, JSON.stringify(order)),
     getLogisticsStorage: () => readRecord<OrderRecord>(LOGISTICS_STORAGE_KEY),
-    /** `query` begins with "?" and is appended as written. */
-    toLogisticsPage: (query = '') => openPage(query ? linkAddress(logisticsPage() + query) : logisticsPage()),
+    toLogisticsPage: (query?: Parameters<typeof logisticsPage>[0]) => openPage(logisticsPage(query)),
   }
 }
 

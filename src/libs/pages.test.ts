@@ -2,10 +2,21 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   addressBookPage,
   addressFormPage,
+  afsDetailPage,
+  applyAfterSalesPage,
   cashierPage,
+  checkLogisticsPage,
   customPage,
+  evaluationViewPage,
   goodsPage,
   integralCashierPage,
+  logisticsPage,
+  negotiationHistoryPage,
+  orderCashierPage,
+  orderDetailPage,
+  ownGroupPage,
+  releaseAssessPage,
+  storeReturnPage,
   openPage,
   pageAddress,
   searchPage,
@@ -48,7 +59,7 @@ describe('page addresses', () => {
       'custom pages of a shop, and of the platform for an empty or 0 shop',
       [customPage({ id: 5, shopId: 8, pageName: '新品' }), customPage({ id: 5, shopId: '', pageName: '' }), customPage({ id: undefined, shopId: 0, pageName: undefined })],
       [
-        '/basePackage/pages/customPage/CustomPageShop?id=5&shopId=8&pageName=新品',
+        `/basePackage/pages/customPage/CustomPageShop?id=5&shopId=8&pageName=${encodeURIComponent('新品')}`,
         '/basePackage/pages/customPage/CustomPagePlatform?id=5&shopId=0&pageName=',
         '/basePackage/pages/customPage/CustomPagePlatform?id=&shopId=0&pageName=',
       ],
@@ -76,7 +87,7 @@ describe('page addresses', () => {
         '/basePackage/pages/addressManage/NewAddress?id=a1',
       ],
     ],
-    ['a web view, its address written as given', [webViewPage('https://a.example/x?y=1&z=2')], ['/basePackage/pages/webView/WebView?url=https://a.example/x?y=1&z=2']],
+    ['a web view, its address encoded whole', [webViewPage('https://a.example/x?y=1&z=2')], ['/basePackage/pages/webView/WebView?url=https%3A%2F%2Fa.example%2Fx%3Fy%3D1%26z%3D2']],
     [
       'sign-in, the way back encoded whole and the hand-over as JSON',
       [signInPage(), signInPage({ backTo: '/a/b?x=1&y=2' }), signInPage({ tempData: { k: 'v' } })],
@@ -92,6 +103,31 @@ describe('page addresses', () => {
     ['any page, leaving out undefined values and writing null empty', [pageAddress('pages/modules/car/car', { a: undefined, b: null, c: false })], ['/pages/modules/car/car?b=&c=false']],
   ])('%s', (_name, built, expected) => {
     expect(built).toEqual(expected)
+  })
+
+  // What a page reads: the query split at "&" and "=", each value decoded once.
+  const readBack = (address: string) =>
+    Object.fromEntries((address.split('?')[1] ?? '').split('&').map((pair) => pair.split('=').map((part) => decodeURIComponent(part))))
+  const odd = 'P&1#2/3%4=5 ?'
+
+  it.each([
+    ['order detail', orderDetailPage(odd, odd, odd), { orderNo: odd, shopId: odd, packageId: odd }],
+    ['order cashier', orderCashierPage(odd), { no: odd, orderType: 'ORDER' }],
+    ['after-sales case', afsDetailPage(odd, odd), { no: odd, packageId: odd }],
+    ['after-sales application', applyAfterSalesPage('REFUND', odd, odd), { type: 'REFUND', no: odd, itemId: odd }],
+    ['express return', checkLogisticsPage(odd), { no: odd }],
+    ['store return', storeReturnPage(odd), { no: odd }],
+    ['negotiation history', negotiationHistoryPage(odd, odd), { no: odd, shopId: odd }],
+    ['parcels', logisticsPage({ orderNo: odd, shopOrderNo: odd, shopId: odd }), { orderNo: odd, shopOrderNo: odd, shopId: odd }],
+    ['evaluation view', evaluationViewPage({ orderNo: odd, productId: odd, skuId: odd, shopId: odd }), { orderNo: odd, productId: odd, skuId: odd, shopId: odd }],
+    ['evaluation form', releaseAssessPage(odd), { storageKey: odd }],
+    ['group', ownGroupPage(odd, false), { teamNo: odd }],
+    ['shop', shopPage(odd, odd), { shopId: odd, tabId: odd }],
+    ['goods', goodsPage('B2B2C', odd, odd), { shopId: odd, goodId: odd }],
+    ['custom page', customPage({ id: odd, shopId: odd, pageName: odd }), { id: odd, shopId: odd, pageName: odd }],
+    ['address form', addressFormPage(odd), { id: odd }],
+  ])('the %s address gives back every value whole', (_name, address, expected) => {
+    expect(readBack(address)).toEqual(expected)
   })
 
   it('names only pages of the route table', () => {

@@ -2,10 +2,11 @@
  * Every page address the app writes, and the one way to open one.
  *
  * Callers never write a path: they take a builder below (one per destination that the app
- * itself opens), or `pageAddress(path, query)` for a page without one. Query values go into
- * the address as given, undecoded, as the page reads them; a builder whose page expects an
- * encoded value encodes it itself, so each page's encoding is written once. `openPage` opens
- * an address and reports a page that cannot be opened.
+ * itself opens), or `pageAddress(path, query)` for a page without one. `pageAddress` writes
+ * values as given; each builder encodes what it puts in (`encodedQuery` for plain values, so
+ * an "&", "#", "/" or "%" in an order number or a name cannot cut the query), and the page
+ * decodes each value once where it reads it (`decodeQueryValue`). `openPage` opens an address
+ * and reports a page that cannot be opened.
  */
 import type { Id } from '@/apis/types'
 import { buildSettings } from '@/buildSettings'
@@ -43,6 +44,13 @@ export function pageAddress(path: RoutePath, query: Readonly<Record<string, Quer
   return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`
 }
 
+/** `query` with every value URI-encoded, for `pageAddress`; absent and empty values stay so. */
+export function encodedQuery(query: Readonly<Record<string, QueryValue>>): Record<string, QueryValue> {
+  const encoded: Record<string, QueryValue> = {}
+  for (const [key, value] of Object.entries(query)) encoded[key] = value === undefined || value === null ? value : encodeURIComponent(String(value))
+  return encoded
+}
+
 /**
  * An address that came from outside (a server link, a page's return query). It is opened as
  * written; the router reports it when it names no page of the app.
@@ -77,7 +85,7 @@ export const FORMER_SHOP_PAGE_ADDRESS = '/pages/merchant/Index'
 
 /** A shop's home page; `tabId` picks the shop menu's tab. */
 export function shopPage(shopId: Id, tabId?: Id): PageAddress {
-  return pageAddress(SHOP_ROUTE, { shopId, tabId })
+  return pageAddress(SHOP_ROUTE, encodedQuery({ shopId, tabId }))
 }
 
 export const categoryTabPage = (): PageAddress => pageAddress(CATEGORY_TAB_ROUTE)
@@ -91,12 +99,12 @@ export const featuredLivePage = (): PageAddress => pageAddress('pluginPackage/li
  * or "#" in the address would cut the query otherwise; the shop page decodes it).
  */
 export function nearbyShopPage(shopId: Id, place: unknown): PageAddress {
-  return pageAddress(SHOP_ROUTE, { shopId, locationData: encodeURIComponent(JSON.stringify(place)) })
+  return pageAddress(SHOP_ROUTE, encodedQuery({ shopId, locationData: JSON.stringify(place) }))
 }
 
 /** The flash-sale sessions, of one shop when `shopId` is given. */
 export function secKillPage(shopId?: Id): PageAddress {
-  return pageAddress('pluginPackage/scondsKill/views/SecondsKill', { shopId: shopId === '' ? undefined : shopId })
+  return pageAddress('pluginPackage/scondsKill/views/SecondsKill', encodedQuery({ shopId: shopId === '' ? undefined : shopId }))
 }
 
 /** The shop modes with a goods page of their own. */
@@ -107,8 +115,8 @@ export type GoodsPageMode = 'B2B2C' | 'O2O'
  * ordinary goods page opens its SKU popup at once; the same-city goods page has no such popup.
  */
 export function goodsPage(mode: GoodsPageMode, shopId: Id, goodId: Id, instruction?: number): PageAddress {
-  if (mode === 'O2O') return pageAddress('pluginPackage/o2o-goods/o2o-goods', { shopId, goodId })
-  return pageAddress('pluginPackage/goods/commodityInfo/InfoEntrance', { shopId, goodId, instruction })
+  if (mode === 'O2O') return pageAddress('pluginPackage/o2o-goods/o2o-goods', encodedQuery({ shopId, goodId }))
+  return pageAddress('pluginPackage/goods/commodityInfo/InfoEntrance', encodedQuery({ shopId, goodId, instruction }))
 }
 
 /** The coupon centre, where the shopper claims platform and shop coupons; it takes no query. */
@@ -124,7 +132,7 @@ export const abnormalGoodsPage = (): PageAddress => pageAddress('basePackage/pag
 export const cartPointPage = (): PageAddress => pageAddress('pluginPackage/cart-point/cart-point')
 
 /** Order confirmation of the pending order "commodityInfo"; `source` says who wrote it. */
-export const confirmOrderPage = (source: 'CART' | 'PRODUCT'): PageAddress => pageAddress('pluginPackage/order/confirmOrder/confirmOrder', { source })
+export const confirmOrderPage = (source: 'CART' | 'PRODUCT'): PageAddress => pageAddress('pluginPackage/order/confirmOrder/confirmOrder', encodedQuery({ source }))
 
 /**
  * The link on the mobile web site that opens `address` there: invitations sent to friends
@@ -136,7 +144,7 @@ export function mobileSiteLink(address: PageAddress): string {
 
 /** The goods page showing group `teamNo` of a group buy, which the goods page reads from `extra`. */
 export const teamGoodsPage = (shopId: Id, goodId: Id, teamNo: string): PageAddress =>
-  pageAddress('pluginPackage/goods/commodityInfo/InfoEntrance', { shopId, goodId, extra: encodeURIComponent(JSON.stringify({ type: 'Group', teamNo })) })
+  pageAddress('pluginPackage/goods/commodityInfo/InfoEntrance', encodedQuery({ shopId, goodId, extra: JSON.stringify({ type: 'Group', teamNo }) }))
 
 /** The bargain page of one started bargain; it reads `extra` as URI-encoded JSON. */
 export const bargainPage = (query: object): PageAddress =>
@@ -149,11 +157,10 @@ export const bargainPage = (query: object): PageAddress =>
 export function customPage(target: { id: QueryValue; shopId?: Id | null; pageName: QueryValue }): PageAddress {
   const { shopId } = target
   const forShop = shopId !== undefined && shopId !== null && shopId !== '' && shopId !== 0
-  return pageAddress(forShop ? 'basePackage/pages/customPage/CustomPageShop' : 'basePackage/pages/customPage/CustomPagePlatform', {
-    id: target.id ?? '',
-    shopId: forShop ? shopId : shopId || 0,
-    pageName: target.pageName ?? '',
-  })
+  return pageAddress(
+    forShop ? 'basePackage/pages/customPage/CustomPageShop' : 'basePackage/pages/customPage/CustomPagePlatform',
+    encodedQuery({ id: target.id ?? '', shopId: forShop ? shopId : shopId || 0, pageName: target.pageName ?? '' }),
+  )
 }
 
 /**
@@ -161,17 +168,17 @@ export function customPage(target: { id: QueryValue; shopId?: Id | null; pageNam
  * channel of `useAddressCallbacks`; `addressId` (the opener's current receiver) is not read.
  */
 export function addressBookPage(options: { callKey?: string; addressId?: Id } = {}): PageAddress {
-  return pageAddress('basePackage/pages/addressManage/AddressManage', { callKey: options.callKey, addressId: options.addressId })
+  return pageAddress('basePackage/pages/addressManage/AddressManage', encodedQuery({ callKey: options.callKey, addressId: options.addressId }))
 }
 
 /** The address form: editing address `id`, or adding one without it. */
-export const addressFormPage = (id?: Id): PageAddress => pageAddress('basePackage/pages/addressManage/NewAddress', { id })
+export const addressFormPage = (id?: Id): PageAddress => pageAddress('basePackage/pages/addressManage/NewAddress', encodedQuery({ id }))
 
-/** A web page inside the app; the address is written as given. */
-export const webViewPage = (url: string): PageAddress => pageAddress('basePackage/pages/webView/WebView', { url })
+/** A web page inside the app; the page decodes the address. */
+export const webViewPage = (url: string): PageAddress => pageAddress('basePackage/pages/webView/WebView', encodedQuery({ url }))
 
 /** One of the app's own documents (agreements, policies) by its type. */
-export const webDocumentPage = (type: string): PageAddress => pageAddress('pluginPackage/webViewPage/webViewPage', { type })
+export const webDocumentPage = (type: string): PageAddress => pageAddress('pluginPackage/webViewPage/webViewPage', encodedQuery({ type }))
 
 /**
  * The search page. `shopId` "0" searches the whole platform and offers the shop mode; without
@@ -180,7 +187,7 @@ export const webDocumentPage = (type: string): PageAddress => pageAddress('plugi
  */
 export function searchPage(options: { shopId?: Id; formData?: unknown } = {}): PageAddress {
   return pageAddress('basePackage/pages/searchPage/SearchPage', {
-    shopId: options.shopId,
+    shopId: options.shopId === undefined ? undefined : encodeURIComponent(String(options.shopId)),
     formData: options.formData === undefined ? undefined : encodeURIComponent(JSON.stringify(options.formData)),
   })
 }
@@ -198,9 +205,7 @@ export type SearchCategory =
  */
 export function searchResultsPage(options: { keyword?: string; shopId?: Id; isGoods: boolean; category?: SearchCategory }): PageAddress {
   return pageAddress('basePackage/pages/searchRetrieve/SearchRetrieve', {
-    ...options.category,
-    shopId: options.shopId,
-    isGoods: options.isGoods,
+    ...encodedQuery({ ...options.category, shopId: options.shopId, isGoods: options.isGoods }),
     keyword: encodeURIComponent(options.keyword ?? ''),
   })
 }
@@ -218,9 +223,9 @@ export function customerServicePage(shop?: { shopId: Id; shopLogo?: string; shop
 }
 /** The goods' evaluations, with the counts the opener holds. */
 export const evaluationPage = (query: { shopId: Id; productId: Id; totalCount: QueryValue; contentCount: QueryValue; mediaCount: QueryValue }): PageAddress =>
-  pageAddress('basePackage/pages/orderAssess/OrderEvaluate', query)
+  pageAddress('basePackage/pages/orderAssess/OrderEvaluate', encodedQuery(query))
 
-export const setMealPage = (setMealId: Id, shopId: Id): PageAddress => pageAddress('pluginPackage/setMeal/views/setMealDetial/setMealDetial', { setMealId, shopId })
+export const setMealPage = (setMealId: Id, shopId: Id): PageAddress => pageAddress('pluginPackage/setMeal/views/setMealDetial/setMealDetial', encodedQuery({ setMealId, shopId }))
 
 /** The chat with a shop, from the shop's own record. */
 export const shopChatPage = (shop: { id: Id; logo: string; name: string }): PageAddress =>
@@ -247,12 +252,12 @@ export const wxSuccessPage = (nav?: boolean): PageAddress =>
  * the two ampersands before `extra`, so they stay.
  */
 export function cashierPage(orderType: string, extra: unknown): PageAddress {
-  return `/basePackage/pages/pay/Index?orderType=${orderType}&&extra=${encodeURIComponent(JSON.stringify(extra))}`
+  return `/basePackage/pages/pay/Index?orderType=${encodeURIComponent(orderType)}&&extra=${encodeURIComponent(JSON.stringify(extra))}`
 }
 
 /** The cashier for a created order; an activity order's `extra` (with its `activeType`) goes as encoded JSON. */
 export const orderCashierPage = (no: string, extra?: Record<string, unknown>): PageAddress =>
-  pageAddress('basePackage/pages/pay/Index', { no, orderType: 'ORDER', extra: extra && encodeURIComponent(JSON.stringify(extra)) })
+  pageAddress('basePackage/pages/pay/Index', encodedQuery({ no, orderType: 'ORDER', extra: extra && JSON.stringify(extra) }))
 
 /** What the cashier reads of a points order with a cash part. */
 export interface IntegralCashierQuery {
@@ -277,17 +282,17 @@ export const integralCashierPage = (query: IntegralCashierQuery): PageAddress =>
 
 /** The pay-success page for what was paid; `orderNo` is passed on for whoever reads it. */
 export const paySuccessPage = (payFrom: string, orderNo?: string): PageAddress =>
-  pageAddress('basePackage/pages/paySuccess/Index', { orderNo, payFrom })
+  pageAddress('basePackage/pages/paySuccess/Index', encodedQuery({ orderNo, payFrom }))
 
 /** The order list, opened on the tab of `id` (1 unpaid … 4 to evaluate; none for every order). */
-export const orderListPage = (id?: number): PageAddress => pageAddress('pluginPackage/order/orderList/orderList', { id })
+export const orderListPage = (id?: number): PageAddress => pageAddress('pluginPackage/order/orderList/orderList', encodedQuery({ id }))
 export const afterSalesListPage = (): PageAddress => pageAddress('pluginPackage/order/afterSales/AfterSales')
 export const appraiseCentrePage = (): PageAddress => pageAddress('pluginPackage/order/appraise/Appraise')
 export const merchantApplicationPage = (): PageAddress => pageAddress('basePackage/pages/applyMerchant/ApplyMerchant')
 
 /** The group page of a group buy; `payType` "true" tells it a payment has just been made. */
 export const ownGroupPage = (teamNo: string, paid = true): PageAddress =>
-  pageAddress('pluginPackage/group/views/OwnGroup', { teamNo, payType: paid ? 'true' : undefined })
+  pageAddress('pluginPackage/group/views/OwnGroup', encodedQuery({ teamNo, payType: paid ? 'true' : undefined }))
 
 export const integralMallPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/Index')
 
@@ -298,10 +303,10 @@ export const integralOrderListPage = (): PageAddress => pageAddress('pluginPacka
 
 /** A points product of the points mall, which has shop "0". */
 export const integralGoodsPage = (goodId: Id): PageAddress =>
-  pageAddress('pluginPackage/integral/mall/components/commodityInfo/InfoEntrance', { goodId, shopId: 0 })
+  pageAddress('pluginPackage/integral/mall/components/commodityInfo/InfoEntrance', encodedQuery({ goodId, shopId: 0 }))
 
 /** The stored value; `balance` in 1/10000 yuan. */
-export const storedValuePage = (balance?: Id): PageAddress => pageAddress('basePackage/pages/storedValue/StoredValue', { balance })
+export const storedValuePage = (balance?: Id): PageAddress => pageAddress('basePackage/pages/storedValue/StoredValue', encodedQuery({ balance }))
 
 /** Where a payment given up outside the cashier leads, by lower-case paying type. */
 export const payResultPages: Readonly<Record<string, PageAddress>> = {
@@ -347,37 +352,44 @@ export async function openPage(address: PageAddress, how: OpenHow = 'navigateTo'
 
 /** One order, or one shop's part of it. */
 export const orderDetailPage = (orderNo: string, shopId?: Id, packageId?: Id): PageAddress =>
-  pageAddress('pluginPackage/order/orderDetail/OrderDetail', { orderNo, shopId: shopId === '' ? undefined : shopId, packageId: packageId === '' ? undefined : packageId })
+  pageAddress(
+    'pluginPackage/order/orderDetail/OrderDetail',
+    encodedQuery({ orderNo, shopId: shopId === '' ? undefined : shopId, packageId: packageId === '' ? undefined : packageId }),
+  )
 
-/** The parcels of the order stored under "LOGISTICS_STORAGE_KEY"; callers append their query. */
-export const logisticsPage = (): PageAddress => pageAddress('pluginPackage/order/orderDetail/LogisticsInfo')
+/** The parcels of the order stored under "LOGISTICS_STORAGE_KEY", of one shop's part when given. */
+export const logisticsPage = (query: { orderNo?: string; shopOrderNo?: string; shopId?: Id } = {}): PageAddress =>
+  pageAddress('pluginPackage/order/orderDetail/LogisticsInfo', encodedQuery(query))
 
 /** The after-sales request of the lines stored under "ORDER_DETAIL_TO_AFS". */
 export const afterSalesRequestPage = (): PageAddress => pageAddress('pluginPackage/order/orderDetail/AfterSalesRequest')
 
 /** The after-sales application of one order line. */
 export const applyAfterSalesPage = (type: string, no: string, itemId: Id): PageAddress =>
-  pageAddress('pluginPackage/order/applyAfterSales/ApplyAfterSales', { type, no, itemId })
+  pageAddress('pluginPackage/order/applyAfterSales/ApplyAfterSales', encodedQuery({ type, no, itemId }))
 
 /** One after-sales case. */
 export const afsDetailPage = (no: string, packageId?: Id): PageAddress =>
-  pageAddress('pluginPackage/order/detailsRefund/DetailsRefund', { no, packageId: packageId ?? '' })
+  pageAddress('pluginPackage/order/detailsRefund/DetailsRefund', encodedQuery({ no, packageId: packageId ?? '' }))
 
 /** Reporting the express return of case `no`, whose record the opener stored as "returnOrder". */
-export const checkLogisticsPage = (no: string): PageAddress => pageAddress(CHECK_LOGISTICS_ROUTE, { no })
+export const checkLogisticsPage = (no: string): PageAddress => pageAddress(CHECK_LOGISTICS_ROUTE, encodedQuery({ no }))
 
 /** Reporting the return at the store of case `no`, whose record the opener stored as "returnOrder". */
-export const storeReturnPage = (no: string): PageAddress => pageAddress(STORE_RETURN_ROUTE, { no })
+export const storeReturnPage = (no: string): PageAddress => pageAddress(STORE_RETURN_ROUTE, encodedQuery({ no }))
 
 /** Writing the evaluation of the line stored under `storageKey`. */
-export const releaseAssessPage = (storageKey: string): PageAddress => pageAddress('basePackage/pages/releaseAssess/ReleaseAssess', { storageKey })
+export const releaseAssessPage = (storageKey: string): PageAddress => pageAddress('basePackage/pages/releaseAssess/ReleaseAssess', encodedQuery({ storageKey }))
 
 /** The shopper's evaluation of one order line. */
 export const evaluationViewPage = (query: { orderNo: string; productId?: Id; skuId?: Id; shopId?: Id }): PageAddress =>
-  pageAddress('pluginPackage/order/orderDetail/Evaluation', { orderNo: query.orderNo, productId: query.productId ?? '', skuId: query.skuId ?? '', shopId: query.shopId ?? '' })
+  pageAddress(
+    'pluginPackage/order/orderDetail/Evaluation',
+    encodedQuery({ orderNo: query.orderNo, productId: query.productId ?? '', skuId: query.skuId ?? '', shopId: query.shopId ?? '' }),
+  )
 
 /** The steps of an after-sales case, party by party; `shopId` is the shop handling it. */
-export const negotiationHistoryPage = (no: string, shopId: Id): PageAddress => pageAddress(NEGOTIATION_HISTORY_ROUTE, { no, shopId })
+export const negotiationHistoryPage = (no: string, shopId: Id): PageAddress => pageAddress(NEGOTIATION_HISTORY_ROUTE, encodedQuery({ no, shopId }))
 
 /** The invoice request of the order in the invoice store. */
 export const invoicingPage = (): PageAddress => pageAddress('basePackage/pages/Invoicing/Invoicing')
@@ -386,7 +398,7 @@ export const invoicingPage = (): PageAddress => pageAddress('basePackage/pages/I
 export const invoiceHeaderListPage = (): PageAddress => pageAddress('basePackage/pages/InvoiceHeader/InvoiceHeader')
 
 /** The header form: editing header `id`, or adding one without it. */
-export const invoiceHeaderFormPage = (id?: Id): PageAddress => pageAddress('basePackage/pages/InvoiceHeaderAdd/InvoiceHeaderAdd', { id })
+export const invoiceHeaderFormPage = (id?: Id): PageAddress => pageAddress('basePackage/pages/InvoiceHeaderAdd/InvoiceHeaderAdd', encodedQuery({ id }))
 
 /** The group of a group-buy order, opened from the order (no payment just made). */
 export const orderGroupPage = (teamNo: string): PageAddress => ownGroupPage(teamNo, false)

@@ -26,6 +26,14 @@ describe('uploadToServer', () => {
     expect(await uploadToServer(new Blob(['x']))).toEqual(outcome)
   })
 
+  it.each([
+    [500, '{"error":"Internal Server Error"}'],
+    [502, '{"code":200,"data":"https://img/a.png"}'],
+  ])('names the HTTP status %s of an upload answered with it', async (status, body) => {
+    setHttpTransport((async () => new Response(body, { status })) as unknown as typeof fetch)
+    expect(await uploadToServer(new Blob(['x']))).toEqual({ ok: false, message: '', httpStatus: status })
+  })
+
   it('fails without a message when nothing answers', async () => {
     setHttpTransport((async () => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch)
     expect(await uploadToServer(new Blob(['x']))).toEqual({ ok: false, message: '' })

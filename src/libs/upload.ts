@@ -2,7 +2,8 @@
 import { uploadFile } from '@/platform/http'
 import { ossUploadUrl, uploadHeaders } from '@/utils/uploadHeaders'
 
-export type UploadOutcome = { ok: true; url: string } | { ok: false; message: string }
+/** A failure answered with an HTTP status other than 200 carries that `httpStatus`. */
+export type UploadOutcome = { ok: true; url: string } | { ok: false; message: string; httpStatus?: number }
 
 export interface UploadToServerOptions {
   fileName?: string
@@ -17,6 +18,7 @@ export interface UploadToServerOptions {
 export async function uploadToServer(file: Blob, options: UploadToServerOptions = {}): Promise<UploadOutcome> {
   const { fileName, onProgress } = options
   let text: string
+  let httpStatus: number
   try {
     const response = await uploadFile({
       url: ossUploadUrl,
@@ -27,9 +29,11 @@ export async function uploadToServer(file: Blob, options: UploadToServerOptions 
       onProgress: onProgress && ((progress) => onProgress(progress.progress)),
     })
     text = response.data
+    httpStatus = response.statusCode
   } catch {
     return { ok: false, message: '' }
   }
+  if (httpStatus !== 200) return { ok: false, message: '', httpStatus }
   let answer: unknown
   try {
     answer = JSON.parse(text)

@@ -82,3 +82,21 @@ describe('DateUtil moments', () => {
     expect(new DateUtil('').getTime()).toBe(local(2025, 6, 30, 23, 59, 58).getTime())
   })
 })
+
+describe('DateUtil chat time label', () => {
+  const now = new DateUtil(local(2024, 3, 14, 16, 30))
+  it.each([
+    ['earlier on the present day', local(2024, 3, 14, 9, 5).getTime(), '09:05'],
+    ['the first minute of the present day', local(2024, 3, 14, 0, 0).getTime(), '00:00'],
+    ['the same clock time a week earlier', local(2024, 3, 7, 16, 30).getTime(), '2024/03/07'],
+    ['the last minute of the day before', local(2024, 3, 13, 23, 59).getTime(), '2024/03/13'],
+    ['the same day and month a year earlier', local(2023, 3, 14, 9, 5).getTime(), '2023/03/14'],
+    ['decimal text', String(local(2024, 3, 14, 9, 5).getTime()), '09:05'],
+    ['decimal text of another day', String(local(2024, 3, 7, 9, 5).getTime()), '2024/03/07'],
+    ['no time', undefined, ''],
+    ['an empty text', '', ''],
+    ['text that is no number', 'gestern', ''],
+  ] as const)('%s reads %j', (_, sendTime, label) => {
+    expect(now.getChatTimeLabel(sendTime)).toBe(label)
+  })
+})

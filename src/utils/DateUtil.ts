@@ -109,6 +109,20 @@ export class DateUtil {
     ]
   }
 
+  /**
+   * The label of a chat message sent at `sendTime` (milliseconds since the epoch, a number or
+   * its text): hour and minute when it lies on this instance's calendar day, else the date.
+   * No time, or one that is no number, gives "".
+   */
+  getChatTimeLabel(sendTime: number | string | null | undefined): string {
+    if (sendTime === null || sendTime === undefined || sendTime === '') return ''
+    const ms = Number(sendTime)
+    if (!Number.isFinite(ms)) return ''
+    const [y, m, d, h, min] = this.getObj(new Date(ms))
+    const [ty, tm, td] = this.getObj()
+    return y === ty && m === tm && d === td ? `${h}:${min}` : `${y}/${m}/${d}`
+  }
+
   formatLength(value: number | string): string {
     const text = String(value)
     return text.length >= 2 ? text : `0${text}`

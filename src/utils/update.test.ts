@@ -99,11 +99,11 @@ describe('isNewerVersion', () => {
 })
 
 describe('checkAppUpdate', () => {
-  it('asks for the newest version once, with the leading "/" of its path', async () => {
+  it('asks for the newest version once, its path joined to the base with one "/"', async () => {
     fakeRuntime({})
     serve({ body: info(175) })
     await checkAppUpdate()
-    expect(calls.map((call) => call.url)).toEqual(['http://localhost:8787/api//trevak-mall-addon-platform/platform/upgrade/APP'])
+    expect(calls.map((call) => call.url)).toEqual(['http://localhost:8787/api/trevak-mall-addon-platform/platform/upgrade/APP'])
     expect(ui.toasts).toEqual(['当前已是最新版本'])
     expect(ui.modals).toEqual([])
   })

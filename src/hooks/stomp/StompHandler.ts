@@ -7,9 +7,26 @@ import { buildSettings } from '@/buildSettings'
 import { createStompConnection, type StompConnection, type StompConnectionFactory, type StompFailure } from './StompConnection'
 import { stompEndpoint, stompHeaders, stompTopic, type StompConfig } from './stompAddress'
 
-export type StompEventKind = 'success' | 'fail' | 'subscribe'
+/** The operations of a channel handler, by the event that calls them. */
+export const StompEventKind = {
+  /** The connection was made. */
+  SUCCESS: 'success',
+  /** The connection failed or dropped. */
+  FAIL: 'fail',
+  /** A message arrived on the subscription. */
+  SUBSCRIBE: 'subscribe',
+} as const
 
-export type ChatChannel = 'NOTICE' | 'CUSTOMER_SERVICE' | 'PLATFORM_SHOP_AND_USER'
+export type StompEventKind = (typeof StompEventKind)[keyof typeof StompEventKind]
+
+/** The `channel` of a received message; only chats between a shop or the platform and the user have a handler. */
+export const ChatChannel = {
+  NOTICE: 'NOTICE',
+  CUSTOMER_SERVICE: 'CUSTOMER_SERVICE',
+  PLATFORM_SHOP_AND_USER: 'PLATFORM_SHOP_AND_USER',
+} as const
+
+export type ChatChannel = (typeof ChatChannel)[keyof typeof ChatChannel]
 
 /** The parsed body of a MESSAGE frame. */
 export interface ChatMessage {
@@ -115,15 +132,15 @@ export class StompHandler {
     )
   }
 
-  dispatchToChannels(kind: 'success', payload: IFrame): void
-  dispatchToChannels(kind: 'fail', payload: StompFailure): void
-  dispatchToChannels(kind: 'subscribe', payload: IMessage): void
+  dispatchToChannels(kind: typeof StompEventKind.SUCCESS, payload: IFrame): void
+  dispatchToChannels(kind: typeof StompEventKind.FAIL, payload: StompFailure): void
+  dispatchToChannels(kind: typeof StompEventKind.SUBSCRIBE, payload: IMessage): void
   dispatchToChannels(kind: StompEventKind, payload: IFrame | StompFailure | IMessage): void {
-    if (kind === 'success') {
+    if (kind === StompEventKind.SUCCESS) {
       for (const handler of [...this.channelHandlers.values()]) handler.success(payload as IFrame)
       return
     }
-    if (kind === 'fail') {
+    if (kind === StompEventKind.FAIL) {
       for (const handler of [...this.channelHandlers.values()]) handler.fail(payload as StompFailure)
       return
     }
@@ -135,14 +152,14 @@ export class StompHandler {
   private onStompConnected(client: StompConnection, frame: IFrame, headers: StompHeaders, userId: string): void {
     this.connected = true
     this.cancelTimer()
-    this.dispatchToChannels('success', frame)
+    this.dispatchToChannels(StompEventKind.SUCCESS, frame)
     if (this.client !== client) return
-    client.subscribe(stompTopic(headers, userId), (message) => this.dispatchToChannels('subscribe', message), { ...headers })
+    client.subscribe(stompTopic(headers, userId), (message) => this.dispatchToChannels(StompEventKind.SUBSCRIBE, message), { ...headers })
   }
 
   private onStompFailed(error: StompFailure): void {
     this.connected = false
-    this.dispatchToChannels('fail', error)
+    this.dispatchToChannels(StompEventKind.FAIL, error)
     if (!error.headers) {
       if (this.retryAllowed) this.scheduleReconnect()
       return

@@ -10,7 +10,7 @@ import { ChatConnectType, useCustomerServiceStore } from '@/store/modules/custom
 import { getUnreadMessageCount } from '@/apis/message'
 import { off, on } from '@/platform/eventBus'
 import { settle } from '@/utils/request'
-import { StompHandler, type ChannelHandler } from './StompHandler'
+import { ChatChannel, StompHandler, type ChannelHandler } from './StompHandler'
 
 /** The part of a session that messaging reads. */
 export type StompSession = Pick<UserSession, 'token'> & { info?: Partial<Pick<UserSession['info'], 'userId'>> }
@@ -97,6 +97,6 @@ export class StompStarter {
         useCustomerServiceStore(storeRoot).setMsg({ connectType: ChatConnectType.SUBSCRIBE, msg: message })
       },
     }
-    StompStarter.handler.registerChannelHandler('PLATFORM_SHOP_AND_USER', handler)
+    StompStarter.handler.registerChannelHandler(ChatChannel.PLATFORM_SHOP_AND_USER, handler)
   }
 }

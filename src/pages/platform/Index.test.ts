@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h, onMounted, onUnmounted } from 'vue'
+import { defineComponent, h, onMounted, onUnmounted, type Component } from 'vue'
 import { getDecorationPage } from '@/apis/decoration'
-import { emit, listenerCount } from '@/platform/eventBus'
+import { getRoleMenu } from '@/apis/user'
+import AuthOnFirstUse from '@/components/auth/authOnFirstUse.vue'
+import { emit, listenerCount, on } from '@/platform/eventBus'
 import { createPageContext, PAGE_CONTEXT_KEY, type PageQuery } from '@/platform/lifecycle'
 import { useSettingStore } from '@/store/modules/setting'
 import { useUserStore } from '@/store/modules/user'
@@ -42,9 +44,9 @@ function serve(menu: NavMenu) {
   vi.mocked(getDecorationPage).mockResolvedValue({ code: 200, data: { properties: JSON.stringify([{ value: 'navBar', formData: menu }]) }, msg: '', success: true })
 }
 
-function openEntryPage(query: PageQuery = {}) {
+function openEntryPage(query: PageQuery = {}, components: Record<string, Component> = {}) {
   const context = createPageContext('pages/platform/Index', query)
-  const wrapper = mount(Index, { global: { provide: { [PAGE_CONTEXT_KEY as symbol]: context } } })
+  const wrapper = mount(Index, { attachTo: document.body, global: { components, provide: { [PAGE_CONTEXT_KEY as symbol]: context } } })
   context.run('load', query)
   return { wrapper, context }
 }
@@ -65,7 +67,10 @@ beforeEach(() => {
   vi.mocked(tabComponentFor).mockImplementation((id) => stubs[id])
   vi.mocked(loadRedEnvelope).mockReturnValue(undefined)
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
 
 describe('entry page tab contents', () => {
   it('makes a tab once it is shown and keeps it, but makes the cart anew on every visit', async () => {
@@ -166,6 +171,41 @@ describe('entry page life', () => {
     user.userInfo = { token: 't', refresh_token: '', info: { avatar: '', gender: 'UNKNOWN', nickname: '小明', userId: '1', birthday: '' } }
     emit('openCoupun')
     await flushPromises()
+    expect(init).toHaveBeenCalledTimes(1)
+  })
+
+  it('raises the login prompt when the tab tap\'s role menus end the session while the pop-up\'s code loads', async () => {
+    const init = vi.fn()
+    const popup = defineComponent({ setup: (_, { expose }) => (expose({ init }), () => h('div')) })
+    let popupArrives: (component: Component) => void = () => undefined
+    vi.mocked(loadRedEnvelope).mockReturnValue(new Promise<Component>((resolve) => (popupArrives = resolve)))
+    // The app's own listener: a session code ends the session and asks for a login.
+    on('DEL_TOKEN', () => {
+      const user = useUserStore()
+      user.DEL_TOKEN()
+      user.PUT_AUTH_TYPE(true)
+    })
+    vi.mocked(getRoleMenu).mockImplementation(() => {
+      emit('DEL_TOKEN')
+      return Promise.reject(new Error('登录已过期'))
+    })
+    const user = useUserStore()
+    user.userInfo = { token: 't', refresh_token: '', info: { avatar: '', gender: 'UNKNOWN', nickname: '小明', userId: '1', birthday: '' } }
+    serve(menuWith('1', '3'))
+    const { wrapper } = openEntryPage({}, { Auth: AuthOnFirstUse })
+    await flushPromises()
+
+    await tap(wrapper, '首页')
+    expect(user.userInfo.token).toBe('')
+    popupArrives(popup)
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+
+    expect(user.needAuth).toBe(true)
+    const prompt = document.querySelector<HTMLElement>('.auth-prompt')
+    expect(prompt && prompt.style.display !== 'none').toBe(true)
+    // The pop list is still asked for, as it was for the signed-in user who tapped.
     expect(init).toHaveBeenCalledTimes(1)
   })
 })

@@ -3,10 +3,17 @@ import type { IFrame } from '@stomp/stompjs'
 import type { ChatMessage } from '@/hooks/stomp/StompHandler'
 import type { StompFailure } from '@/hooks/stomp/StompConnection'
 
-/** 0 SUCCESS (connected), 1 FAIL (connection failed or lost), 2 SUBSCRIBE (a message arrived). */
-export type ChatConnectType = 0 | 1 | 2
+/** What the last chat event was; the values are numbers. */
+export const ChatConnectType = {
+  /** The connection was made. */
+  SUCCESS: 0,
+  /** The connection failed or dropped. */
+  FAIL: 1,
+  /** A message arrived. */
+  SUBSCRIBE: 2,
+} as const
 
-export const ChatConnectType = { SUCCESS: 0, FAIL: 1, SUBSCRIBE: 2 } as const
+export type ChatConnectType = (typeof ChatConnectType)[keyof typeof ChatConnectType]
 
 /** The last connection event or message; the chat pages reload their lists on it. */
 export type CustomerServiceMsg =

@@ -132,6 +132,13 @@ describe('express return page', () => {
     expect(getCurrentPages().at(-1)?.options).toEqual({ orderNo: 'ORD-1', shopId: '100002', packageId: 'PK-3' })
   })
 
+  it('reports the return of a case whose number holds "&", "#", "/" and "%" to that case', async () => {
+    await openPage(`?no=${encodeURIComponent('A&1#2/3%4')}`)
+    await fillForm()
+    await tapSubmit()
+    expect(reports().map((call) => call.url)).toEqual([REPORT_URL.replace('AFS-7', encodeURIComponent('A&1#2/3%4'))])
+  })
+
   it('sends nothing while a report is on its way, nor after it was recorded', async () => {
     await openPage()
     await fillForm()

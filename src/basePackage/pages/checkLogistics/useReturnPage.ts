@@ -2,14 +2,16 @@ import { ref } from 'vue'
 import { readReturnOrder, type ReturnOrder } from '@/libs/orderHandoffs'
 import { onLoad } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/router'
+import { decodeQueryValue } from '@/utils/decodeQueryValue'
 
 /** What both return pages read on opening: the case number, which retitles the page, and the stored case. */
 export function useReturnPage(title: string) {
   const afsNo = ref('')
   const record = ref<ReturnOrder>()
   onLoad((query) => {
-    if (query.no) {
-      afsNo.value = query.no
+    const no = decodeQueryValue(query.no)
+    if (no) {
+      afsNo.value = no
       setNavigationBarTitle({ title })
     }
     record.value = readReturnOrder()

@@ -16,6 +16,7 @@ import { readNavMenu, type NavMenu } from '@/store/modules/navMenu'
 import { useUserStore } from '@/store/modules/user'
 import { settle } from '@/utils/request'
 import { decodedLocationData, firstTabKey, tabCallAction, tabChangeAction, type TabAction } from './shopTabs'
+import { decodeQueryValue } from '@/utils/decodeQueryValue'
 
 /** How long "店铺暂无配置" shows before the page goes back. */
 export const NO_MENU_RETURN_MS = 1000
@@ -64,7 +65,7 @@ export function useShopPage() {
   }
 
   async function load(query: Record<string, string>): Promise<void> {
-    const shopId = query.shopId
+    const shopId = decodeQueryValue(query.shopId)
     // The nearby shops send the place encoded; it is decoded here, once.
     locationData.value = decodedLocationData(query.locationData)
     if (!shopId) return

@@ -57,8 +57,8 @@ async function open(query: string) {
 }
 
 describe('cashier page', () => {
-  it('shows the amount and the rebate of a goods order and allows a balance equal to it', async () => {
-    await open('?orderType=ORDER&no=NO/1')
+  it('shows the amount and the rebate of a goods order (its number written encoded) and allows a balance equal to it', async () => {
+    await open(`?orderType=ORDER&no=${encodeURIComponent('NO/1')}`)
     await eventually(() => expect(page().find('.cashier__rebate-amount').text()).toBe('￥12.34'))
     const rebateCall = calls.find((call) => pathOf(call) === 'addon-rebate/rebateTransactions/rebatePayBalance')
     expect(new URL(rebateCall!.url).searchParams.get('payAmount')).toBe('1990000')

@@ -8,6 +8,7 @@ import { settle } from '@/utils/request'
 import { tenThousandthsToYuan } from './balanceRule'
 import type { CashierState } from './cashierState'
 import { decodePayExtra, isPayOrderType } from './payTypes'
+import { decodeQueryValue } from '@/utils/decodeQueryValue'
 
 /** The query values as the opener wrote them. */
 export type CashierQuery = Record<string, string | undefined>
@@ -52,7 +53,7 @@ export function startByQuery(state: CashierState, query: CashierQuery, leave: (a
   state.payFrom = orderType
   switch (orderType) {
     case 'ORDER':
-      state.orderNumber = query.no ?? ''
+      state.orderNumber = decodeQueryValue(query.no)
       state.payType = 'WECHAT'
       void loadOrderAmount(state, state.orderNumber, leave)
       break
@@ -65,7 +66,7 @@ export function startByQuery(state: CashierState, query: CashierQuery, leave: (a
       state.price = state.extra.memberPrice || '0'
       break
     case 'INTEGRAL':
-      state.orderNumber = query.no ?? ''
+      state.orderNumber = decodeQueryValue(query.no)
       state.price = query.price ?? '0'
       if (query.integral) {
         state.integral = query.integral

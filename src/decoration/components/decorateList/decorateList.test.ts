@@ -91,8 +91,9 @@ describe('CustomPageShop', () => {
     return { wrapper, calls }
   }
 
-  it('draws the page with the title as it came, escapes and all, asking with the shop', async () => {
-    const { wrapper, calls } = open({ id: '3001', shopId: '7', pageName: '%E9%B2%9C%E6%9E%9C' }, () => pageWith(spacer(1), { value: 'compose', formData: {} }))
+  it("draws the page with the link's title as it came, escapes and all, asking with the shop", async () => {
+    // The link's name goes into the address encoded, so escapes in the name itself survive.
+    const { wrapper, calls } = open({ id: '3001', shopId: '7', pageName: encodeURIComponent('%E9%B2%9C%E6%9E%9C') }, () => pageWith(spacer(1), { value: 'compose', formData: {} }))
     await flushPromises()
     expect(wrapper.find('.q-nav__title').text()).toBe('%E9%B2%9C%E6%9E%9C')
     expect(path(calls[0]!)).toBe('trevak-mall-shop/decoration-pages/3001')

@@ -5,6 +5,7 @@ import type { ChosenSku, DiscountPlugin } from '@/pluginPackage/goods/commodityI
 import { currentPage } from '@/platform/router'
 import { useAppStore } from '@/store/modules/app'
 import { settle } from '@/utils/request'
+import { decodeQueryValue } from '@/utils/decodeQueryValue'
 
 export type GoodsCoupon = PricedCouponRecord & { watermark: boolean }
 
@@ -39,7 +40,7 @@ export function goodsCouponProvider(chosenSku: ChosenSku) {
   /** Loads page 1 for the chosen SKU and gives the best coupon, or nothing. */
   async function doRequest(): Promise<GoodsCoupon | undefined> {
     const sku = chosenSku.value
-    const pageShop = currentPage()?.options.shopId
+    const pageShop = decodeQueryValue(currentPage()?.options.shopId)
     const query: ProductCouponQuery = { shopId: pageShop || sku.shopId, amount: sku.salePrice, productId: sku.productId }
     await initGoodsDetailCouponList(false, query)
     return goodsDetailCouponList.value[0]

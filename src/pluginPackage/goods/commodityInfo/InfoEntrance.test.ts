@@ -130,6 +130,21 @@ describe('InfoEntrance', () => {
     expect(chat.options).toEqual({ shopId: 's1', shopLogo: 'logo.png', shopName: encodeURIComponent('A&B #1 茶庄') })
   })
 
+  // Runs before any other test of this file names a region, so the region tables are not here yet.
+  it('quotes the freight for the default address with its region names, and shows them under 送至', async () => {
+    useUserStore().ADD_TOKEN({ access_token: 't1', refresh_token: 'r1' })
+    serve(fixtureGoods({ distributionMode: ['EXPRESS'] }), (call) => {
+      if (call.url.includes('address/default')) return ok({ areaCode: ['110000', '110100', '110101'], address: '长安街1号' })
+      if (call.url.includes('distribution/cost')) return ok({ EXPRESS: { 's1:0': 6 } })
+      return undefined
+    })
+    await open()
+    await vi.waitFor(() => expect(served.bodies('distribution/cost')).toHaveLength(1))
+    await stack.settle()
+    expect(served.bodies('distribution/cost')[0]).toMatchObject({ address: '北京市 北京市 东城区长安街1号', receiverAreaCode: ['110000', '110100', '110101'] })
+    expect(stack.view.find('[data-test="cell-address"]').text()).toBe('送至北京市 北京市 东城区长安街1号')
+  })
+
   it('drops a freight reply for a SKU the shopper has since left', async () => {
     useUserStore().ADD_TOKEN({ access_token: 't1', refresh_token: 'r1' })
     const waiting: Array<() => void> = []

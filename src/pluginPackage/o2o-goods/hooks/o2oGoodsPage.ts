@@ -14,6 +14,7 @@ import { blankShopInfo, type GoodsShopInfo } from '@/pluginPackage/goods/commodi
 import { settle } from '@/utils/request'
 import { shopCardOf } from '../o2oGoodsRules'
 import { provideO2oGoodsContext } from './o2oGoodsContext'
+import { decodeQueryValue } from '@/utils/decodeQueryValue'
 
 export function useO2oGoodsPage() {
   const currentSku = ref<ProductSku>(blankSku())
@@ -74,8 +75,8 @@ export function useO2oGoodsPage() {
   /** Starts every load at once; without the goods and shop in the query nothing loads. */
   function load(query: PageQuery): void {
     if (!query.goodId || !query.shopId) return
-    goodId.value = query.goodId
-    shopId.value = query.shopId
+    goodId.value = decodeQueryValue(query.goodId)
+    shopId.value = decodeQueryValue(query.shopId)
     void loadGoods()
     void loadShop()
     void loadDeliveryMoney()

@@ -5,6 +5,7 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
+import { decodeQueryValue } from '@/utils/decodeQueryValue'
 import AfterSales from './AfterSales.vue'
 
 const ROUTE = 'pluginPackage/order/afterSales/AfterSales'
@@ -127,6 +128,16 @@ describe('after-sales list', () => {
     await cards()[1]!.find('[data-test="afs-item-info"]').trigger('click')
     await stack.settle()
     expect(getCurrentPages().at(-1)!.url).toBe('pluginPackage/order/detailsRefund/DetailsRefund?no=AFS2&packageId=')
+  })
+
+  it('opens a case whose number holds "&", "#", "/" and "%" with the whole number', async () => {
+    answer = () => pageOf([afsCase(1, { no: 'A&1#2/3%4', packageId: 'K&1' })], 1)
+    await open()
+    await cards()[0]!.find('[data-test="afs-item-info"]').trigger('click')
+    await stack.settle()
+    const top = getCurrentPages().at(-1)!
+    expect(top.route).toBe('pluginPackage/order/detailsRefund/DetailsRefund')
+    expect([decodeQueryValue(top.options.no), decodeQueryValue(top.options.packageId)]).toEqual(['A&1#2/3%4', 'K&1'])
   })
 
   it('asks for a refused page again at the next reach of the bottom, with no second request while one is under way', async () => {

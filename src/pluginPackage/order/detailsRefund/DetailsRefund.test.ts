@@ -242,12 +242,20 @@ describe('after-sales case page', () => {
     expect(page().find('[data-test="refund-info"]').exists()).toBe(false)
   })
 
-  it('opens the negotiation history with the case and its shop, and puts the case number into the path encoded', async () => {
-    answers['GET trevak-mall-afs/afs/order/A%2FB'] = ok(afsCase('REFUND_REQUEST', { no: 'A/B' }))
-    await navigateTo({ url: `/${ROUTE}?no=A/B` })
+  it('reads a case number holding "&", "#", "/" and "%" whole, asks and withdraws that case, and opens its history with it', async () => {
+    const no = 'A&1#2/3%4'
+    const inPath = encodeURIComponent(no)
+    answers[`GET trevak-mall-afs/afs/order/${inPath}`] = ok(afsCase('REFUND_REQUEST', { no }))
+    answers[`PUT trevak-mall-afs/afs/order/${inPath}/close`] = ok(null)
+    await navigateTo({ url: `/${ROUTE}?no=${encodeURIComponent(no)}&packageId=` })
     await vi.waitFor(() => expect(page().find('[data-test="history"]').exists()).toBe(true))
+    await button('withdraw').trigger('click')
+    await stack.settle()
+    await page().find('.van-dialog .van-dialog__confirm').trigger('click')
+    await vi.waitFor(() => expect(sent(`PUT trevak-mall-afs/afs/order/${inPath}/close`)).toHaveLength(1))
+    await stack.settle()
     await page().find('[data-test="history"] .q-section').trigger('click')
     await vi.waitFor(() => expect(stack.routes().at(-1)).toBe('basePackage/pages/negotiationHistory/NegotiationHistory'))
-    expect(currentPage()!.options).toEqual({ no: 'A/B', shopId: 's1' })
+    expect(currentPage()!.options).toEqual({ no: encodeURIComponent(no), shopId: 's1' })
   })
 })

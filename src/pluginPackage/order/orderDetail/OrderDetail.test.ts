@@ -82,6 +82,15 @@ describe('order detail page', () => {
     expect(sent(DETAIL)).toHaveLength(2)
   })
 
+  it('asks for the order and shop its address names, whatever "&", "#", "/" or "%" they hold', async () => {
+    const no = 'P&1#2/3%4'
+    answers[`GET trevak-mall-order/order/${encodeURIComponent(no)}`] = ok({ ...order('PAID', [line({ packageStatus: 'WAITING_FOR_DELIVER' })]), no })
+    await navigateTo({ url: `/${ROUTE}?orderNo=${encodeURIComponent(no)}&shopId=${encodeURIComponent('s&1')}` })
+    await vi.waitFor(() => expect(page().find('[data-test="detail-bar"]').exists()).toBe(true))
+    const asked = sent(`GET trevak-mall-order/order/${encodeURIComponent(no)}`)
+    expect(asked.map((call) => new URL(call.url).searchParams.get('shopId'))).toEqual(['s&1'])
+  })
+
   it('sends one receipt confirmation however often it is tapped, then reloads and opens the first line\'s evaluation', async () => {
     answers[DETAIL] = ok(order('PAID', [line({ id: 'L1', packageId: 'PK', packageStatus: 'WAITING_FOR_RECEIVE' }), line({ id: 'L2', packageId: 'PK', packageStatus: 'WAITING_FOR_RECEIVE' })]))
     answers['GET trevak-mall-order/order/N1/shopOrder/SO1/delivered/01'] = ok({ type: 'EXPRESS' })

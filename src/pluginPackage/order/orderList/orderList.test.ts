@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { deliverAddress, resetAddressCallbacks } from '@/hooks/useAddressCallbacks'
 import { setHttpTransport } from '@/platform/http'
-import { navigateTo } from '@/platform/router'
+import { currentPage, navigateBack, navigateTo } from '@/platform/router'
 import { getRawStorage } from '@/platform/storage'
 import { useOrderDispatcherStore } from '@/store/modules/orderDispatcher'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
+import { decodeQueryValue } from '@/utils/decodeQueryValue'
 import orderList from './orderList.vue'
 
 const ORDER_LIST = 'pluginPackage/order/orderList/orderList'
@@ -54,6 +55,27 @@ async function open(query = '') {
 }
 
 describe('order list', () => {
+  it('opens the detail and the cashier of an order and shop whose numbers hold "&", "#", "/" and "%"', async () => {
+    const paid = { ...unpaid('P&1#2/3%4'), status: 'PAID', shopOrders: [{ id: 2, no: 'SO&1', shopId: 's&1', shopOrderItems: [{ num: 1, dealPrice: 10000, productName: '茶', packageId: 'K#1' }] }] }
+    answer = () => ok({ records: [unpaid('P&1#2/3%4'), paid] })
+    await open()
+    const opened = async (click: () => Promise<void>) => {
+      await click()
+      await stack.settle()
+      const top = currentPage()!
+      const query = Object.fromEntries(Object.entries(top.options).map(([key, value]) => [key, decodeQueryValue(value)]))
+      await navigateBack()
+      await stack.settle()
+      return [top.route, query]
+    }
+    expect(await opened(() => view().find('.order-unpay-spec .order-card__line').trigger('click'))).toEqual(['pluginPackage/order/orderDetail/OrderDetail', { orderNo: 'P&1#2/3%4' }])
+    expect(await opened(() => view().find('.order-unpay-spec .order-footer__pay').trigger('click'))).toEqual(['basePackage/pages/pay/Index', { no: 'P&1#2/3%4', orderType: 'ORDER' }])
+    expect(await opened(() => view().find('.order-pay-item .order-card').trigger('click'))).toEqual([
+      'pluginPackage/order/orderDetail/OrderDetail',
+      { orderNo: 'P&1#2/3%4', shopId: 's&1', packageId: 'K#1' },
+    ])
+  })
+
   it('pages by ten and stops after a short page', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => `N${i}`)
     answer = (call) => (new URL(call.url).searchParams.get('current') === '1' ? page(...ten) : page('X1', 'X2', 'X3', 'X4'))

@@ -5,6 +5,7 @@ import { setHttpTransport } from '@/platform/http'
 import { createPageContext, PAGE_CONTEXT_KEY } from '@/platform/lifecycle'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
+import WaterFall from '@/commonPackage/waterfall/water-fall.vue'
 import GoodList from './goodList.vue'
 
 const envelope = (data: unknown, code = 200, msg = '') => ({ body: { code, data, msg, success: code === 200 } })
@@ -45,6 +46,27 @@ describe('goodList', () => {
     context.run('reachBottom')
     await flushPromises()
     expect(bodies().map((body) => body.current)).toEqual([1, 2, 2])
+  })
+
+  it('asks for a refused next page again at the next end, and shows its goods then', async () => {
+    let refuse = true
+    const { wrapper, context, bodies } = mountList((body) => {
+      if (body.current === 1) return envelope({ list: [goods('g1')], pages: 3, pageNum: 1 })
+      if (body.current === 2 && refuse) return envelope(null, 500, '稍后再试')
+      return envelope({ list: [goods(`g${body.current}`)], pages: 3, pageNum: body.current })
+    })
+    await flushPromises()
+    context.run('reachBottom')
+    await flushPromises()
+    expect(ui.toasts).toEqual(['稍后再试'])
+    refuse = false
+    context.run('reachBottom')
+    await flushPromises()
+    context.run('reachBottom')
+    await flushPromises()
+    expect(bodies().map((body) => body.current)).toEqual([1, 2, 2, 3])
+    const shown = (wrapper.findComponent(WaterFall).props() as { value: Array<{ productId: string }> }).value
+    expect(shown.map((item) => item.productId)).toEqual(['g1', 'g2', 'g3'])
   })
 
   it('a refused page says why and keeps the list; a new order starts again at page 1', async () => {

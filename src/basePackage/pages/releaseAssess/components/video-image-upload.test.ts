@@ -101,6 +101,16 @@ describe('video-image-upload', () => {
     expect(tiles()).toEqual([])
   })
 
+  it('says "服务器内部错误" for an upload answered with an HTTP status other than 200, and adds nothing', async () => {
+    mountUploader()
+    picker.chooseImage.mockResolvedValueOnce([file('a')])
+    await pick('相册')
+    await finish('a', { ok: false, message: '', httpStatus: 500 })
+    expect(reported()).toBeUndefined()
+    expect(wrapper.emitted('uploadFail')).toEqual([['服务器内部错误']])
+    expect(tiles()).toEqual([])
+  })
+
   it.each([
     [70, 5242880, undefined],
     [71, 100, '上传视频需低于70秒'],

@@ -1,5 +1,6 @@
 /** What the goods page takes from its query: the ids, the instruction flag and `extra`. */
 import type { PageQuery } from '@/platform/lifecycle'
+import { decodeQueryValue } from '@/utils/decodeQueryValue'
 
 export interface GoodsQuery {
   productId: string
@@ -50,5 +51,5 @@ function extraOf(extra: string | undefined): Record<string, unknown> {
 export function parseGoodsQuery(query: PageQuery): GoodsQuery {
   const extraQuery = extraOf(query.extra)
   if (query.q) return { ...idsOfScan(query.q), instruction: false, extraQuery }
-  return { productId: query.goodId ?? '', shopId: query.shopId ?? '', instruction: !!query.instruction, extraQuery }
+  return { productId: decodeQueryValue(query.goodId), shopId: decodeQueryValue(query.shopId), instruction: !!query.instruction, extraQuery }
 }

@@ -1,0 +1,24 @@
+import type { PageQuery } from '@/platform/lifecycle'
+import { decodeQueryValue } from '@/utils/decodeQueryValue'
+
+/** The chat's partner as its opener named it: a shop, or the platform when `shopId` is empty. */
+export interface ChatShopInfo {
+  shopId: string
+  shopLogo: string
+  shopName: string
+}
+
+/** The platform's id as a chat partner. */
+export const PLATFORM_PARTNER_ID = '0'
+
+/** The partner from the page's query, decoded; nothing without a name, and then the chat loads nothing. */
+export function readChatShopInfo(query: PageQuery): ChatShopInfo | undefined {
+  const shopName = decodeQueryValue(query.shopName)
+  if (!shopName) return undefined
+  return { shopId: decodeQueryValue(query.shopId), shopLogo: decodeQueryValue(query.shopLogo), shopName }
+}
+
+export const isShopChat = (shop: Pick<ChatShopInfo, 'shopId'>): boolean => shop.shopId !== ''
+
+/** Whom the shopper's messages go to, and which history is asked for. */
+export const chatPartnerId = (shop: Pick<ChatShopInfo, 'shopId'>): string => (isShopChat(shop) ? shop.shopId : PLATFORM_PARTNER_ID)

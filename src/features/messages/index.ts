@@ -1,0 +1,1 @@
+export { offerChatCard, type ChatCardRecord } from './chatCard'
