@@ -4,11 +4,11 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { buildSettingDefines, readBuildSettings } from './build-settings.config.ts'
-import { earlyCalls } from './early-calls.config.ts'
-import { pageLoaders } from './page-loaders.config.ts'
-import { vantIconFontAsFile } from './vant-icon-font.config.ts'
-import { firstLoadGroups, preloadFirstGoods } from './first-goods-preload.config.ts'
+import { buildSettingDefines, readBuildSettings } from './build/build-settings.config.ts'
+import { earlyCalls } from './build/early-calls.config.ts'
+import { pageLoaders } from './build/page-loaders.config.ts'
+import { vantIconFontAsFile } from './build/vant-icon-font.config.ts'
+import { firstLoadGroups, preloadFirstGoods } from './build/first-goods-preload.config.ts'
 
 const firstLoad = firstLoadGroups(fileURLToPath(new URL('.', import.meta.url)))
 
@@ -18,7 +18,7 @@ export default defineConfig({
     earlyCalls(readBuildSettings(process.env)),
     vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/zelvori-vant-icon', import.meta.url))),
     vue(),
-    pageLoaders(fileURLToPath(new URL('./src', import.meta.url))),
+    pageLoaders(fileURLToPath(new URL('.', import.meta.url))),
     preloadFirstGoods(fileURLToPath(new URL('.', import.meta.url))),
     firstLoad.plugin,
     {
@@ -60,7 +60,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
   },

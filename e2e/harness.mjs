@@ -29,7 +29,7 @@ export function waitForRequest(requests, method, path, options = {}) {
  */
 function buildSetting(name) {
   if (process.env[name]) return process.env[name]
-  const source = readFileSync(fileURLToPath(new URL('../build-settings.config.ts', import.meta.url)), 'utf8')
+  const source = readFileSync(fileURLToPath(new URL('../build/build-settings.config.ts', import.meta.url)), 'utf8')
   const found = source.match(new RegExp(`\\b${name}: '([^']*)'`))
   if (!found) throw new Error(`build-settings.config.ts has no default for ${name}`)
   return found[1]

@@ -11,7 +11,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { FIRST_GOODS_SOURCES, routeEntries } from '../build-lists.mjs'
+import { FIRST_GOODS_SOURCES, routeEntries, ROUTE_TABLE_FILE } from '../build/build-lists.mjs'
 
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -113,7 +113,7 @@ function main() {
     manifest: JSON.parse(readFileSync(manifestFile, 'utf8')),
     html: readFileSync(join(distDir, 'index.html'), 'utf8'),
     readAsset: (file) => readFileSync(join(distDir, file)),
-    routes: routeEntries(readFileSync(join(rootDir, 'src', 'routeTable.ts'), 'utf8')),
+    routes: routeEntries(readFileSync(join(rootDir, ROUTE_TABLE_FILE), 'utf8')),
   })
 
   console.log(`Before the first goods, /#/ loads ${kb(report.firstTotal)} gzip (budget ${kb(FIRST_LOAD_BUDGET)}):`)

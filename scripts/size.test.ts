@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { routeEntries, routePaths } from '../build-lists.mjs'
+import { routeEntries, routePaths } from '../build/build-lists.mjs'
 // @ts-expect-error plain script without types
 import { FIRST_LOAD_BUDGET, ROUTE_BUDGET, gzipBytes, measure } from './size.mjs'
 
@@ -26,7 +26,7 @@ const manifest = {
   'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vue.js'], css: ['assets/index.css'] },
   '_vue.js': { file: 'assets/vue.js' },
   '_shared.js': { file: 'assets/shared.js', imports: ['_vue.js'] },
-  'src/pages/platform/Index.vue': { file: 'assets/Index.js', isDynamicEntry: true, imports: ['_vue.js', '_home.js'] },
+  'src/features/home/pages/Entry.vue': { file: 'assets/Index.js', isDynamicEntry: true, imports: ['_vue.js', '_home.js'] },
   '_home.js': { file: 'assets/home.js', imports: ['_shared.js'], css: ['assets/home.css'] },
   'src/decoration/components/good/good.vue': { file: 'assets/good.js', isDynamicEntry: true, imports: ['_shared.js'] },
   'src/decoration/components/blank-placeholder/blank-placeholder.vue': { file: 'assets/blank.js', isDynamicEntry: true },
@@ -49,7 +49,7 @@ function build(sizes: Record<string, number>): Report {
       return bytes
     },
     routes: [
-      { path: 'pages/platform/Index', page: 'pages/platform/Index.vue' },
+      { path: 'pages/platform/Index', page: 'features/home/pages/Entry.vue' },
       { path: 'pages/sign/SmsAuth', page: 'pages/sign/SmsAuth.vue' },
       { path: 'pages/pay/Index', page: 'pages/pay/Index.vue' },
       { path: 'pages/not/built' },

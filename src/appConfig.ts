@@ -1,4 +1,4 @@
-import { ENTRY_PAGE } from './routeTable'
+import { ENTRY_PAGE } from './routes/routeTable'
 
 export type AppCapability =
   | 'canvas'

@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
-import { authPlugin } from '@/components/auth'
-import diamond from '@/components/diamond/diamond.vue'
+import { authPlugin } from '@/ui/auth'
+import diamond from '@/ui/diamond/diamond.vue'
 
 /** Components installed app-wide under their names, so any page can place them unimported. */
 export interface AppPlugin {

@@ -1,14 +1,13 @@
 import './styles/global.css'
 import { createZelvoriApp } from './App'
-import { runApp } from '@/platform/app'
+import { runApp, whenLoadedAndIdle } from '@/platform/app'
 import { enableBrowserHistory, launchUrl } from '@/platform/browserHistory'
 import { configureRouter, currentPage, openFirstPage, parsePageUrl } from '@/platform/router'
-import { routeTable, ENTRY_PAGE } from './routeTable'
-import { loadPage, warmPageLoaders } from './pageRegistry'
+import { routeTable, ENTRY_PAGE } from './routes/routeTable'
+import { loadPage, warmPageLoaders } from './routes/pageRegistry'
 import { appConfig } from './appConfig'
 import { configureNetworkTimeouts } from '@/platform/networkTimeouts'
-import { startRecommendedPage } from '@/pages/modules/home/recommendedPageEarly'
-import { startBottomMenu } from '@/pages/platform/bottomMenuEarly'
+import { startBottomMenu, startRecommendedPage } from '@/features/home'
 
 configureNetworkTimeouts(appConfig.networkTimeout)
 configureRouter({
@@ -32,7 +31,7 @@ if (parsePageUrl(launchUrl()).route === ENTRY_PAGE) {
 }
 app.mount('#app')
 // The other pages' loaders are fetched once the first screen has had its turn.
-window.addEventListener('load', () => (window.requestIdleCallback ?? setTimeout)(warmPageLoaders), { once: true })
+whenLoadedAndIdle(warmPageLoaders)
 
 void runApp({
   launchUrl,

@@ -1,6 +1,6 @@
 /** Calls of the goods page's activities: group buys, bargains and full reductions. */
 import type { ProductAttribute } from '@/apis/good'
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import { bargainApiBase, readBargainQuery, type BargainQuery } from './bargain'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'

@@ -1,4 +1,4 @@
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import { readAfsHistory, readAfsOrderRecord, type AfsHistoryRecord, type AfsOrderRecord } from './afsOrder'
 import { readOrderItem, type OrderItemRecord } from './orderRecord'
 import { pathSegment } from './pathSegment'

@@ -1,5 +1,5 @@
 /** The after-sales records the case and negotiation pages read, and their readers at the wire. */
-import type { AfsType } from '@/utils/afterSalesTexts'
+import type { AfsType } from '@/core/afterSalesTexts'
 import type { Amount } from './orderRecord'
 import type { Id } from './types'
 import { asId, asNumber, asNumeric, asRecord, asText, listOf } from './wire'

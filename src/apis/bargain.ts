@@ -1,6 +1,6 @@
 /** Calls of the bargain add-on: the sponsor's bargain, friends' help, and the helpers list. */
 import type { ProductAttribute } from '@/apis/good'
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asFlag, asId, asNumeric, asRecord, asText, pageOf, readData } from './wire'

@@ -1,5 +1,5 @@
-import { DISTRIBUTION, type DistributionMode } from '@/utils/deliveryTexts'
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { DISTRIBUTION, type DistributionMode } from '@/core/deliveryTexts'
+import { apiClient, type ApiResponse } from '@/core/request'
 import { type ProductAttribute } from './good'
 import { readProductAttribute } from './goodsDetail'
 import { readOfferRule, type FullReductionOfferRule } from './order'

@@ -1,5 +1,5 @@
 /** The platform's category tree, as the category pages walk it. */
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import type { Id } from './types'
 import { asId, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
 

@@ -1,9 +1,43 @@
 /** Coupon calls of the platform's coupon pop-up and the coupon screens. */
-import type { CouponProductType, CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asId, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
+
+export type CouponType = 'PRICE_REDUCE' | 'PRICE_DISCOUNT' | 'REQUIRED_PRICE_REDUCE' | 'REQUIRED_PRICE_DISCOUNT'
+
+/** Where a coupon applies: the platform, the issuing shop, only or all but the listed goods. */
+export type CouponProductType = 'ALL' | 'SHOP_ALL' | 'ASSIGNED' | 'ASSIGNED_NOT'
+
+/** The shopper's claim state in shop coupon lists. */
+export type CouponClaimedStatus = 'CLAIM' | 'LIMIT' | 'FINISHED'
+
+/** A coupon as the coupon lists deliver it. */
+export interface CouponRecord {
+  id?: string
+  shopId?: string
+  shopName?: string
+  type?: CouponType | string
+  /** 1/10000 yuan. */
+  amount?: number | string | null
+  /** On the scale of ten: 8.5 means paying 85 %. */
+  discount?: number | string | null
+  /** 1/10000 yuan; the threshold of the two "REQUIRED_" types. */
+  requiredAmount?: number | string | null
+  productType?: CouponProductType
+  productIds?: Array<string | number>
+  /** "IMMEDIATELY": valid for `days` from claiming; anything else: from `startDate` to `endDate`. */
+  effectType?: string
+  days?: number | null
+  /** Dates written with "-". */
+  startDate?: string | null
+  endDate?: string | null
+  claimedStatus?: CouponClaimedStatus | string
+  /** Non-empty once the shopper holds the coupon. */
+  couponUserId?: string | null
+  stock?: number | string
+  createTime?: string
+}
 
 const PRODUCT_TYPES: readonly string[] = ['ALL', 'SHOP_ALL', 'ASSIGNED', 'ASSIGNED_NOT'] satisfies CouponProductType[]
 

@@ -1,8 +1,20 @@
 /** Pages the platform's operators compose in the decoration editor. */
-import { apiClient, type ApiResponse } from '@/utils/request'
-import type { DecorationPage, DecorationPageType } from '@/decoration/decorationModel'
+import { apiClient, type ApiResponse } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
+
+/** The server's page record; only `properties` is read. */
+export interface DecorationPage {
+  /** JSON text of a list of `DecorationComponent`, in display order. */
+  properties?: string | null
+}
+
+export type DecorationPageType =
+  | 'BOTTOM_NAVIGATION_PAGE'
+  | 'RECOMMENDED_MALL_HOME_PAGE'
+  | 'SAME_CITY_MALL_HOME_PAGE'
+  | 'PRODUCT_CATEGORY_PAGE'
+  | 'PERSONAL_CENTER_PAGE'
 
 /** The only platform segment the server serves to this app. */
 export const DECORATION_PLATFORM = 'H5_APP'

@@ -1,4 +1,4 @@
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asFlag, asNumber, asRecord, asText, listOf, pageOf, readData } from './wire'

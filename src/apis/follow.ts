@@ -1,6 +1,6 @@
 /** Following shops, the follow tab's news and the recommended shops. */
 import type { ShopBaseInfo } from '@/apis/shop'
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import { readShopType, type Id, type ShopType } from './types'
 import { asFlag, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'

@@ -1,11 +1,11 @@
 /** Goods, search and shop calls of the goods lists and the goods page. */
-import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
-import type { DistributionMode } from '@/utils/deliveryTexts'
-import { apiClient, type ApiResponse } from '@/utils/request'
+import type { CouponRecord } from './coupon'
+import type { DistributionMode } from '@/core/deliveryTexts'
+import { apiClient, type ApiResponse } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import { fillRebate } from './rebate'
 import { readShopType, type Id, type ShopType } from './types'
-import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
+import { asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
 
 export interface ProductSearchOrder {
   order: 'salesVolume' | 'createTime' | 'salePrices'

@@ -3,11 +3,8 @@
  * the loader that leads unsellable goods away, the footprint and another SKU's estimate. Kept
  * apart from the goods lists' calls, which the first screen needs and these pages do not.
  */
-import { abnormalGoodsPage, openPage } from '@/libs/pages'
-import { toast } from '@/platform/ui'
-import { useUserStore } from '@/store/modules/user'
-import type { DistributionMode } from '@/utils/deliveryTexts'
-import { apiClient, readAnswer, type ApiResponse } from '@/utils/request'
+import type { DistributionMode } from '@/core/deliveryTexts'
+import { apiClient, type ApiResponse } from '@/core/request'
 import { readCouponRecords } from './coupon'
 import type {
   CurrentActivityVO,
@@ -170,36 +167,9 @@ export const blankSku = (): ProductSku => ({
 /** The goods a goods page shows before they arrive. */
 export const blankGoods = (): ProductDetail => ({ id: '', name: '', shopId: '', pic: '', albumPics: '', status: '', serviceIds: [], distributionMode: [], salePrices: [] })
 
-/** What a goods page starts from: the first SKU (none for goods without SKUs), the SKU group and the goods. */
-export interface LoadedGoods {
-  currentSku?: ProductSku
-  goodsSku?: ProductSkuGroup
-  goodsInfo: ProductDetail
-}
-
-export const GOODS_UNAVAILABLE = '商品不可用'
-
 export async function getGoodsDetails(goodId: Id, shopId: Id): Promise<ApiResponse<ProductDetail | undefined>> {
   const answer = await apiClient.get<unknown>(`trevak-mall-goods/api/product/details/${pathSegment(goodId)}`, { shopId, skuId: '' }, { 'Shop-Id': shopId })
   return readData(answer, readProductDetail)
-}
-
-/**
- * The goods, when they can be sold. Goods that are missing, not on sale or refused toast the
- * reason and, 1500 ms later, replace the page by the goods-unavailable page; the call then
- * rejects with "商品不可用". A failed request rejects with the client's error.
- */
-export async function requestGoodsDetails(goodId: Id, shopId: Id): Promise<ProductDetail> {
-  const answer = readAnswer(await getGoodsDetails(goodId, shopId))
-  if (answer.status === 'ok') {
-    for (const sku of answer.data?.productSpecsSkusVO?.skus ?? []) {
-      if (sku && sku.labelType === 'EXCLUSIVE') sku.rebate = 100
-    }
-    if (answer.data && answer.data.status === 'SELL_ON') return answer.data
-  }
-  toast((answer.status === 'failed' ? '' : answer.answer.msg) || GOODS_UNAVAILABLE)
-  setTimeout(() => void openPage(abnormalGoodsPage(), 'redirectTo'), 1500)
-  throw GOODS_UNAVAILABLE
 }
 
 export interface FootMark {
@@ -219,25 +189,6 @@ export function postFootMark(mark: FootMark): Promise<ApiResponse> {
 export function firstPicture(albumPics: ProductDetail['albumPics'] | undefined): string {
   if (Array.isArray(albumPics)) return String(albumPics[0] ?? '')
   return typeof albumPics === 'string' ? (albumPics.split(',')[0] ?? '') : ''
-}
-
-/** Loads the goods, leaves a footprint for a signed-in user (not awaited) and picks the first SKU. */
-export async function loadGoodsDetail({ goodId, shopId }: { goodId: Id; shopId: Id }): Promise<LoadedGoods> {
-  const goodsInfo = await requestGoodsDetails(goodId, shopId)
-  const goodsSku = goodsInfo.productSpecsSkusVO
-  const currentSku = goodsSku?.skus?.[0] ?? undefined
-  if (useUserStore().getterToken) {
-    const price = currentSku === undefined ? undefined : Number(currentSku.salePrice)
-    postFootMark({
-      productPic: firstPicture(goodsInfo.albumPics),
-      productId: goodsInfo.id,
-      productName: goodsInfo.name,
-      productPrice: price,
-      shopId: goodsInfo.shopId,
-      platformCategoryId: goodsInfo.platformCategoryId,
-    }).catch(() => undefined)
-  }
-  return { currentSku, goodsSku, goodsInfo }
 }
 
 /** The forecast price, discounts and earning of another SKU. */

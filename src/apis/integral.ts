@@ -2,7 +2,7 @@
  * The points mall's calls: rules, the shopper's points and record, sign-in, points goods and
  * points orders. Money in points orders is in 1/10000 yuan, except a product's freight (yuan).
  */
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asFlag, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData, type Reader } from './wire'

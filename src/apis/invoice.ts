@@ -1,5 +1,5 @@
 /** The invoice calls the order screens use to start a request. */
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asFlag, asId, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'

@@ -1,8 +1,23 @@
 /** Calls about the signed-in user's paid membership. */
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
-import type { MemberBenefit } from '@/store/modules/user'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import type { Id } from './types'
 import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
+
+/** One benefit of a member card. */
+export interface MemberBenefit {
+  /** The benefit's figure; for "GOODS_DISCOUNT" the price ratio in thousandths. */
+  extendValue?: number | string
+  rightsName?: string
+  rightsExplain?: string
+}
+
+/** One benefit of a member card. */
+export interface MemberBenefit {
+  /** The benefit's figure; for "GOODS_DISCOUNT" the price ratio in thousandths. */
+  extendValue?: number | string
+  rightsName?: string
+  rightsExplain?: string
+}
 
 /** The member card as the server sends it. */
 export interface MemberCardInfo {

@@ -1,7 +1,24 @@
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asFlag, asNumeric, asRecord, asText, pageOf, readData } from './wire'
+
+/** The `channel` of a received message; only chats between a shop or the platform and the user have a handler. */
+export const ChatChannel = {
+  NOTICE: 'NOTICE',
+  CUSTOMER_SERVICE: 'CUSTOMER_SERVICE',
+  PLATFORM_SHOP_AND_USER: 'PLATFORM_SHOP_AND_USER',
+} as const
+
+export type ChatChannel = (typeof ChatChannel)[keyof typeof ChatChannel]
+
+/** The parsed body of a MESSAGE frame. */
+export interface ChatMessage {
+  channel: ChatChannel | string
+  /** The shop the message concerns. */
+  shopId?: string | number
+  [key: string]: unknown
+}
 
 /** `data`: the user's count of unread messages; a count that is no number reads as "0". */
 export async function getUnreadMessageCount(): Promise<ApiResponse<number | string>> {

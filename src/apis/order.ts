@@ -1,14 +1,13 @@
 /** Order, payment and logistics calls shared by the goods, checkout, cashier and order pages. */
 import type { ActivityType } from './good'
-import type { DistributionMode } from '@/utils/deliveryTexts'
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import type { DistributionMode } from '@/core/deliveryTexts'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
-import { readOrderRecord, type OrderRecord } from './orderRecord'
+import { readOrderRecord, type OrderRecord, type PayType } from './orderRecord'
 
-/** How a payment is made; "BALANCE" is the stored value, "TZBPAY" the bank's cashier plug-in. */
-export type PayType = 'WECHAT' | 'ALIPAY' | 'BALANCE' | 'TZBPAY'
+export type { PayType } from './orderRecord'
 
 /** A started payment: the trade number for status queries and the channel's parameters. */
 export interface PaymentStart {

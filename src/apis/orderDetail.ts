@@ -1,5 +1,5 @@
 /** The calls of the order detail page. */
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse } from '@/core/request'
 import { readOrderRecord, type OrderRecord } from './orderRecord'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'

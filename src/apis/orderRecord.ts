@@ -1,8 +1,10 @@
 /** The order records the order pages read, and their readers at the wire. */
-import type { DistributionMode } from '@/utils/deliveryTexts'
-import type { AfsStatus } from '@/utils/afterSalesTexts'
-import type { PayType } from './order'
+import type { DistributionMode } from '@/core/deliveryTexts'
+import type { AfsStatus } from '@/core/afterSalesTexts'
 import { asId, asNumeric, asRecord, asText, listOf } from './wire'
+
+/** How a payment is made; "BALANCE" is the stored value, "TZBPAY" the bank's cashier plug-in. */
+export type PayType = 'WECHAT' | 'ALIPAY' | 'BALANCE' | 'TZBPAY'
 
 export type OrderStatus = 'UNPAID' | 'PAID' | 'BUYER_CLOSED' | 'SYSTEM_CLOSED' | 'SELLER_CLOSED' | 'TEAMING' | 'TEAM_FAIL'
 export type ShopOrderStatus = 'OK' | 'SYSTEM_CLOSED' | 'BUYER_CLOSED' | 'SELLER_CLOSED'

@@ -1,5 +1,5 @@
 /** The cashier's own calls: the amount due, the rebate it can use, the top-up. */
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse } from '@/core/request'
 import { readPaymentStart, type PaymentStart } from './order'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'

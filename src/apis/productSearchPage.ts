@@ -1,5 +1,5 @@
 /** The goods search answer read as a page of a paged list. */
-import type { PageResult } from '@/utils/request'
+import type { PageResult } from '@/core/request'
 
 /** {list, pages, pageNum} as a `PageResult`; null entries are left out. */
 export function productPageResult<T>(

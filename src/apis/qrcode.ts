@@ -1,4 +1,4 @@
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse } from '@/core/request'
 
 /** A QR code that opens a page of the mobile web site. */
 export interface RedirectQrcodeRequest {

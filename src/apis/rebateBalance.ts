@@ -1,5 +1,5 @@
 /** The rebate add-on's balance and switch; only the user centre and rebate pages load them. */
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse } from '@/core/request'
 import { asFlag, asNumeric, asRecord, readData } from './wire'
 
 /** The shopper's rebate sums, each in 1/10000 yuan. */

@@ -2,7 +2,7 @@
  * The same-city shop page's own call, kept apart from the shop calls that the first load
  * carries (goods navigation reads the shop's mode).
  */
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse } from '@/core/request'
 import type { Id } from './types'
 import { asNumber, asRecord, asText, readData } from './wire'
 

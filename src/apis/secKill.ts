@@ -1,5 +1,5 @@
 /** Flash-sale sessions: the decorated pages' block and the flash-sale page. */
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import type { Id } from './types'
 import { asId, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
 

@@ -1,5 +1,5 @@
 /** The set meals of a goods. */
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asId, asNumeric, asRecord, asText, listOf, readData } from './wire'

@@ -1,4 +1,4 @@
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import { readShopType, type Id, type ShopType } from './types'
 import { asId, asNumber, asRecord, asText, readData } from './wire'

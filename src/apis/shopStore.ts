@@ -1,5 +1,5 @@
 /** A shop's pick-up stores and their pick-up hours. */
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 

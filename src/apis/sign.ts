@@ -1,5 +1,5 @@
 /** Calls of the SMS sign-in: the slider captcha, the SMS code and the token. */
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse } from '@/core/request'
 import { asNumber, asRecord, asText, readData } from './wire'
 
 /** The captcha pictures and their sizes in the server's pixels. */

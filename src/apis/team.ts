@@ -1,5 +1,5 @@
 /** Calls of the group-buy add-on for a joined group and the list of group buys. */
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asFlag, asId, asNumber, asNumeric, asRecord, asText, pageOf, readData } from './wire'

@@ -1,4 +1,4 @@
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse } from '@/core/request'
 import { asFlag, asNumeric, asRecord, asText, readData } from './wire'
 
 /** The newest published version of the app. */

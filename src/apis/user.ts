@@ -1,5 +1,5 @@
 /** Calls about the signed-in user: profile, role menus, footprints, favourites, balance and counters. */
-import { apiClient, type ApiResponse, type PageResult } from '@/utils/request'
+import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import type { Gender, UserProfile } from './userProfile'
 import { pathSegment } from './pathSegment'
 import { fillRebate } from './rebate'

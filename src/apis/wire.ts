@@ -4,7 +4,7 @@
  * list keeps only the entries its item reader accepts, so screens never meet `null` entries,
  * numbers where texts belong or the text "false" where a flag belongs.
  */
-import type { ApiResponse, PageResult } from '@/utils/request'
+import type { ApiResponse, PageResult } from '@/core/request'
 
 /** Reads a value from the wire; `undefined` means it is not of the expected type. */
 export type Reader<T> = (value: unknown) => T | undefined

@@ -1,4 +1,4 @@
-import { apiClient, type ApiResponse } from '@/utils/request'
+import { apiClient, type ApiResponse } from '@/core/request'
 import { asFlag, asRecord, asText, readData } from './wire'
 
 /** Binds the phone number to the WeChat account of the binding record `uuid`. */

@@ -1,5 +1,8 @@
 /** The decoration model: a page is a list of components, each drawn by the component of its kind. */
 import { markRaw } from 'vue'
+import type { DecorationPage, DecorationPageType } from '@/apis/decoration'
+
+export type { DecorationPage, DecorationPageType }
 
 /** One component as the editor saved it; `value` is the kind key, compared exactly as written. */
 export interface DecorationComponent<F extends object = Record<string, unknown>> {
@@ -7,18 +10,6 @@ export interface DecorationComponent<F extends object = Record<string, unknown>>
   formData: F
 }
 
-/** The server's page record; only `properties` is read. */
-export interface DecorationPage {
-  /** JSON text of a list of `DecorationComponent`, in display order. */
-  properties?: string | null
-}
-
-export type DecorationPageType =
-  | 'BOTTOM_NAVIGATION_PAGE'
-  | 'RECOMMENDED_MALL_HOME_PAGE'
-  | 'SAME_CITY_MALL_HOME_PAGE'
-  | 'PRODUCT_CATEGORY_PAGE'
-  | 'PERSONAL_CENTER_PAGE'
 
 /** The buyer's place shared by the kinds of one page (GCJ-02 degrees). */
 export interface LocationData {

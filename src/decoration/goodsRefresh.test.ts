@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ProductSearchItem, ProductSearchPage, ProductSearchQuery } from '@/apis/good'
-import type { ApiResponse } from '@/utils/request'
+import type { ApiResponse } from '@/core/request'
 import type { DecorationComponent } from './decorationModel'
 import { EARLY_SEARCH_TTL_MS, refreshDecorationGoods, startGoodsRefresh } from './goodsRefresh'
 

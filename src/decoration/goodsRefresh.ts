@@ -1,6 +1,6 @@
 import { searchProducts, type ProductSearchItem, type ProductSearchPage, type ProductSearchQuery } from '@/apis/good'
-import { settle, type ApiResponse } from '@/utils/request'
-import { chunkArray } from '@/utils/chunkArray'
+import { settle, type ApiResponse } from '@/core/request'
+import { chunkArray } from '@/core/chunkArray'
 import type { DecorationComponent } from './decorationModel'
 import { GOODS_CHUNK_SIZE } from './goodsChunkSize'
 

@@ -68,3 +68,8 @@ export async function runApp(deps: {
     if (top) runAppShow({ path: top.route, query: { ...top.query } })
   })
 }
+
+/** Runs a task once the page has loaded and the browser is idle: work the first screen does not wait for. */
+export function whenLoadedAndIdle(task: () => void): void {
+  window.addEventListener('load', () => (window.requestIdleCallback ?? setTimeout)(task), { once: true })
+}

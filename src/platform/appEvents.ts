@@ -1,15 +1,14 @@
 /**
  * Every event of the app-wide bus and what it carries: the bus accepts no other name, so a
  * misspelt one fails the typecheck. A new event is added here, with a line on who sends it.
+ * The two whose payloads are types of higher layers are added to this list where those types
+ * live: "SET_SHOP_ID" (a request's config) in core/request/types.ts and "handleChangeTabCall"
+ * (a decoration link) in apis/link.ts.
  */
-import type { Link } from '@/apis/link'
-import type { RequestConfig } from '@/utils/request/types'
 
 export interface AppEvents {
   /** The session ended (the server refused it, or a signed-out user asked for a member page). */
   DEL_TOKEN: []
-  /** Every outgoing call reports its headers; the setting store keeps its "Shop-Id". */
-  SET_SHOP_ID: [config: RequestConfig]
   /** A page asks its login prompt to open. */
   authPopShow: []
   /** A sign-in finished (the member rights page or the member popup closed). */
@@ -18,8 +17,6 @@ export interface AppEvents {
   initHome: []
   /** The entry page was shown: it opens the coupon popup. Spelt so on purpose, as the app has always named it. */
   openCoupun: []
-  /** An icon menu's entry for the shop page was tapped: the shop page switches to that tab. */
-  handleChangeTabCall: [payload: { index: number; link: Link }]
   /** The shop page was shown: the same-city cart bar reloads. */
   initCarData: []
   /** Order confirmation asks each shop form to check its answers; every form calls `answer` once. */

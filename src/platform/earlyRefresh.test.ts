@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { earlyCallsScript } from '../../early-calls.config'
+import { earlyCallsScript } from '../../build/early-calls.config'
 import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
-import { buildSettings } from '@/buildSettings'
+import { buildSettings } from '@/platform/buildSettings'
 import { parseDecorationProperties } from '@/decoration/decorationModel'
 import { GOODS_CHUNK_SIZE, refreshDecorationGoods } from '@/decoration/goodsRefresh'
 import { createFakeFetch } from '@/test/fakes'
@@ -33,7 +33,7 @@ describe('the goods refresh started by index.html', () => {
     ])
     location.hash = '#/'
     const searches: string[] = []
-    const pageFetch = vi.fn(async (url: string, init?: RequestInit) => {
+    const pageFetch = vi.fn(async (_url: string, init?: RequestInit) => {
       if (init?.method !== 'POST') return new Response(JSON.stringify({ code: 200, data: { properties }, msg: '' }))
       const body = String(init.body)
       searches.push(body)

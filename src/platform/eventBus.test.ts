@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { emit, listenerCount, off, on, once } from './eventBus'
-import type { RequestConfig } from '@/utils/request/types'
+import type { RequestConfig } from '@/core/request/types'
 
 describe('event bus', () => {
   it('hands the payload to every listener, once listeners only the first time', () => {

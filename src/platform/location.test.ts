@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises } from '@vue/test-utils'
 import { createFakeFetch } from '@/test/fakes'
 import { setHttpTransport } from './http'
-import { buildSettings } from '../buildSettings'
+import { buildSettings } from './buildSettings'
 import {
   chooseLocation,
   formattedAddress,
@@ -15,8 +15,8 @@ import {
 
 const { MAP_KEY } = vi.hoisted(() => ({ MAP_KEY: '0123456789abcdef0123456789abcdef' }))
 
-vi.mock('../buildSettings', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../buildSettings')>()
+vi.mock('./buildSettings', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./buildSettings')>()
   return { buildSettings: { ...original.buildSettings, GD_WEB_MAP_URL: 'https://map.test/', GD_WEB_MAP_KEY: MAP_KEY } }
 })
 

@@ -3,7 +3,7 @@
  * build on its own host: installing accepts a download from that host only, and restarting
  * loads the page again, which brings the new version.
  */
-import { buildSettings } from '@/buildSettings'
+import { buildSettings } from '@/platform/buildSettings'
 import { downloadWithProgress, type DownloadProgress } from './http'
 import { getSystemInfoSync } from './system'
 import { hideLoading, showLoading } from './ui'

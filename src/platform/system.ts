@@ -204,3 +204,8 @@ if (typeof window !== 'undefined') {
     publishResponsivePixel()
   })
 }
+
+/** The window's width now, in CSS pixels (unlike `getSystemInfoSync`, never cached). */
+export function currentWindowWidth(): number {
+  return window.innerWidth
+}

@@ -49,3 +49,15 @@ export async function playVideoFullScreen(video: HTMLVideoElement): Promise<void
   }
   await video.play().catch(() => undefined)
 }
+
+/** Calls `listener` with the element shown full screen (or null) whenever that changes; returns the remover. */
+export function onFullScreenChange(listener: (element: Element | null) => void): () => void {
+  const handler = () => listener(document.fullscreenElement)
+  document.addEventListener('fullscreenchange', handler)
+  return () => document.removeEventListener('fullscreenchange', handler)
+}
+
+/** Leaves full screen, if anything is shown so. */
+export function exitFullScreen(): void {
+  if (document.fullscreenElement) void document.exitFullscreen?.().catch(() => undefined)
+}

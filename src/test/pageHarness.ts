@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 import PageStackView from '@/platform/PageStackView.vue'
 import { configureRouter, getCurrentPages, resetPageStack } from '@/platform/router'
-import { ENTRY_PAGE, routeTable } from '@/routeTable'
+import { ENTRY_PAGE, routeTable } from '@/routes/routeTable'
 
 function blankPage(route: string): Component {
   return defineComponent({ name: 'BlankPage', render: () => h('div', { class: 'blank-page' }, route) })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appStorage } from '@/utils/storage'
+import { appStorage } from '@/core/storage'
 import { couponChipText, couponStateChips, storeCouponCount } from './couponCounts'
 
 const [toUse, used] = couponStateChips as [typeof couponStateChips[0], typeof couponStateChips[0]]

@@ -2,7 +2,7 @@
  * My coupons' counts per state and tab, kept on the phone for a day: the count of a state on a
  * tab lies under the state followed by the tab index ("UNUSED0": to use, platform coupons).
  */
-import { appStorage } from '@/utils/storage'
+import { appStorage } from '@/core/storage'
 
 export type MyCouponState = 'UNUSED' | 'USED' | 'EXPIRED'
 

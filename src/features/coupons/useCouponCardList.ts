@@ -4,14 +4,14 @@
  */
 import { ref } from 'vue'
 import { claimCoupon, listConsumerCoupons } from '@/apis/coupon'
-import { usePagedList, type PagedList } from '@/hooks/usePagedList'
-import { openPage, shopPage } from '@/libs/pages'
-import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
-import { couponStatusTexts } from '@/pluginPackage/coupon/utils/couponRules'
+import { usePagedList, type PagedList } from '@/ui/usePagedList'
+import { openPage, shopPage } from '@/routes/pages'
+import type { CouponRecord } from '@/ui/coupon/couponRules'
+import { couponStatusTexts } from '@/ui/coupon/couponRules'
 import { toast } from '@/platform/ui'
-import { useSettingStore } from '@/store/modules/setting'
-import { useUserStore } from '@/store/modules/user'
-import { settle } from '@/utils/request'
+import { navToIndex } from '@/routes/navToIndex'
+import { useUserStore } from '@/stores/user'
+import { settle } from '@/core/request'
 
 export const COUPON_LIST_PAGE_SIZE = 10
 
@@ -95,7 +95,7 @@ export function useCouponCardList(source: () => CouponListSource) {
   }
 
   function use(coupon: CouponRecord): void {
-    if (coupon.productType === 'ALL') useSettingStore().NAV_TO_INDEX('首页')
+    if (coupon.productType === 'ALL') navToIndex('首页')
     else if (coupon.shopId) void openPage(shopPage(coupon.shopId))
   }
 

@@ -1,9 +1,9 @@
 /** The member centre's one load: the card, for a free card the next free rank, then the ranks. */
 import { shallowRef, type Ref, type ShallowRef } from 'vue'
 import { getMemberCardInfo, getNextFreeRank, getPaidMemberRankList, type MemberCardInfo } from '@/apis/member'
-import { saveMemberInfo } from '@/hooks/memberCard'
+import { saveMemberInfo } from '@/ui/memberCard'
 import { toast } from '@/platform/ui'
-import { settle } from '@/utils/request'
+import { settle } from '@/core/request'
 import { prepareRankList, type RankEntry } from './memberRanks'
 
 export const FREE_MEMBER = 'FREE_MEMBER'

@@ -1,5 +1,5 @@
 /** What the membership code's cards read of the held member information. */
-import type { MemberInfo } from '@/store/modules/user'
+import type { MemberInfo } from '@/stores/user'
 
 /** "VIP" and the rank code; empty without a rank code. */
 export function rankLabel(member: Pick<MemberInfo, 'rankCode'> | undefined): string {

@@ -5,7 +5,7 @@
 import type { Id } from '@/apis/types'
 import { asNumber, asRecord } from '@/apis/wire'
 import { ChatMessageType, type SentChatMessageType } from '@/apis/message'
-import { useMoneyHelpers } from '@/hooks/useMoneyHelpers'
+import { useMoneyHelpers } from '@/core/useMoneyHelpers'
 import { getRawStorage, removeStorageSync, setRawStorage } from '@/platform/storage'
 
 export interface ChatCardRecord {

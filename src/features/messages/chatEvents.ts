@@ -1,4 +1,4 @@
-import { ChatConnectType, useCustomerServiceStore, type CustomerServiceMsg } from '@/store/modules/customerService'
+import { ChatConnectType, useCustomerServiceStore, type CustomerServiceMsg } from '@/stores/customerService'
 
 /**
  * Hears every chat event the message client records (connections, failures, messages), each

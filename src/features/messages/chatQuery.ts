@@ -1,5 +1,5 @@
 import type { PageQuery } from '@/platform/lifecycle'
-import { decodeQueryValue } from '@/utils/decodeQueryValue'
+import { decodeQueryValue } from '@/core/decodeQueryValue'
 
 /** The chat's partner as its opener named it: a shop, or the platform when `shopId` is empty. */
 export interface ChatShopInfo {

@@ -5,8 +5,8 @@
  */
 import { ChatMessageType, sendPlatformChatMessage } from '@/apis/message'
 import { emit } from '@/platform/eventBus'
-import type { useMsgCountStore } from '@/store/modules/msgCount'
-import { settle } from '@/utils/request'
+import type { useMsgCountStore } from '@/stores/msgCount'
+import { settle } from '@/core/request'
 import { PLATFORM_PARTNER_ID } from './chatQuery'
 
 /** Seconds without an answer after which the platform greets the shopper. */

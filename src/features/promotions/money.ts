@@ -1,5 +1,5 @@
 /** Amounts of the promotion pages as shown: the server's figure in yuan, or nothing when it sent none. */
-import { MoneyDecimal } from '@/hooks/useMoneyHelpers'
+import { MoneyDecimal } from '@/core/useMoneyHelpers'
 import { asNumber } from '@/apis/wire'
 
 /** Yuan of an amount in 1/10000 yuan, as an exact decimal text; the empty text for an unknown amount. */

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { failure } from '../http'
-import type { ChooseLocationOptions, PickedPlace } from '../location'
+import type { ChooseLocationOptions, PickedPlace } from '../mapPlaces'
 import PlacePicker from './PlacePicker.vue'
 
 /** Lays the picker over the whole page until the shopper picks a place or closes it. */

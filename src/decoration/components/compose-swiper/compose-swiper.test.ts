@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useBackgroundStore } from '@/store/modules/background'
+import { useBackgroundStore } from '@/stores/background'
 import ComposeSwiper from './compose-swiper.vue'
 
-vi.mock('@/libs/linkNavTo', () => ({ linkNavTo: vi.fn() }))
+vi.mock('@/routes/linkNavTo', () => ({ linkNavTo: vi.fn() }))
 
 const swiperList = [{ img: '/a.png' }, { img: '/b.png' }]
 

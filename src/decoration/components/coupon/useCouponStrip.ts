@@ -5,10 +5,10 @@
 import { ref } from 'vue'
 import { claimCoupon, listConsumerCoupons } from '@/apis/coupon'
 import type { Id } from '@/apis/types'
-import { usePagedList } from '@/hooks/usePagedList'
-import type { CouponRecord } from '@/pluginPackage/coupon/utils/couponRules'
+import { usePagedList } from '@/ui/usePagedList'
+import type { CouponRecord } from '@/ui/coupon/couponRules'
 import { toast } from '@/platform/ui'
-import { settle } from '@/utils/request'
+import { settle } from '@/core/request'
 
 export const COUPON_PAGE_SIZE = 6
 

@@ -5,7 +5,7 @@ import { setSystemInfo } from '@/platform/system'
 import CusVideo from './cus-video.vue'
 import { videoFrame } from './videoFrame'
 
-vi.mock('@/platform/video', () => ({ getVideoInfo: vi.fn(), playVideoFullScreen: vi.fn(async () => undefined) }))
+vi.mock('@/platform/video', () => ({ getVideoInfo: vi.fn(), playVideoFullScreen: vi.fn(async () => undefined), onFullScreenChange: vi.fn(() => () => undefined) }))
 
 beforeEach(() => setSystemInfo({ windowWidth: 375 }))
 afterEach(() => setSystemInfo())

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { searchProducts, type ProductSearchItem } from '@/apis/good'
-import { goodsNavTo } from '@/libs/goodsNavTo'
-import { FIRST_CARDS, MORE_CARDS, setEndWatcher } from '@/hooks/useRevealedList'
+import { goodsNavTo } from '@/routes/goodsNavTo'
+import { FIRST_CARDS, MORE_CARDS, setEndWatcher } from '@/ui/useRevealedList'
 import { navigateTo } from '@/platform/router'
 import { ui } from '@/test/setup'
 import Good from './good.vue'
 import type { GoodsFormData } from './goodsKind'
 
 vi.mock('@/apis/good', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/apis/good')>()), searchProducts: vi.fn() }))
-vi.mock('@/libs/goodsNavTo', () => ({ goodsNavTo: vi.fn() }))
+vi.mock('@/routes/goodsNavTo', () => ({ goodsNavTo: vi.fn() }))
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
 
 const search = vi.mocked(searchProducts)

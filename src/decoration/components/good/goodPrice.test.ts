@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MoneyDecimal, useMoneyHelpers, type MoneyInput } from '@/hooks/useMoneyHelpers'
+import { MoneyDecimal, useMoneyHelpers, type MoneyInput } from '@/core/useMoneyHelpers'
 import { priceParts, yuanText, type PriceParts } from './goodPrice'
 
 const shown = (parts: PriceParts) => ('whole' in parts ? parts.whole : parts.decimals ? `${parts.integer}.${parts.decimals}` : parts.integer)

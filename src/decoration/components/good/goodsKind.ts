@@ -1,7 +1,7 @@
 /** Rules of the "goods" decoration kind that hold without the screen. */
 import { readProductSearchItem, type ProductSearchItem, type ProductSearchQuery } from '@/apis/good'
 import { asFlag, asId, asNumber, asRecord, asText, listOf } from '@/apis/wire'
-import { cropImg } from '@/utils/cropImg'
+import { cropImg } from '@/core/cropImg'
 
 export type GoodsListStyle = 'goods-style--one' | 'goods-style--two' | 'goods-style--three' | 'goods-style--four' | 'goods-style--five'
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { linkNavTo } from '@/libs/linkNavTo'
+import { linkNavTo } from '@/routes/linkNavTo'
 import { on } from '@/platform/eventBus'
 import { setSystemInfo } from '@/platform/system'
-import type { NavMenuItem } from '@/store/modules/navMenu'
+import type { NavMenuItem } from '@/stores/navMenu'
 import NavTabbar from './nav-tabbar.vue'
 import { currentEntryIndex } from './navTabbar'
 
-vi.mock('@/libs/linkNavTo', () => ({ linkNavTo: vi.fn() }))
+vi.mock('@/routes/linkNavTo', () => ({ linkNavTo: vi.fn() }))
 
 function entry(text: string, id: string, url: string, iconType = 1): NavMenuItem {
   return {

@@ -1,7 +1,7 @@
 /** Rules of the bottom menu that hold without the screen. */
-import { customerServicePage, FORMER_SHOP_PAGE_ADDRESS, SHOP_PAGE_ADDRESS } from '@/libs/pages'
-import type { NavMenuItem } from '@/store/modules/navMenu'
-import { cropImg } from '@/utils/cropImg'
+import { customerServicePage, FORMER_SHOP_PAGE_ADDRESS, SHOP_PAGE_ADDRESS } from '@/routes/pages'
+import type { NavMenuItem } from '@/stores/navMenu'
+import { cropImg } from '@/core/cropImg'
 
 /** Links that the menu's owner shows as one of its own tabs; the server may still send the shop page's former address. */
 const TAB_URLS: readonly string[] = [SHOP_PAGE_ADDRESS, FORMER_SHOP_PAGE_ADDRESS, '/']

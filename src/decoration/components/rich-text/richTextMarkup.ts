@@ -1,5 +1,5 @@
-import { cropImg } from '@/utils/cropImg'
-import { responsiveToPx } from '@/utils/navigation'
+import { cropImg } from '@/core/cropImg'
+import { responsiveToPx } from '@/core/navigation'
 
 const FIRST_IMAGE_SOURCE = /<img[^\n]*?src="([^"]*)"/
 const SIZE_PAIR = /width:([^;\n]*);[^\n]*?height:([^;\n]*);/

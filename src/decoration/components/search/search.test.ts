@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getHotWords } from '@/apis/good'
-import { openPage } from '@/libs/pages'
+import { openPage } from '@/routes/pages'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import Search from './search.vue'
 
 vi.mock('@/apis/good', () => ({ getHotWords: vi.fn() }))
-vi.mock('@/libs/pages', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/libs/pages')>()), openPage: vi.fn(async () => true) }))
+vi.mock('@/routes/pages', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/routes/pages')>()), openPage: vi.fn(async () => true) }))
 
 const hot = (hotWords: string[], code = 200) => vi.mocked(getHotWords).mockResolvedValue({ code, data: { hotWords, histories: [] }, msg: '', success: code === 200 })
 

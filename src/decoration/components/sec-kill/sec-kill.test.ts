@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getPlatformSecKillGoods } from '@/apis/secKill'
-import { goodsNavTo } from '@/libs/goodsNavTo'
-import { openPage } from '@/libs/pages'
+import { goodsNavTo } from '@/routes/goodsNavTo'
+import { openPage } from '@/routes/pages'
 import SecKill from './sec-kill.vue'
 
 vi.mock('@/apis/secKill', () => ({ getPlatformSecKillGoods: vi.fn() }))
-vi.mock('@/libs/goodsNavTo', () => ({ goodsNavTo: vi.fn() }))
-vi.mock('@/libs/pages', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/libs/pages')>()), openPage: vi.fn(async () => true) }))
+vi.mock('@/routes/goodsNavTo', () => ({ goodsNavTo: vi.fn() }))
+vi.mock('@/routes/pages', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/routes/pages')>()), openPage: vi.fn(async () => true) }))
 
 const DAY = '2026-05-04'
 const session = { seckillTime: `${DAY} 10:00:00`, seckillEndTime: `${DAY} 11:00:00`, goodList: [{ shopId: 7, productId: 70, extra: 1 }] }

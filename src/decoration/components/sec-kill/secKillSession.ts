@@ -1,6 +1,6 @@
 import type { Id } from '@/apis/types'
 import { responsivePixel } from '@/platform/system'
-import { DateUtil } from '@/utils/DateUtil'
+import { DateUtil } from '@/core/DateUtil'
 
 export interface SecKillFormData {
   seckillTime?: string

@@ -1,8 +1,8 @@
 /** Rules of a shop page's "goods" kind; the tabs, layouts and queries are the platform kind's. */
 import type { ProductSearchItem } from '@/apis/good'
 import { asFlag, asNumber, asRecord } from '@/apis/wire'
-import { useMoneyHelpers } from '@/hooks/useMoneyHelpers'
-import { cropImg } from '@/utils/cropImg'
+import { useMoneyHelpers } from '@/core/useMoneyHelpers'
+import { cropImg } from '@/core/cropImg'
 import { readGoodsFormData, type GoodsDisplayItem, type GoodsFormData } from '../good/goodsKind'
 
 /** What a shop's goods card shows of a goods. */

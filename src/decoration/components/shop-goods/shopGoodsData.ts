@@ -2,7 +2,7 @@
 import type { ProductSearchItem } from '@/apis/good'
 import type { ShopRecord, ShopTopProducts } from '@/apis/shop'
 import type { Id, ShopType } from '@/apis/types'
-import { useMoneyHelpers } from '@/hooks/useMoneyHelpers'
+import { useMoneyHelpers } from '@/core/useMoneyHelpers'
 
 /** One goods tile; `price` is yuan with two decimals, empty for an empty tile. */
 export interface GoodsTile {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { linkNavTo } from '@/libs/linkNavTo'
+import { linkNavTo } from '@/routes/linkNavTo'
 import { on } from '@/platform/eventBus'
-import { useAppStore } from '@/store/modules/app'
+import { useAppStore } from '@/stores/app'
 import ShopNav from './shop-nav.vue'
 import { navLayout, pageProgress, visibleEntries, type NavEntry } from './shopNavPages'
 
-vi.mock('@/libs/linkNavTo', () => ({ linkNavTo: vi.fn() }))
+vi.mock('@/routes/linkNavTo', () => ({ linkNavTo: vi.fn() }))
 
 const CREATE_LIVE = '/pluginPackage/liveModule/views/CreateLive/Index'
 const icons = (count: number): NavEntry[] =>

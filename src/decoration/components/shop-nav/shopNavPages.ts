@@ -1,6 +1,6 @@
 import type { Link } from '@/apis/link'
-import { linkAddress } from '@/libs/pages'
-import { anchorOnlyPages } from '@/utils/navigation'
+import { linkAddress } from '@/routes/pages'
+import { anchorOnlyPages } from '@/routes/pages'
 
 export interface NavEntry {
   navIcon?: string

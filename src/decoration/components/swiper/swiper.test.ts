@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { linkNavTo } from '@/libs/linkNavTo'
+import { linkNavTo } from '@/routes/linkNavTo'
 import Swiper from './swiper.vue'
 
-vi.mock('@/libs/linkNavTo', () => ({ linkNavTo: vi.fn() }))
+vi.mock('@/routes/linkNavTo', () => ({ linkNavTo: vi.fn() }))
 
 const slides = (count: number) => Array.from({ length: count }, (_, i) => ({ img: `/s${i}.png`, link: { type: 1, id: i } }))
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { linkNavTo } from '@/libs/linkNavTo'
+import { linkNavTo } from '@/routes/linkNavTo'
 import TitleBar from './title-bar.vue'
 
-vi.mock('@/libs/linkNavTo', () => ({ linkNavTo: vi.fn() }))
+vi.mock('@/routes/linkNavTo', () => ({ linkNavTo: vi.fn() }))
 
 describe('title-bar', () => {
   it.each([

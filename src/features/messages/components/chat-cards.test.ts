@@ -3,8 +3,8 @@ import { mount } from '@vue/test-utils'
 import ContentOrder from './content-order.vue'
 import ContentProduct from './content-product.vue'
 
-vi.mock('@/libs/goodsNavTo', () => ({ goodsNavTo: vi.fn(async () => undefined) }))
-const { goodsNavTo } = await import('@/libs/goodsNavTo')
+vi.mock('@/routes/goodsNavTo', () => ({ goodsNavTo: vi.fn(async () => undefined) }))
+const { goodsNavTo } = await import('@/routes/goodsNavTo')
 
 afterEach(() => vi.mocked(goodsNavTo).mockClear())
 

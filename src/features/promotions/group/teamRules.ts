@@ -1,7 +1,7 @@
 /** What the group page works out from a group's summary. */
 import type { TeamSummary } from '@/apis/team'
-import { mobileSiteLink, teamGoodsPage } from '@/libs/pages'
-import { DateUtil } from '@/utils/DateUtil'
+import { mobileSiteLink, teamGoodsPage } from '@/routes/pages'
+import { DateUtil } from '@/core/DateUtil'
 
 /** Places still open: only counted once the group has members and a purchase. */
 export function openPlaces(summary: Pick<TeamSummary, 'buyNum' | 'currentNum' | 'totalNum'>): number {

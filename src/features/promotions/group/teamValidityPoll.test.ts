@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiClient } from '@/utils/request'
+import { apiClient } from '@/core/request'
 import { useTeamValidityPoll } from './teamValidityPoll'
 
 const VALID_PATH = 'addon-team/team/activity/T%2F1/valid'

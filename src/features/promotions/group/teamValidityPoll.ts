@@ -4,7 +4,7 @@
  */
 import { getCurrentInstance, onUnmounted } from 'vue'
 import { getTeamValidity } from '@/apis/team'
-import { settle } from '@/utils/request'
+import { settle } from '@/core/request'
 
 export const VALIDITY_POLL_MS = 200
 /** Retries after the first call. */

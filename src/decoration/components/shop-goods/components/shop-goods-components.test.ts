@@ -5,9 +5,9 @@ import { nextTick, reactive } from 'vue'
 import { searchProducts } from '@/apis/good'
 import { getShopFollowState, putShopFollow } from '@/apis/follow'
 import { getShopBaseInfo, getShopTopProducts, searchShopsByDistance, type ShopRecord } from '@/apis/shop'
-import { openPage } from '@/libs/pages'
+import { openPage } from '@/routes/pages'
 import { on } from '@/platform/eventBus'
-import { useUserStore } from '@/store/modules/user'
+import { useUserStore } from '@/stores/user'
 import { ui } from '@/test/setup'
 import { defaultLocationData } from '../../../decorationModel'
 import CircleProgress from './circle-progress.vue'
@@ -17,7 +17,7 @@ import ShopGoodsO2o from './shop-goods-o2o.vue'
 vi.mock('@/apis/good', () => ({ searchProducts: vi.fn() }))
 vi.mock('@/apis/follow', () => ({ getShopFollowState: vi.fn(), putShopFollow: vi.fn() }))
 vi.mock('@/apis/shop', () => ({ getShopBaseInfo: vi.fn(), getShopTopProducts: vi.fn(), searchShopsByDistance: vi.fn(), searchShopsBySales: vi.fn() }))
-vi.mock('@/libs/pages', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/libs/pages')>()), openPage: vi.fn(async () => true) }))
+vi.mock('@/routes/pages', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/routes/pages')>()), openPage: vi.fn(async () => true) }))
 
 const ok = <T,>(data: T) => ({ code: 200, data, msg: '', success: true })
 
@@ -90,7 +90,7 @@ describe('the nearby shops', () => {
   it('does not reload when the fields of the same record are filled in', async () => {
     vi.mocked(searchShopsByDistance).mockResolvedValue(ok([shop(1, '店')]))
     const place = reactive(defaultLocationData())
-    const wrapper = mount(ShopGoodsO2o, { props: { decorationProperties: { showStyle: 'is-style-four' }, locationData: place } })
+    mount(ShopGoodsO2o, { props: { decorationProperties: { showStyle: 'is-style-four' }, locationData: place } })
     await flushPromises()
     place.latitude = 31
     await flushPromises()

@@ -1,0 +1,120 @@
+/**
+ * Opening the mall, its first calls (the bottom menu and the home's pages) would leave only
+ * once the entry script has arrived and run, a second after the page itself on a slow phone.
+ * This puts a small script into index.html that starts them at once, with the headers the
+ * request client would send, and, once the recommended page has answered, the searches that
+ * refresh its goods; the client's transport takes such an answer for its own call when the
+ * address, the body and the headers match (`src/platform/http.ts`), and asks itself otherwise.
+ */
+import type { Plugin } from 'vite'
+import type { BuildSettings } from './build-settings.config.ts'
+import { GOODS_CHUNK_SIZE } from '../src/decoration/goodsChunkSize.ts'
+import { EARLY_CALLS_GLOBAL } from '../src/platform/earlyCalls.ts'
+import { ENTRY_PAGE } from '../src/routes/routeTable.ts'
+
+/**
+ * The app's route of the mall itself, and the calls that route starts with: the bottom menu,
+ * the recommended page, and the same-city page, whose answer lifts the entry page's overlay.
+ */
+export const EARLY_CALL_PATHS = [
+  'trevak-mall-addon-platform/pages/opening-up/H5_APP/BOTTOM_NAVIGATION_PAGE',
+  'trevak-mall-addon-platform/pages/opening-up/H5_APP/RECOMMENDED_MALL_HOME_PAGE',
+  'trevak-mall-addon-platform/pages/opening-up/H5_APP/SAME_CITY_MALL_HOME_PAGE',
+]
+/** The recommended page's goods are refreshed before they are drawn, by this search. */
+const RECOMMENDED_PAGE = 1
+const SEARCH_PATH = 'trevak-mall-search/search/product'
+
+type Settings = Pick<BuildSettings, 'BASE_URL' | 'ACCEPT_LANGUAGE' | 'LOCAL_STORAGE_KEY_PREFIX' | 'APP_VERSION' | 'IS_SINGLE'>
+
+/** The script's text. The stored entries it reads are those of `src/platform/system.ts` (device id) and `src/core/storage.ts` (session). */
+export function earlyCallsScript(settings: Settings): string {
+  const single = typeof settings.IS_SINGLE === 'string' && settings.IS_SINGLE.toLowerCase() === 'true'
+  const address = (path: string) => settings.BASE_URL + (single ? path.slice(path.indexOf('/') + 1) : path)
+  const urls = EARLY_CALL_PATHS.map(address)
+  const constants = {
+    route: ENTRY_PAGE,
+    urls,
+    page: urls[RECOMMENDED_PAGE],
+    search: address(SEARCH_PATH),
+    chunk: GOODS_CHUNK_SIZE,
+    language: settings.ACCEPT_LANGUAGE,
+    session: `${settings.LOCAL_STORAGE_KEY_PREFIX}-userStore${settings.APP_VERSION}`,
+  }
+  // Plain script, no modules: it runs while the parser reads the page head.
+  return `(function (c) {
+  try {
+    var route = location.hash.indexOf('#/') === 0 ? location.hash.slice(2).split('?')[0].replace(/^\\/+|\\/+$/g, '') : ''
+    if (route !== '' && route !== c.route) return
+    var read = function (key) {
+      try { return JSON.parse(localStorage.getItem(key)) } catch (error) { return null }
+    }
+    var device = read('__device_id__')
+    if (typeof device !== 'string' || !device) {
+      device = crypto.randomUUID ? crypto.randomUUID().replace(/-/g, '') : Date.now().toString(16) + Math.random().toString(16).slice(2)
+      localStorage.setItem('__device_id__', JSON.stringify(device))
+    }
+    var entry = read(c.session)
+    var alive = entry && typeof entry === 'object' && typeof entry.time === 'number' && typeof entry.expired === 'number' && entry.expired !== 0 && entry.time + entry.expired > Date.now()
+    var token = alive && entry.data && typeof entry.data.token === 'string' ? entry.data.token : ''
+    var headers = { 'Device-Id': device, 'Client-Type': 'CONSUMER', 'Shop-Id': '0', 'Accept-Language': c.language, Platform: 'ANDROID', Authorization: token ? 'bearer ' + token : '' }
+    var calls = (window.${EARLY_CALLS_GLOBAL} = {})
+    // Each answer is read whole as it comes, so a call the app never takes (it may have asked
+    // itself first) does not stay open, and is kept as its text: read back from a Response
+    // made of a blob or a string, it reached the app 50 to 150 ms later on a slow phone.
+    var call = function (url, init, then) {
+      var answer = fetch(url, init).then(function (got) {
+        return got.text().then(function (text) {
+          var headers = {}
+          got.headers.forEach(function (value, name) { headers[name] = value })
+          if (then && got.ok) then(text)
+          return { status: got.status, headers: headers, text: text }
+        })
+      })
+      answer.catch(function () {})
+      return answer
+    }
+    // The recommended page's goods refresh, as the app's would ask for it (src/decoration/goodsRefresh.ts,
+    // searchProducts): its distinct goods ids in page order, in chunks; kept by method, address and body.
+    var refresh = function (text) {
+      var page = JSON.parse(text)
+      var list = page && page.code === 200 && page.data && typeof page.data.properties === 'string' ? JSON.parse(page.data.properties) : null
+      if (!Array.isArray(list)) return
+      var seen = {}
+      var ids = []
+      list.forEach(function (component) {
+        var goods = component && component.value === 'goods' && component.formData && component.formData.goods
+        if (!Array.isArray(goods)) return
+        goods.forEach(function (item) {
+          var id = item && item.productId
+          if (!((typeof id === 'string' && id !== '') || typeof id === 'number') || seen['#' + id]) return
+          seen['#' + id] = true
+          ids.push(id)
+        })
+      })
+      var sent = Object.assign({}, headers, { 'Content-Type': 'application/json' })
+      for (var start = 0; start < ids.length; start += c.chunk) {
+        var chunk = ids.slice(start, start + c.chunk)
+        var body = JSON.stringify({ productId: chunk, size: chunk.length, searchTotalStockGtZero: true })
+        calls['POST ' + c.search + '\\n' + body] = { headers: sent, response: call(c.search, { method: 'POST', headers: sent, body: body }), at: Date.now() }
+      }
+    }
+    c.urls.forEach(function (url) {
+      var then = url === c.page ? function (text) { try { refresh(text) } catch (error) {} } : null
+      calls[url] = { headers: headers, response: call(url, { method: 'GET', headers: headers }, then), at: Date.now() }
+    })
+  } catch (error) {}
+})(${JSON.stringify(constants)})`
+}
+
+export function earlyCalls(settings: Settings): Plugin {
+  return {
+    name: 'zelvori-early-calls',
+    apply: 'build',
+    // Before the styles: a plain script after a stylesheet would wait for it.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('</title>', `</title>\n    <script>${earlyCallsScript(settings)}</script>`),
+    },
+  }
+}

@@ -1,6 +1,0 @@
-import type { BuildSettings } from '../build-settings.config'
-
-export type { BuildSettings, BuildSettingKey } from '../build-settings.config'
-
-/** Addresses, ids and switches fixed when the app was built. */
-export const buildSettings: BuildSettings = Object.freeze({ ...__BUILD_SETTINGS__ } as BuildSettings)

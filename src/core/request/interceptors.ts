@@ -1,0 +1,50 @@
+import { emit } from '@/platform/eventBus'
+import { toast } from '@/platform/ui'
+import { appStorage } from '@/core/storage'
+import { USER_SESSION_KEY } from '@/core/storageKeys'
+import type { InterceptorPair } from './InterceptorManager'
+import { isSingleService, stripServicePrefix } from './singleService'
+import type { ApiResponse, RequestConfig } from './types'
+
+const SESSION_CODES = new Set([2, 3, 4])
+
+function field(value: unknown, name: string): unknown {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined
+}
+
+/**
+ * Reports the call's headers to the app ("SET_SHOP_ID") and adds the bearer token. The token
+ * comes from the stored session, not from the store, so it is gone as soon as that entry has
+ * expired or been removed.
+ */
+export const authRequestInterceptor = {
+  fulfilled(config: RequestConfig): RequestConfig {
+    emit('SET_SHOP_ID', config)
+    const token = field(appStorage.get(USER_SESSION_KEY), 'token')
+    config.header.Authorization = typeof token === 'string' && token ? `bearer ${token}` : ''
+    if (isSingleService) config.url = stripServicePrefix(config.url)
+    return config
+  },
+  rejected: (reason: unknown): Promise<never> => Promise.reject(reason),
+} satisfies InterceptorPair<RequestConfig>
+
+/**
+ * Answer codes 2, 3 and 4 end the session and fail the call with the server's message;
+ * transport failures are shown, then passed on.
+ */
+export const sessionResponseInterceptor = {
+  fulfilled(body: ApiResponse): ApiResponse | Promise<never> {
+    const code = field(body, 'code')
+    if (typeof code === 'number' && SESSION_CODES.has(code)) {
+      emit('DEL_TOKEN')
+      return Promise.reject(body.msg)
+    }
+    return body
+  },
+  rejected(reason: unknown): Promise<never> {
+    const errMsg = field(reason, 'errMsg')
+    if (errMsg === 'request:fail') toast('请求失败')
+    else if (typeof errMsg === 'string' && errMsg) toast(errMsg)
+    return Promise.reject(reason)
+  },
+} satisfies InterceptorPair<ApiResponse>

@@ -1,0 +1,88 @@
+/** What the cashier loads when it opens: the amount due, the rebate, the points, the stored value. */
+import { getIntegralTotal } from '@/apis/integral'
+import { getOrderPayment, getRebatePayBalance, ORDER_ALREADY_PAID } from '@/apis/pay'
+import { getUserBalance } from '@/apis/user'
+import { toast } from '@/platform/ui'
+import { paySuccessPage, type PageAddress } from '@/routes/pages'
+import { settle } from '@/core/request'
+import { tenThousandthsToYuan } from './balanceRule'
+import type { CashierState } from './cashierState'
+import { decodePayExtra, isPayOrderType } from './payTypes'
+import { decodeQueryValue } from '@/core/decodeQueryValue'
+
+/** The query values as the opener wrote them. */
+export type CashierQuery = Record<string, string | undefined>
+
+export type CashierStart = 'loaded' | 'resume' | 'unknown'
+
+async function loadOrderAmount(state: CashierState, orderNo: string, leave: (address: PageAddress) => void): Promise<void> {
+  const answer = await settle(() => getOrderPayment(orderNo))
+  if (answer.status === 'failed') return
+  if (answer.status === 'refused') {
+    if (answer.answer.code === ORDER_ALREADY_PAID) leave(paySuccessPage('ORDER', orderNo))
+    else toast('获取支付金额失败')
+    return
+  }
+  const payAmount = answer.data?.payAmount ?? 0
+  state.price = tenThousandthsToYuan(payAmount)
+  const rebate = await settle(() => getRebatePayBalance(payAmount, orderNo))
+  if (rebate.status === 'ok') {
+    state.rebate.balance = tenThousandthsToYuan(rebate.data?.rebateBalance ?? 0, 2)
+    state.rebate.forbidden = !rebate.data?.canUse
+  } else {
+    state.rebate.forbidden = true
+    state.rebate.checked = false
+  }
+}
+
+async function loadUserIntegral(state: CashierState): Promise<void> {
+  const answer = await settle(() => getIntegralTotal())
+  if (answer.status === 'ok' && answer.data !== null && answer.data !== undefined) {
+    state.userIntegral = String(answer.data)
+    return
+  }
+  toast((answer.status === 'refused' && answer.msg) || '获取用户积分失败')
+}
+
+/** Sets the page up by its query; without `orderType` the kept payment is to be resumed. */
+export function startByQuery(state: CashierState, query: CashierQuery, leave: (address: PageAddress) => void): CashierStart {
+  if (query.extra !== undefined) state.extra = decodePayExtra(query.extra)
+  const orderType = query.orderType
+  if (orderType === undefined) return 'resume'
+  if (!isPayOrderType(orderType)) return 'unknown'
+  state.payFrom = orderType
+  switch (orderType) {
+    case 'ORDER':
+      state.orderNumber = decodeQueryValue(query.no)
+      state.payType = 'WECHAT'
+      void loadOrderAmount(state, state.orderNumber, leave)
+      break
+    case 'BALANCE':
+      state.payType = 'WECHAT'
+      state.price = query.price ?? '0'
+      break
+    case 'MEMBER':
+      // The server must check this amount against the rule: it comes from the opener's query.
+      state.price = state.extra.memberPrice || '0'
+      break
+    case 'INTEGRAL':
+      state.orderNumber = decodeQueryValue(query.no)
+      state.price = query.price ?? '0'
+      if (query.integral) {
+        state.integral = query.integral
+        void loadUserIntegral(state)
+      }
+      break
+  }
+  return 'loaded'
+}
+
+export async function loadBalance(state: CashierState): Promise<void> {
+  const answer = await settle(() => getUserBalance())
+  if (answer.status === 'failed') return
+  if (answer.status === 'refused') {
+    toast(answer.msg || '获取余额失败')
+    return
+  }
+  state.balance = String(answer.data ?? '')
+}

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { setHttpTransport } from '@/platform/http'
+import { setPaymentBackend, type PaymentRequest } from '@/platform/payment'
+import { navigateTo } from '@/platform/router'
+import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
+import { mountPageStack, type PageHarness } from '@/test/pageHarness'
+import { ui } from '@/test/setup'
+import cashierPage from './Cashier.vue'
+
+const CASHIER = 'basePackage/pages/pay/Index'
+const ok = (data: unknown): FakeAnswer => ({ body: { code: 200, data, msg: '', success: true } })
+
+let stack: PageHarness
+let calls: FakeCall[]
+let answers: Record<string, FakeAnswer>
+let payments: PaymentRequest[]
+
+const pathOf = (call: FakeCall) => new URL(call.url).pathname.replace(/^\/api\//, '')
+/** The cashier on top of the stack. */
+const page = () => stack.view.findAll(`[data-route="${CASHIER}"]`).at(-1)!
+
+beforeEach(() => {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  payments = []
+  setPaymentBackend({ requestPayment: async (request) => void payments.push(request) })
+  answers = {
+    'trevak-mall-user/user/balance': ok(1990000),
+    'trevak-mall-order/order/NO%2F1/payment': ok({ payAmount: 1990000 }),
+    'addon-rebate/rebateTransactions/rebatePayBalance': ok({ rebateBalance: 123400, canUse: true }),
+    'trevak-mall-order/order/pay/page': ok({ outTradeNo: 'T-1', data: { appId: 'wx1', paySign: 'S' } }),
+    'trevak-mall-payment/merchant/pay/order/status': ok('ACCOMPLISH'),
+  }
+  const fake = createFakeFetch((call) => answers[pathOf(call)] ?? { status: 404, body: { error: 'none' } })
+  calls = fake.calls
+  setHttpTransport(fake.fetchImpl)
+  stack = mountPageStack(pinia, { [CASHIER]: cashierPage })
+})
+
+afterEach(() => {
+  stack.unmount()
+  setHttpTransport()
+  setPaymentBackend()
+  vi.useRealTimers()
+})
+
+/** Answers reach the page after a few tasks, more on a busy machine. */
+const eventually = (check: () => void) => vi.waitFor(check)
+
+async function open(query: string) {
+  const before = stack.view.findAll(`[data-route="${CASHIER}"]`).length
+  await navigateTo({ url: `/${CASHIER}${query}` })
+  // A busy machine may mount the page a macrotask later than the stack settles.
+  await vi.waitFor(() => expect(stack.view.findAll(`[data-route="${CASHIER}"]`).length).toBeGreaterThan(before))
+  await stack.settle()
+}
+
+describe('cashier page', () => {
+  it('shows the amount and the rebate of a goods order (its number written encoded) and allows a balance equal to it', async () => {
+    await open(`?orderType=ORDER&no=${encodeURIComponent('NO/1')}`)
+    await eventually(() => expect(page().find('.cashier__rebate-amount').text()).toBe('￥12.34'))
+    const rebateCall = calls.find((call) => pathOf(call) === 'addon-rebate/rebateTransactions/rebatePayBalance')
+    expect(new URL(rebateCall!.url).searchParams.get('payAmount')).toBe('1990000')
+    expect(page().find('.cashier__total').text()).toBe('合计：￥199')
+    expect(page().find('.cashier__rebate-amount').text()).toBe('￥12.34')
+    expect(page().find('.cashier__short').exists()).toBe(false)
+    await page().find('.cashier__way--balance').trigger('click')
+    await page().find('.cashier__confirm').trigger('click')
+    await eventually(() => expect(calls.some((call) => pathOf(call) === 'trevak-mall-order/order/pay/page')).toBe(true))
+    expect(ui.modals.map((modal) => modal.content)).toEqual(['是否使用余额支付'])
+    const pay = calls.find((call) => pathOf(call) === 'trevak-mall-order/order/pay/page')
+    expect(pay?.body).toEqual({ orderNo: 'NO/1', payType: 'BALANCE', rebate: false })
+    await eventually(() => expect(stack.routes()).toEqual(['basePackage/pages/paySuccess/Index']))
+  })
+
+  it('marks a balance one cent short, disables it and keeps WeChat', async () => {
+    answers['trevak-mall-user/user/balance'] = ok(1989900)
+    await open('?orderType=ORDER&no=NO/1')
+    await eventually(() => expect(page().find('.cashier__total').text()).toBe('合计：￥199'))
+    expect(page().find('.cashier__short').text()).toBe('可用余额不足')
+    expect(page().find('.cashier__way--balance .van-radio--disabled').exists()).toBe(true)
+    await page().find('.cashier__way--balance').trigger('click')
+    await page().find('.cashier__confirm').trigger('click')
+    await eventually(() => expect(stack.routes()).toEqual(['basePackage/pages/paySuccess/Index']))
+    expect(ui.modals).toEqual([])
+    expect(payments.map((payment) => payment.provider)).toEqual(['wxpay'])
+    expect(payments[0]).toMatchObject({ orderInfo: { appId: 'wx1', paySign: 'S' }, appId: 'wx1', paySign: 'S' })
+    expect(stack.routes()).toEqual(['basePackage/pages/paySuccess/Index'])
+  })
+
+  it('goes straight to pay-success for an order already paid', async () => {
+    answers['trevak-mall-order/order/NO%2F1/payment'] = { body: { code: 31005, data: null, msg: '已支付', success: false } }
+    await open('?orderType=ORDER&no=NO/1')
+    await eventually(() => expect(stack.routes()).toEqual(['basePackage/pages/paySuccess/Index']))
+  })
+
+  it('keeps "0" and says so when the amount cannot be loaded; a refused rebate stays off and disabled', async () => {
+    answers['trevak-mall-order/order/NO%2F1/payment'] = { body: { code: 500, data: null, msg: 'x', success: false } }
+    await open('?orderType=ORDER&no=NO/1')
+    await eventually(() => expect(ui.toasts).toEqual(['获取支付金额失败']))
+    expect(page().find('.cashier__total').text()).toBe('合计：￥0')
+
+    answers['trevak-mall-order/order/NO%2F1/payment'] = ok({ payAmount: 100 })
+    answers['addon-rebate/rebateTransactions/rebatePayBalance'] = { body: { code: 500, data: null, msg: '', success: false } }
+    await open('?orderType=ORDER&no=NO/1')
+    await eventually(() => expect(page().find('.cashier__rebate .van-switch--disabled').exists()).toBe(true))
+  })
+
+  it('offers no stored value for a top-up', async () => {
+    await open('?orderType=BALANCE&price=50&extra=' + encodeURIComponent('{"ruleId":""}'))
+    expect(page().find('.cashier__way--balance').exists()).toBe(false)
+    expect(page().find('.cashier__total').text()).toBe('合计：￥50')
+  })
+
+  it('shows the points of a points order', async () => {
+    answers['trevak-mall-user/user/integral/system/total'] = ok(880)
+    await open('?orderType=INTEGRAL&no=I-1&price=9.9&integral=300')
+    await eventually(() => expect(page().find('.cashier__integral-user').text()).toBe('880'))
+    expect(page().find('.cashier__total').text()).toBe('合计：300积分 + ￥9.9')
+    expect(page().find('.cashier__rebate').exists()).toBe(false)
+  })
+
+  it('goes back when opened with nothing to pay or resume', async () => {
+    await navigateTo({ url: '/pages/platform/Index' })
+    await navigateTo({ url: `/${CASHIER}` })
+    await vi.waitFor(() => expect(stack.routes()).toEqual(['pages/platform/Index']))
+  })
+})

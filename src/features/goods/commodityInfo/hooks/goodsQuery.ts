@@ -1,0 +1,55 @@
+/** What the goods page takes from its query: the ids, the instruction flag and `extra`. */
+import type { PageQuery } from '@/platform/lifecycle'
+import { decodeQueryValue } from '@/core/decodeQueryValue'
+
+export interface GoodsQuery {
+  productId: string
+  shopId: string
+  instruction: boolean
+  extraQuery: Record<string, unknown>
+}
+
+/** A malformed escape gives nothing, as bad JSON does, instead of throwing. */
+function decode(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return undefined
+  }
+}
+
+/** The ids in a scanned address: the query after its first "?", read twice decoded as the scanner hands it over. */
+function idsOfScan(q: string): { productId: string; shopId: string } {
+  const none = { productId: '', shopId: '' }
+  const address = decode(q)
+  if (address === undefined || !address.includes('?')) return none
+  const search = decode(address.slice(address.indexOf('?') + 1))
+  if (search === undefined) return none
+  const values: Record<string, string> = {}
+  for (const piece of search.split('&')) {
+    const cut = piece.indexOf('=')
+    if (cut < 0) continue
+    const value = decode(piece.slice(cut + 1).trim())
+    if (value === undefined) return none
+    values[piece.slice(0, cut).trim()] = value
+  }
+  return { productId: values.goodId ?? '', shopId: values.shopId ?? '' }
+}
+
+function extraOf(extra: string | undefined): Record<string, unknown> {
+  if (!extra) return {}
+  const text = decode(extra)
+  if (text === undefined) return {}
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+export function parseGoodsQuery(query: PageQuery): GoodsQuery {
+  const extraQuery = extraOf(query.extra)
+  if (query.q) return { ...idsOfScan(query.q), instruction: false, extraQuery }
+  return { productId: decodeQueryValue(query.goodId), shopId: decodeQueryValue(query.shopId), instruction: !!query.instruction, extraQuery }
+}

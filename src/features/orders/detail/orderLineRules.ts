@@ -1,0 +1,58 @@
+/** What an order line and the order detail's bar decide from the lines. */
+import type { OrderItemRecord, ShopOrderRecord } from '@/apis/orderRecord'
+import { getAfsStatusInfo } from '@/features/orders/afterSales/afsStatus'
+import { isCommentCompleted } from '@/features/orders/orderStatus'
+import { afsStatusShortTexts, type AfsStatus } from '@/core/afterSalesTexts'
+import { MoneyDecimal } from '@/core/useMoneyHelpers'
+import { decimalOf, toYuan } from './orderPriceFigures'
+
+/** A line that costs nothing gets no after-sales button; freight counts until the line ships. */
+export function isFreeLine(line: OrderItemRecord): boolean {
+  const deal = decimalOf(line.dealPrice)
+  // A quantity of 0 would divide by zero; the deal price then stands alone.
+  let price = (line.num > 0 ? deal.div(line.num) : deal).plus(decimalOf(line.fixPrice))
+  if (line.packageId === undefined || line.packageId === '') price = price.plus(decimalOf(line.freightPrice))
+  return toYuan(price).lte(new MoneyDecimal(0))
+}
+
+export type AfterSalesButton = { text: string; kind: 'request' | 'case' } | undefined
+
+const NO_CASE = ['NONE', 'BUYER_CLOSED', 'SYSTEM_CLOSED']
+
+/** The line's after-sales button, by the first matching row. */
+export function afterSalesButtonOf(line: OrderItemRecord, payStatus: string): AfterSalesButton {
+  if (isFreeLine(line) || payStatus !== 'PAID') return undefined
+  const afsStatus = line.afsStatus ?? 'NONE'
+  if (line.packageStatus === 'WAITING_FOR_DELIVER' && NO_CASE.includes(afsStatus)) return { text: ' 申请售后 ', kind: 'request' }
+  if (isCommentCompleted(line.packageStatus)) return undefined
+  const text = Object.hasOwn(afsStatusShortTexts, afsStatus) ? afsStatusShortTexts[afsStatus as AfsStatus] : ''
+  return text ? { text, kind: 'case' } : undefined
+}
+
+export interface ReceiptModal {
+  content: string
+  showCancel: boolean
+  /** Whether confirming sends the confirmation. */
+  sends: boolean
+}
+
+/** The receipt question for the first shop order, decided by its lines' after-sales states. */
+export function receiptModalOf(shopOrder: ShopOrderRecord | undefined): ReceiptModal {
+  const infos = (shopOrder?.shopOrderItems ?? []).map((line) => getAfsStatusInfo(line.afsStatus ?? 'NONE'))
+  if (!infos.every((info) => info?.canChangePackageStatus)) return { content: '该订单中存在退款宝贝，等待商家确认收货', showCancel: false, sends: false }
+  if (infos.some((info) => info?.canChangePackageStatusText)) return { content: '该订单中存在退款宝贝，确认收货将关闭退款', showCancel: true, sends: true }
+  return { content: '是否确认收货', showCancel: true, sends: true }
+}
+
+/** More than one line and some line in another package (or none) than the first. */
+export function isSplitIntoPackages(shopOrder: ShopOrderRecord): boolean {
+  const [first, ...rest] = shopOrder.shopOrderItems
+  return rest.length > 0 && rest.some((line) => line.packageId !== first!.packageId)
+}
+
+/** Pieces of the SKU shipped so far: the lines of that SKU that carry a package. */
+export function shippedCount(shopOrder: ShopOrderRecord, skuId: OrderItemRecord['skuId']): number {
+  return shopOrder.shopOrderItems
+    .filter((line) => String(line.skuId) === String(skuId) && line.packageId !== undefined && line.packageId !== '')
+    .reduce((sum, line) => sum + line.num, 0)
+}

@@ -1,0 +1,421 @@
+/**
+ * Every page address the app writes, and the one way to open one.
+ *
+ * Callers never write a path: they take a builder below (one per destination that the app
+ * itself opens), or `pageAddress(path, query)` for a page without one. `pageAddress` writes
+ * values as given; each builder encodes what it puts in (`encodedQuery` for plain values, so
+ * an "&", "#", "/" or "%" in an order number or a name cannot cut the query), and the page
+ * decodes each value once where it reads it (`decodeQueryValue`). `openPage` opens an address
+ * and reports a page that cannot be opened.
+ */
+import type { Id } from '@/apis/types'
+import { buildSettings } from '@/platform/buildSettings'
+import { navigateTo, redirectTo, reLaunch, switchTab, type NavigationResult } from '@/platform/router'
+import {
+  CART_TAB_ROUTE,
+  CATEGORY_TAB_ROUTE,
+  CHECK_LOGISTICS_ROUTE,
+  CONSUMER_TAB_ROUTE,
+  COUPON_CENTRE_ROUTE,
+  CUSTOMER_SERVICE_ROUTE,
+  ENTRY_PAGE,
+  MY_COUPON_ROUTE,
+  NEGOTIATION_HISTORY_ROUTE,
+  SHOP_ROUTE,
+  STORE_RETURN_ROUTE,
+  type RoutePath,
+} from '@/routes/routeTable'
+
+export type { RoutePath } from '@/routes/routeTable'
+
+/** A page address as the router opens it: "/" + a route of the table, then an optional query. */
+export type PageAddress = `/${RoutePath}` | `/${RoutePath}?${string}`
+
+/** A query value; `undefined` leaves the key out, `null` writes it empty. */
+export type QueryValue = string | number | boolean | null | undefined
+
+/** The address of `path` with `query` written in order, values as given. */
+export function pageAddress(path: RoutePath, query: Readonly<Record<string, QueryValue>> = {}): PageAddress {
+  const pairs: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined) continue
+    pairs.push(`${key}=${value === null ? '' : String(value)}`)
+  }
+  return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`
+}
+
+/** `query` with every value URI-encoded, for `pageAddress`; absent and empty values stay so. */
+export function encodedQuery(query: Readonly<Record<string, QueryValue>>): Record<string, QueryValue> {
+  const encoded: Record<string, QueryValue> = {}
+  for (const [key, value] of Object.entries(query)) encoded[key] = value === undefined || value === null ? value : encodeURIComponent(String(value))
+  return encoded
+}
+
+/**
+ * An address that came from outside (a server link, a page's return query). It is opened as
+ * written; the router reports it when it names no page of the app.
+ */
+export function linkAddress(url: string): PageAddress {
+  return url as PageAddress
+}
+
+/** The entry page with the bottom navigation. */
+export const homePage = (): PageAddress => pageAddress(ENTRY_PAGE)
+
+/**
+ * The sign-in page. `backTo` (a full address with its query) is where a finished sign-in
+ * returns, encoded whole; `tempData` is the WeChat binding hand-over, written as encoded JSON
+ * so that an "&", "#" or "%" in it cannot cut the address.
+ */
+export function signInPage(options: { backTo?: string; tempData?: unknown } = {}): PageAddress {
+  return pageAddress('pages/sign/SmsAuth', {
+    route: options.backTo === undefined ? undefined : encodeURIComponent(options.backTo),
+    tempData: options.tempData === undefined ? undefined : encodeURIComponent(JSON.stringify(options.tempData)),
+  })
+}
+
+/** Routes that pages also compare with the page they stand on, besides opening them. */
+export { CART_TAB_ROUTE, CATEGORY_TAB_ROUTE, CONSUMER_TAB_ROUTE, SHOP_ROUTE }
+
+/** The shop page without a query: server links and menu entries name the entry page's tabs by it. */
+export const SHOP_PAGE_ADDRESS: PageAddress = pageAddress(SHOP_ROUTE)
+
+/** The shop page's former address, which menus saved by older editors still carry. */
+export const FORMER_SHOP_PAGE_ADDRESS = '/pages/merchant/Index'
+
+/** A shop's home page; `tabId` picks the shop menu's tab. */
+export function shopPage(shopId: Id, tabId?: Id): PageAddress {
+  return pageAddress(SHOP_ROUTE, encodedQuery({ shopId, tabId }))
+}
+
+export const categoryTabPage = (): PageAddress => pageAddress(CATEGORY_TAB_ROUTE)
+export const cartTabPage = (): PageAddress => pageAddress(CART_TAB_ROUTE)
+export const consumerTabPage = (): PageAddress => pageAddress(CONSUMER_TAB_ROUTE)
+export const createLivePage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/CreateLive/Index')
+export const featuredLivePage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/FeaturedLive/Index')
+
+/**
+ * A shop's home opened from the nearby shops, with the shopper's place as encoded JSON (an "&"
+ * or "#" in the address would cut the query otherwise; the shop page decodes it).
+ */
+export function nearbyShopPage(shopId: Id, place: unknown): PageAddress {
+  return pageAddress(SHOP_ROUTE, encodedQuery({ shopId, locationData: JSON.stringify(place) }))
+}
+
+/** The flash-sale sessions, of one shop when `shopId` is given. */
+export function secKillPage(shopId?: Id): PageAddress {
+  return pageAddress('pluginPackage/scondsKill/views/SecondsKill', encodedQuery({ shopId: shopId === '' ? undefined : shopId }))
+}
+
+/** The shop modes with a goods page of their own. */
+export type GoodsPageMode = 'B2B2C' | 'O2O'
+
+/**
+ * The goods page of a shop of `mode`. With `instruction` (a buy button's style, 1 to 5) the
+ * ordinary goods page opens its SKU popup at once; the same-city goods page has no such popup.
+ */
+export function goodsPage(mode: GoodsPageMode, shopId: Id, goodId: Id, instruction?: number): PageAddress {
+  if (mode === 'O2O') return pageAddress('pluginPackage/o2o-goods/o2o-goods', encodedQuery({ shopId, goodId }))
+  return pageAddress('pluginPackage/goods/commodityInfo/InfoEntrance', encodedQuery({ shopId, goodId, instruction }))
+}
+
+/** The coupon centre, where the shopper claims platform and shop coupons; it takes no query. */
+export const couponCentrePage = (): PageAddress => pageAddress(COUPON_CENTRE_ROUTE)
+
+/** The shopper's own coupons by state; it takes no query. */
+export const myCouponPage = (): PageAddress => pageAddress(MY_COUPON_ROUTE)
+
+/** Where goods that cannot be shown lead; it takes no query. */
+export const abnormalGoodsPage = (): PageAddress => pageAddress('basePackage/pages/abnormalGoods/AbnormalGoods')
+
+/** The delivery-mode choice for the shop handed over under "CLIENT-carList". */
+export const cartPointPage = (): PageAddress => pageAddress('pluginPackage/cart-point/cart-point')
+
+/** Order confirmation of the pending order "commodityInfo"; `source` says who wrote it. */
+export const confirmOrderPage = (source: 'CART' | 'PRODUCT'): PageAddress => pageAddress('pluginPackage/order/confirmOrder/confirmOrder', encodedQuery({ source }))
+
+/**
+ * The link on the mobile web site that opens `address` there: invitations sent to friends
+ * travel outside the app. The site is `BASE_H5_VIEW_URL`.
+ */
+export function mobileSiteLink(address: PageAddress): string {
+  return `${buildSettings.BASE_H5_VIEW_URL.replace(/\/+$/, '')}/#${address}`
+}
+
+/** The goods page showing group `teamNo` of a group buy, which the goods page reads from `extra`. */
+export const teamGoodsPage = (shopId: Id, goodId: Id, teamNo: string): PageAddress =>
+  pageAddress('pluginPackage/goods/commodityInfo/InfoEntrance', encodedQuery({ shopId, goodId, extra: JSON.stringify({ type: 'Group', teamNo }) }))
+
+/** The bargain page of one started bargain; it reads `extra` as URI-encoded JSON. */
+export const bargainPage = (query: object): PageAddress =>
+  pageAddress('pluginPackage/bargain/views/bargain', { extra: encodeURIComponent(JSON.stringify(query)) })
+
+/**
+ * A custom decoration page: a shop's when `shopId` names a shop (not empty, not 0), else the
+ * platform's (with shopId 0).
+ */
+export function customPage(target: { id: QueryValue; shopId?: Id | null; pageName: QueryValue }): PageAddress {
+  const { shopId } = target
+  const forShop = shopId !== undefined && shopId !== null && shopId !== '' && shopId !== 0
+  return pageAddress(
+    forShop ? 'basePackage/pages/customPage/CustomPageShop' : 'basePackage/pages/customPage/CustomPagePlatform',
+    encodedQuery({ id: target.id ?? '', shopId: forShop ? shopId : shopId || 0, pageName: target.pageName ?? '' }),
+  )
+}
+
+/**
+ * The address book. With `callKey` a tapped address goes back to the opener through that
+ * channel of `useAddressCallbacks`; `addressId` (the opener's current receiver) is not read.
+ */
+export function addressBookPage(options: { callKey?: string; addressId?: Id } = {}): PageAddress {
+  return pageAddress('basePackage/pages/addressManage/AddressManage', encodedQuery({ callKey: options.callKey, addressId: options.addressId }))
+}
+
+/** The address form: editing address `id`, or adding one without it. */
+export const addressFormPage = (id?: Id): PageAddress => pageAddress('basePackage/pages/addressManage/NewAddress', encodedQuery({ id }))
+
+/** A web page inside the app; the page decodes the address. */
+export const webViewPage = (url: string): PageAddress => pageAddress('basePackage/pages/webView/WebView', encodedQuery({ url }))
+
+/** One of the app's own documents (agreements, policies) by its type. */
+export const webDocumentPage = (type: string): PageAddress => pageAddress('pluginPackage/webViewPage/webViewPage', encodedQuery({ type }))
+
+/**
+ * The search page. `shopId` "0" searches the whole platform and offers the shop mode; without
+ * it (the followed-shops tab) only goods are searched. `formData`, the search bar's settings,
+ * travels as encoded JSON.
+ */
+export function searchPage(options: { shopId?: Id; formData?: unknown } = {}): PageAddress {
+  return pageAddress('basePackage/pages/searchPage/SearchPage', {
+    shopId: options.shopId === undefined ? undefined : encodeURIComponent(String(options.shopId)),
+    formData: options.formData === undefined ? undefined : encodeURIComponent(JSON.stringify(options.formData)),
+  })
+}
+
+/** The category a results page lists instead of (or with) a keyword: at most one of these. */
+export type SearchCategory =
+  | { platformCategorySecondId: Id }
+  | { platformCategoryThirdId: Id }
+  | { categorySecondId: Id }
+  | { categoryThirdId: Id }
+
+/**
+ * The search results: goods (`isGoods`) or shops matching `keyword` (encoded here), or the goods
+ * of a category. `shopId` "0" or absent searches the whole platform.
+ */
+export function searchResultsPage(options: { keyword?: string; shopId?: Id; isGoods: boolean; category?: SearchCategory }): PageAddress {
+  return pageAddress('basePackage/pages/searchRetrieve/SearchRetrieve', {
+    ...encodedQuery({ ...options.category, shopId: options.shopId, isGoods: options.isGoods }),
+    keyword: encodeURIComponent(options.keyword ?? ''),
+  })
+}
+
+export const messagePage = (): PageAddress => pageAddress('basePackage/pages/message/Message')
+
+/**
+ * The customer-service chat, with a shop when given. The shop's values are URI-encoded: a name
+ * holding "&" or "#" would otherwise cut the query; the chat page decodes them.
+ */
+export function customerServicePage(shop?: { shopId: Id; shopLogo?: string; shopName?: string }): PageAddress {
+  const encoded = (value: unknown) => encodeURIComponent(String(value ?? ''))
+  const query = shop && { shopId: encoded(shop.shopId), shopLogo: encoded(shop.shopLogo), shopName: encoded(shop.shopName) }
+  return pageAddress(CUSTOMER_SERVICE_ROUTE, query)
+}
+/** The goods' evaluations, with the counts the opener holds. */
+export const evaluationPage = (query: { shopId: Id; productId: Id; totalCount: QueryValue; contentCount: QueryValue; mediaCount: QueryValue }): PageAddress =>
+  pageAddress('basePackage/pages/orderAssess/OrderEvaluate', encodedQuery(query))
+
+export const setMealPage = (setMealId: Id, shopId: Id): PageAddress => pageAddress('pluginPackage/setMeal/views/setMealDetial/setMealDetial', encodedQuery({ setMealId, shopId }))
+
+/** The chat with a shop, from the shop's own record. */
+export const shopChatPage = (shop: { id: Id; logo: string; name: string }): PageAddress =>
+  customerServicePage({ shopId: shop.id, shopLogo: shop.logo, shopName: shop.name })
+export const memberCenterPage = (): PageAddress => pageAddress('pluginPackage/member/views/MemberCenter')
+/** The paid-membership purchase records. */
+export const memberListPage = (): PageAddress => pageAddress('pluginPackage/member/views/MemberList')
+
+export const editUserInfoPage = (): PageAddress => pageAddress('basePackage/pages/editUserInfo/EditUserInfo')
+export const rebatePage = (): PageAddress => pageAddress('pluginPackage/rebate/views/index')
+export const collectionPage = (): PageAddress => pageAddress('basePackage/pages/assessList/AssessList')
+export const footprintPage = (): PageAddress => pageAddress('basePackage/pages/footprint/Index')
+export const incomeCenterPage = (): PageAddress => pageAddress('pluginPackage/incomeCenter/incomeCenter')
+
+/** The member rights shown after a first sign-in. */
+export const interestsPage = (): PageAddress => pageAddress('basePackage/pages/interests/interests')
+
+/** The WeChat binding's success page; `nav` when it was opened from the binding page. */
+export const wxSuccessPage = (nav?: boolean): PageAddress =>
+  pageAddress('basePackage/pages/wxSuccess/wxSuccess', { nav: nav ? 'true' : undefined })
+
+/**
+ * The cashier for an order of `orderType`; `extra` is sent as encoded JSON. The cashier reads
+ * the two ampersands before `extra`, so they stay.
+ */
+export function cashierPage(orderType: string, extra: unknown): PageAddress {
+  return `/basePackage/pages/pay/Index?orderType=${encodeURIComponent(orderType)}&&extra=${encodeURIComponent(JSON.stringify(extra))}`
+}
+
+/** The chosen rank and rule of a membership purchase, as the cashier reads them from `extra`. */
+export interface MemberPayExtra {
+  memberId: string | number
+  /** Yuan; the cashier turns it back into 1/10000 yuan. */
+  memberPrice: number
+  ruleId: string | number
+}
+
+/** The cashier for buying a membership rank. */
+export const memberCashierPage = (extra: MemberPayExtra): PageAddress => cashierPage('MEMBER', extra)
+
+/** The cashier for a created order; an activity order's `extra` (with its `activeType`) goes as encoded JSON. */
+export const orderCashierPage = (no: string, extra?: Record<string, unknown>): PageAddress =>
+  pageAddress('basePackage/pages/pay/Index', encodedQuery({ no, orderType: 'ORDER', extra: extra && JSON.stringify(extra) }))
+
+/** What the cashier reads of a points order with a cash part. */
+export interface IntegralCashierQuery {
+  no: string
+  /** The points product's id. */
+  ruleId: Id
+  /** The order's points. */
+  integral: number | string
+  /** The cash to pay in yuan, as the exact decimal of the order's 1/10000 yuan (no fixed decimals). */
+  price: string
+}
+
+/** The cashier for a points order; `extra` carries the product as encoded JSON. */
+export const integralCashierPage = (query: IntegralCashierQuery): PageAddress =>
+  pageAddress('basePackage/pages/pay/Index', {
+    no: query.no,
+    orderType: 'INTEGRAL',
+    extra: encodeURIComponent(JSON.stringify({ ruleId: query.ruleId })),
+    integral: query.integral,
+    price: query.price,
+  })
+
+/** The pay-success page for what was paid; `orderNo` is passed on for whoever reads it. */
+export const paySuccessPage = (payFrom: string, orderNo?: string): PageAddress =>
+  pageAddress('basePackage/pages/paySuccess/Index', encodedQuery({ orderNo, payFrom }))
+
+/** The order list, opened on the tab of `id` (1 unpaid … 4 to evaluate; none for every order). */
+export const orderListPage = (id?: number): PageAddress => pageAddress('pluginPackage/order/orderList/orderList', encodedQuery({ id }))
+export const afterSalesListPage = (): PageAddress => pageAddress('pluginPackage/order/afterSales/AfterSales')
+export const appraiseCentrePage = (): PageAddress => pageAddress('pluginPackage/order/appraise/Appraise')
+export const merchantApplicationPage = (): PageAddress => pageAddress('basePackage/pages/applyMerchant/ApplyMerchant')
+
+/** The group page of a group buy; `payType` "true" tells it a payment has just been made. */
+export const ownGroupPage = (teamNo: string, paid = true): PageAddress =>
+  pageAddress('pluginPackage/group/views/OwnGroup', encodedQuery({ teamNo, payType: paid ? 'true' : undefined }))
+
+export const integralMallPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/Index')
+
+export const dailySignInPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/view/signIn/signIn')
+export const integralRulesPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/components/IntegralRules')
+export const integralRecordPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/components/IntegralRecord')
+export const integralOrderListPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/view/integralOrderList/integralOrderList')
+
+/** A points product of the points mall, which has shop "0". */
+export const integralGoodsPage = (goodId: Id): PageAddress =>
+  pageAddress('pluginPackage/integral/mall/components/commodityInfo/InfoEntrance', encodedQuery({ goodId, shopId: 0 }))
+
+/** The stored value; `balance` in 1/10000 yuan. */
+export const storedValuePage = (balance?: Id): PageAddress => pageAddress('basePackage/pages/storedValue/StoredValue', encodedQuery({ balance }))
+
+/** Where a payment given up outside the cashier leads, by lower-case paying type. */
+export const payResultPages: Readonly<Record<string, PageAddress>> = {
+  order: orderListPage(),
+  member: memberCenterPage(),
+  balance: storedValuePage(),
+}
+
+export function payResultPage(payingType: string): PageAddress | undefined {
+  return Object.hasOwn(payResultPages, payingType) ? payResultPages[payingType] : undefined
+}
+
+/** How a page is opened: pushed (the default), in place of the top page, alone, or as a tab. */
+export type OpenHow = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+function opener(how: OpenHow): (options: { url: string }) => Promise<NavigationResult> {
+  switch (how) {
+    case 'redirectTo':
+      return redirectTo
+    case 'reLaunch':
+      return reLaunch
+    case 'switchTab':
+      return switchTab
+    default:
+      return navigateTo
+  }
+}
+
+/**
+ * Opens `address`. It never rejects: a page that cannot be opened is reported as a console
+ * warning naming the address, and the promise gives false, so a caller with its own handling
+ * (a toast, a fallback page) adds it with `if (!(await openPage(...)))`.
+ */
+export async function openPage(address: PageAddress, how: OpenHow = 'navigateTo'): Promise<boolean> {
+  try {
+    await opener(how)({ url: address })
+    return true
+  } catch (failure) {
+    console.warn(`cannot open ${address}`, failure)
+    return false
+  }
+}
+
+/** One order, or one shop's part of it. */
+export const orderDetailPage = (orderNo: string, shopId?: Id, packageId?: Id): PageAddress =>
+  pageAddress(
+    'pluginPackage/order/orderDetail/OrderDetail',
+    encodedQuery({ orderNo, shopId: shopId === '' ? undefined : shopId, packageId: packageId === '' ? undefined : packageId }),
+  )
+
+/** The parcels of the order stored under "LOGISTICS_STORAGE_KEY", of one shop's part when given. */
+export const logisticsPage = (query: { orderNo?: string; shopOrderNo?: string; shopId?: Id } = {}): PageAddress =>
+  pageAddress('pluginPackage/order/orderDetail/LogisticsInfo', encodedQuery(query))
+
+/** The after-sales request of the lines stored under "ORDER_DETAIL_TO_AFS". */
+export const afterSalesRequestPage = (): PageAddress => pageAddress('pluginPackage/order/orderDetail/AfterSalesRequest')
+
+/** The after-sales application of one order line. */
+export const applyAfterSalesPage = (type: string, no: string, itemId: Id): PageAddress =>
+  pageAddress('pluginPackage/order/applyAfterSales/ApplyAfterSales', encodedQuery({ type, no, itemId }))
+
+/** One after-sales case. */
+export const afsDetailPage = (no: string, packageId?: Id): PageAddress =>
+  pageAddress('pluginPackage/order/detailsRefund/DetailsRefund', encodedQuery({ no, packageId: packageId ?? '' }))
+
+/** Reporting the express return of case `no`, whose record the opener stored as "returnOrder". */
+export const checkLogisticsPage = (no: string): PageAddress => pageAddress(CHECK_LOGISTICS_ROUTE, encodedQuery({ no }))
+
+/** Reporting the return at the store of case `no`, whose record the opener stored as "returnOrder". */
+export const storeReturnPage = (no: string): PageAddress => pageAddress(STORE_RETURN_ROUTE, encodedQuery({ no }))
+
+/** Writing the evaluation of the line stored under `storageKey`. */
+export const releaseAssessPage = (storageKey: string): PageAddress => pageAddress('basePackage/pages/releaseAssess/ReleaseAssess', encodedQuery({ storageKey }))
+
+/** The shopper's evaluation of one order line. */
+export const evaluationViewPage = (query: { orderNo: string; productId?: Id; skuId?: Id; shopId?: Id }): PageAddress =>
+  pageAddress(
+    'pluginPackage/order/orderDetail/Evaluation',
+    encodedQuery({ orderNo: query.orderNo, productId: query.productId ?? '', skuId: query.skuId ?? '', shopId: query.shopId ?? '' }),
+  )
+
+/** The steps of an after-sales case, party by party; `shopId` is the shop handling it. */
+export const negotiationHistoryPage = (no: string, shopId: Id): PageAddress => pageAddress(NEGOTIATION_HISTORY_ROUTE, encodedQuery({ no, shopId }))
+
+/** The invoice request of the order in the invoice store. */
+export const invoicingPage = (): PageAddress => pageAddress('basePackage/pages/Invoicing/Invoicing')
+
+/** The shopper's invoice headers, where one is chosen for the request in progress. */
+export const invoiceHeaderListPage = (): PageAddress => pageAddress('basePackage/pages/InvoiceHeader/InvoiceHeader')
+
+/** The header form: editing header `id`, or adding one without it. */
+export const invoiceHeaderFormPage = (id?: Id): PageAddress => pageAddress('basePackage/pages/InvoiceHeaderAdd/InvoiceHeaderAdd', encodedQuery({ id }))
+
+/** The group of a group-buy order, opened from the order (no payment just made). */
+export const orderGroupPage = (teamNo: string): PageAddress => ownGroupPage(teamNo, false)
+
+/** Live pages that only a signed-in user may open through a link. */
+export const loginRequiredLivePages: readonly PageAddress[] = [createLivePage(), featuredLivePage()]
+
+/** Menu entries leading here are shown to anchors only. */
+export const anchorOnlyPages: readonly PageAddress[] = [createLivePage()]

@@ -1,0 +1,27 @@
+import { defineStore } from 'pinia'
+import { requestSubscribeMessage } from '@/platform/subscribeMessage'
+import { appStorage } from '@/core/storage'
+
+export const SUBSCRIBE_LIST_KEY = 'SUBSCRIBE_LIST'
+const SUBSCRIBE_LIST_DAYS = 30
+
+/** Template key to the platform's template id. */
+export type SubscribeMap = Record<string, string>
+
+export const useSubscribeStore = defineStore('subscribeStore', {
+  state: () => ({ Subscribe: { ORDER_PAY: '' } as SubscribeMap }),
+  actions: {
+    SET_SUBSCRIBE_LIST(map: SubscribeMap) {
+      this.Subscribe = map
+      appStorage.set(SUBSCRIBE_LIST_KEY, map, SUBSCRIBE_LIST_DAYS)
+    },
+    /** Asks for consent to the messages of `keys`; never rejects. */
+    async SEND_SUBSCRIBE_MESSAGE(keys: readonly string[]): Promise<boolean> {
+      if (!keys.length) return false
+      const stored = appStorage.get<SubscribeMap>(SUBSCRIBE_LIST_KEY)
+      const map = stored && typeof stored === 'object' ? stored : this.Subscribe
+      const ids = keys.map((key) => (Object.hasOwn(map, key) ? String(map[key]) : ''))
+      return requestSubscribeMessage(ids)
+    },
+  },
+})
