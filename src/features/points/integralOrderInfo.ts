@@ -3,7 +3,7 @@
  * points confirm page under "integralOrderInfo" for one day. The next exchange overwrites it.
  */
 import { readIntegralProduct, type IntegralProduct } from '@/apis/integral'
-import { appStorage } from '@/utils/storage'
+import { appStorage } from '@/core/storage'
 
 export const INTEGRAL_ORDER_INFO_KEY = 'integralOrderInfo'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ApiResponse } from '@/utils/request'
+import type { ApiResponse } from '@/core/request'
 import { cashYuan, goodsCardCash, readPointsTotal } from './pointsFigures'
 
 const envelope = (code: number, data: unknown, msg = ''): ApiResponse<number | string | undefined> => ({ code, data: data as number, msg, success: code === 200 })

@@ -1,6 +1,6 @@
 /** How the points pages read the shopper's points and write points-plus-cash figures. */
-import type { Answer } from '@/utils/request'
-import { useMoneyHelpers } from '@/hooks/useMoneyHelpers'
+import type { Answer } from '@/core/request'
+import { useMoneyHelpers } from '@/core/useMoneyHelpers'
 
 const { divTenThousand } = useMoneyHelpers()
 

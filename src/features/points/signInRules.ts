@@ -1,6 +1,6 @@
 /** The sign-in page's rules: the seven-day ring and the bounds of a month. */
 import type { IntegralRulesInfo } from '@/apis/integral'
-import { DateUtil } from '@/utils/DateUtil'
+import { DateUtil } from '@/core/DateUtil'
 
 export const RING_DAYS = 7
 
