@@ -41,7 +41,7 @@ export default [
       // The box settles its start-up value first; the page counts a change only once it is ready.
       await page.waitForTimeout(600)
 
-      await shop(page, '样品旗舰店').locator('[data-test="shop-check"]').click()
+      await shop(page, '龙井茶庄').locator('[data-test="shop-check"]').click()
       // 89 × 1 + 129 × 3 (the over-stock line stays unchecked).
       await waitFor(async () => (await total(page)).includes('476.00'), { message: 'the checked total' })
       assert.match(await page.locator('[data-test="cart-settle"]').textContent(), /结算\(2\)/)

@@ -148,11 +148,12 @@ export default [
       await page.goto(baseUrl + SHOP_SEARCH)
       await page.locator('[data-test="shop-card"]').first().waitFor()
       const area = page.locator('[data-test="shop-area"]')
+      // Pages of 10, 10 and 5 (the pages asked are checked below); a page may follow the last at once.
       for (const count of [20, 25]) {
         await waitFor(
           async () => {
             await area.evaluate((node) => node.scrollTo(0, node.scrollHeight))
-            return (await page.locator('[data-test="shop-card"]').count()) === count
+            return (await page.locator('[data-test="shop-card"]').count()) >= count
           },
           { message: `${count} shops` },
         )

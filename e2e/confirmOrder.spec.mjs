@@ -77,7 +77,8 @@ export default [
       await view.locator('[data-test="address-select"]').getByText('张三 13800138000').waitFor()
       await view.locator('[data-test="shop-order"]').getByText('龙井茶庄').waitFor()
       await view.locator('[data-test="shop-full-row"]').getByText('满100元减10元').waitFor()
-      await waitFor(async () => (await payText(view)) === '￥326.00', { message: 'the budget with the full reduction' })
+      // Two tins at ¥168, less ¥10 off over ¥100, plus ¥12 freight.
+      await waitFor(async () => (await payText(view)) === '￥338.00', { message: 'the budget with the full reduction' })
       assert.equal(await view.locator('[data-test="price-total"]').innerText(), '￥336')
       const withFull = budgetsAfter(requests, 0).at(-1)
       assert.deepEqual(withFull.body.discounts, { FULL: { 100001: { fr1: 'r1' } } })
@@ -92,7 +93,7 @@ export default [
       await sheet.getByText('满100元减20元').waitFor()
       await sheet.locator('[data-test="popup-item"]').nth(1).locator('.van-radio').click()
       await sheet.locator('[data-test="coupon-confirm"]').click()
-      await waitFor(async () => (await payText(view)) === '￥306.00', { message: 'the budget with the shop coupon' })
+      await waitFor(async () => (await payText(view)) === '￥318.00', { message: 'the budget with the shop coupon' })
       await view.locator('[data-test="shop-coupon-row"]').getByText('满100元减20元').waitFor()
       await page.waitForTimeout(300)
       const afterCoupon = budgetsAfter(requests, before)
@@ -123,7 +124,8 @@ export default [
       const view = await buyFromGoodsPage(page, baseUrl)
       await view.locator('[data-test="address-select"]').getByText('张三 13800138000').waitFor()
       await view.locator('[data-test="shop-full-row"]').getByText('满100元减10元').waitFor()
-      await waitFor(async () => (await payText(view)) === '￥326.00', { message: 'the budget' })
+      // One bag at ¥138, less ¥10 off over ¥100, plus ¥12 freight.
+      await waitFor(async () => (await payText(view)) === '￥140.00', { message: 'the budget' })
       await setScenario('order-stock')
       await view.locator('input[data-field="姓名"]').fill('李四')
       await view.locator('[data-test="submit-order"]').click()

@@ -102,7 +102,7 @@ export default [
       await tab.waitFor()
       await page.waitForLoadState('networkidle')
       await tab.click()
-      const shop = page.locator('[data-test="cart-shop"]', { hasText: '样品旗舰店' })
+      const shop = page.locator('[data-test="cart-shop"]', { hasText: '龙井茶庄' })
       await shop.locator('[data-test="shop-coupons"]').waitFor()
       clearRequests()
       await shop.locator('[data-test="shop-coupons"]').click()

@@ -39,7 +39,7 @@ export default [
       assert.equal(await page.locator('[data-test="sale-price"]').count(), 0)
       assert.equal(await page.locator('[data-test="cell-discount"]').count(), 0)
       assert.equal(await page.locator('[data-test="stock-left"]').count(), 0)
-      assert.deepEqual(await page.locator('[data-test="swiper-picture"]').evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('src'))), ['/static/placeholder.webp'])
+      assert.deepEqual(await page.locator('[data-test="swiper-picture"]').evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('src'))), ['/static/mall/goods-milk-case.webp'])
     },
   },
   {

@@ -63,4 +63,22 @@ export default [
       assert.match(answer.headers['access-control-allow-headers'], /Device-Id/)
     },
   },
+  {
+    name: 'the sample budget adds up the posted lines at their prices, the chosen rules and coupons, and the freight',
+    run: async ({ baseUrl }) => {
+      const budget = async (products, discounts = {}) => {
+        const body = { shopPackages: [{ id: '100001', products }], discounts, distributionMode: 'EXPRESS' }
+        const answer = await fetch(`${baseUrl}api/trevak-mall-order/order/budget`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+        return (await answer.json()).data
+      }
+      const bag = { id: '800001', skuId: '810002', num: 1 }
+      const tins = { id: '800001', skuId: '810001', num: 2 }
+      const full = { FULL: { 100001: { fr1: 'r1' } } }
+      assert.deepEqual(await budget([bag], full), { total: 1380000, shopDiscount: 100000, platformDiscount: 0, memberDiscount: 0, freight: 120000, payAmount: 1400000 })
+      assert.equal((await budget([tins], { ...full, COUPON: { 100001: 'cu-shop-1' } })).payAmount, 3360000 - 100000 - 200000 + 120000)
+      assert.equal((await budget([tins], { COUPON: { 0: 'cu-platform-1' } })).platformDiscount, 50000)
+      // Below the threshold the reduction takes nothing off.
+      assert.equal((await budget([{ id: '800002', skuId: '820001', num: 1 }], full)).shopDiscount, 0)
+    },
+  },
 ]

@@ -113,14 +113,29 @@ function localDateTime(ms) {
 }
 
 const CLOCK_TIME = /\{\{now([+-]\d+)m\}\}/g
+/** Days of a calendar: "{{today}}", and "{{month-1-15}}" for the 15th of the month before this one. */
+const TODAY = /\{\{today\}\}/g
+const MONTH_DAY = /\{\{month-(\d+)-(\d{2})\}\}/g
+
+function monthDay(ms, back, day) {
+  const d = new Date(ms)
+  const month = new Date(d.getFullYear(), d.getMonth() - back, 1)
+  return `${month.getFullYear()}-${two(month.getMonth() + 1)}-${two(day)}`
+}
 
 /**
  * A fixture answer with its clock times filled in: "{{now-10m}}" and "{{now+50m}}" become the
  * server's local time that many minutes away, as "YYYY-MM-DD HH:MM:SS" (also inside texts that
- * hold JSON), so a flash sale is running whenever the app starts.
+ * hold JSON), so a flash sale is running whenever the app starts; "{{today}}" and
+ * "{{month-1-15}}" become local dates, "YYYY-MM-DD", so a calendar has days of this month and the last.
  */
 export function fillClockTimes(body, now = Date.now()) {
-  if (typeof body === 'string') return body.replace(CLOCK_TIME, (_match, minutes) => localDateTime(now + Number(minutes) * 60000))
+  if (typeof body === 'string') {
+    return body
+      .replace(CLOCK_TIME, (_match, minutes) => localDateTime(now + Number(minutes) * 60000))
+      .replace(TODAY, () => localDateTime(now).slice(0, 10))
+      .replace(MONTH_DAY, (_match, back, day) => monthDay(now, Number(back), Number(day)))
+  }
   if (Array.isArray(body)) return body.map((entry) => fillClockTimes(entry, now))
   if (body && typeof body === 'object') return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, fillClockTimes(value, now)]))
   return body

@@ -7,6 +7,7 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { fillClockTimes, findFixture, pickCase, readFixture } from './fixtures.mjs'
 import { parseBody, parseQuery, sendFile, sendJson } from './http-utils.mjs'
+import { workOutBudget } from './orderBudget.mjs'
 import { DEFAULT_STOMP_PATH, createStompEndpoint } from './stomp.mjs'
 import { createLiveEndpoints, livePathsFromSettings } from './live.mjs'
 
@@ -98,7 +99,31 @@ export async function startSampleServer({
       return
     }
     if (chosen.delayMs > 0) await wait(chosen.delayMs)
-    sendJson(res, chosen.status ?? 200, fillClockTimes(chosen.body ?? null), CORS_HEADERS)
+    let body = chosen.body
+    if (chosen.compute) {
+      try {
+        body = await computeAnswer(chosen.compute, record)
+      } catch (error) {
+        log(`[sample-server] cannot compute ${label}: ${error.message}`)
+        sendJson(res, 500, { error: `cannot compute ${label}: ${error.message}` }, CORS_HEADERS)
+        return
+      }
+    }
+    sendJson(res, chosen.status ?? 200, fillClockTimes(body ?? null), CORS_HEADERS)
+  }
+
+  /** What another fixture answers a call to `apiPath` under the running scenario; null without one. */
+  async function fixtureAnswer(apiPath, method, body = null, query = {}) {
+    const file = findFixture(fixturesDir, apiPath, method)
+    if (!file) return null
+    const chosen = pickCase(await readFixture(file), { query, body, headers: {}, scenario })
+    return chosen?.body ?? null
+  }
+
+  /** A case written `{ "compute": name }` is answered from the request by that name's rule. */
+  async function computeAnswer(name, record) {
+    if (name === 'order-budget') return workOutBudget(record.body, fixtureAnswer)
+    throw new Error(`no rule computes "${name}"`)
   }
 
   async function answerControl(req, res, url) {

@@ -7,7 +7,7 @@ import { readNavMenu } from '@/stores/navMenu'
 import { readCouponRecords } from './coupon'
 import { readFollowedShopRecords, readFollowedShops, readFollowShopNewsPage, readRecommendedShops } from './follow'
 import { readProductSearchPage } from './good'
-import { readMemberCardInfo, readPaidMemberRanks } from './member'
+import { readMemberCardInfo, readMemberPurchasePage, readNextFreeRank, readPaidMemberRanks } from './member'
 import { getUnreadMessageCount, readChatMessage, readChatRoom } from './message'
 import { readSliderCaptcha } from './sign'
 import { readUserProfile } from './user'
@@ -93,6 +93,21 @@ describe.each([
     entries: [...hostile, { paidMemberName: 'no id' }, { id: 1, paidMemberName: 'VIP', rankCode: '2', paidRuleJson: [null, { id: 'r', price: 990000 }] }],
     readsAs: [{ id: 1, paidMemberName: 'VIP', rankCode: 2, paidRuleJson: [{ id: 'r', price: 990000 }] }],
   },
+  {
+    type: 'the rights of a paid rank',
+    read: (value: unknown) => readPaidMemberRanks([{ id: 1, relevancyRightsList: value }])[0]?.relevancyRightsList ?? [],
+    entries: [...hostile, { rightsName: 7, rightsExplain: null, showIcon: 'true' }, { rightsName: '购买商品', rightsIcon: 'i.png', showIcon: true }],
+    readsAs: [
+      { rightsName: '7', rightsExplain: '', rightsIcon: '', showIcon: false },
+      { rightsName: '购买商品', rightsExplain: '', rightsIcon: 'i.png', showIcon: true },
+    ],
+  },
+  {
+    type: 'membership purchase records',
+    read: (value: unknown) => readMemberPurchasePage(page(value))?.records,
+    entries: [...hostile, { payType: 'WECHAT' }, { id: 'p1', payType: 3, effectiveStr: null, expireTime: '2027-01-01' }],
+    readsAs: [{ id: 'p1', payType: '3', effectiveStr: '', expireTime: '2027-01-01', createTime: '', memberPurchaseTypeStr: '' }],
+  },
 ])('reading $type', ({ read, entries, readsAs }) => {
   it('keeps the usable entries in order and reads their fields by type', () => {
     expect(read(entries)).toMatchObject(readsAs)
@@ -135,6 +150,12 @@ describe('reading records', () => {
       captcha: { ...captcha, backgroundImageWidth: 590, backgroundImageHeight: 0, sliderImageWidth: 0, sliderImageHeight: 0 },
     })
     for (const broken of [{ id: 'c1' }, { id: 'c1', captcha: { ...captcha, sliderImage: null } }, { captcha }, 'x']) expect(readSliderCaptcha(broken)).toBeUndefined()
+  })
+
+  it('reads the next free rank by type', () => {
+    expect(readNextFreeRank({ needValue: '100', rankCode: 2 })).toEqual({ needValue: 100, rankCode: 2 })
+    expect(readNextFreeRank({ needValue: 'lots' })).toEqual({ needValue: undefined, rankCode: undefined })
+    expect(readNextFreeRank(null)).toBeUndefined()
   })
 
   it('reads a member card with its benefits', () => {

@@ -4,7 +4,7 @@ import type { Gender, UserProfile } from './userProfile'
 import { pathSegment } from './pathSegment'
 import { fillRebate } from './rebate'
 import type { Id } from './types'
-import { asRecord, asText, listOf, readData } from './wire'
+import { asId, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
 
 const GENDERS: readonly string[] = ['MALE', 'FEMALE', 'UNKNOWN'] satisfies Gender[]
 
@@ -95,4 +95,90 @@ export interface UserPerson {
 
 export function getUserPerson(): Promise<ApiResponse<UserPerson>> {
   return apiClient.get('trevak-mall-user/user/person')
+}
+
+/** A goods page the user opened; `date` is the day, as the server writes it. */
+export interface FootprintRecord {
+  id: string | number
+  date: string
+  productId?: string | number
+  productPic?: string
+  /** 1/10000 yuan; absent when not sent. */
+  productPrice?: number | string
+  shopId?: string | number
+  supplierId?: string | number
+}
+
+function readFootprintRecord(value: unknown): FootprintRecord | undefined {
+  const record = asRecord(value)
+  const id = asId(record?.id)
+  if (!record || id === undefined) return undefined
+  return {
+    id,
+    date: asText(record.date) ?? '',
+    productId: asId(record.productId),
+    productPic: asText(record.productPic),
+    productPrice: asNumeric(record.productPrice),
+    shopId: asId(record.shopId),
+    supplierId: asId(record.supplierId),
+  }
+}
+
+/** The paging figures the footprint and favourite lists send back with each request. */
+export interface PagingRecord {
+  total?: number
+  size: number
+  current: number
+  pages: number
+}
+
+export interface FootprintFilter {
+  /** 1 to 12; 0 for none. */
+  month: number
+  /** YYYY-MM-DD; "" for none. */
+  footMarkDate: string
+}
+
+export async function getFootMarkList(query: PagingRecord & FootprintFilter): Promise<ApiResponse<PageResult<FootprintRecord> | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-user/user/FootMark/list', { ...query }), pageOf(readFootprintRecord))
+}
+
+/** `data`: the days of that month (1 to 12, of no particular year) with footprints, as YYYY-MM-DD. */
+export async function getFootMarkBrowsDates(month: number): Promise<ApiResponse<string[]>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-user/user/FootMark/getFootMarkBrowsDates', { month }), listOf(asText))
+}
+
+/** A favourite goods. */
+export interface FavouriteGoodsRecord {
+  shopId: string | number
+  productId: string | number
+  productName?: string
+  productPic?: string
+  /** 1/10000 yuan; absent when not sent. */
+  productPrice?: number | string
+  salesVolume?: number | string
+}
+
+function readFavouriteGoodsRecord(value: unknown): FavouriteGoodsRecord | undefined {
+  const record = asRecord(value)
+  const shopId = asId(record?.shopId)
+  const productId = asId(record?.productId)
+  if (!record || shopId === undefined || productId === undefined) return undefined
+  return {
+    shopId,
+    productId,
+    productName: asText(record.productName),
+    productPic: asText(record.productPic),
+    productPrice: asNumeric(record.productPrice),
+    salesVolume: asNumeric(record.salesVolume),
+  }
+}
+
+export async function getUserCollectInfo(query: PagingRecord): Promise<ApiResponse<PageResult<FavouriteGoodsRecord> | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-user/user/collect/getUserCollectInfo', { ...query }), pageOf(readFavouriteGoodsRecord))
+}
+
+/** Removes one goods from the favourites. */
+export function cancelUserCollect(shopId: Id, productId: Id): Promise<ApiResponse> {
+  return apiClient.get('trevak-mall-user/user/collect/cancel', { shopId, productId })
 }

@@ -29,6 +29,8 @@ export interface ToastOptions {
   icon?: 'none'
   duration?: number
   mask?: boolean
+  /** Where on the screen; the middle unless said. */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export interface ModalOptions {
@@ -58,9 +60,9 @@ export interface UiBackend {
 let loadingShown = false
 
 const vantBackend: UiBackend = {
-  showToast({ title, duration = 1500, mask = false }) {
+  showToast({ title, duration = 1500, mask = false, position = 'middle' }) {
     loadingShown = false
-    fireVantFeedback((vant) => vant.showToast({ message: title, duration, forbidClick: mask, type: 'text', wordBreak: 'break-word' }))
+    fireVantFeedback((vant) => vant.showToast({ message: title, duration, forbidClick: mask, type: 'text', wordBreak: 'break-word', position }))
   },
   // Before Vant's feedback has loaded no toast can be open, and nothing needs loading to close one.
   hideToast: () => {

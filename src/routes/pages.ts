@@ -241,6 +241,18 @@ export const editUserInfoPage = (): PageAddress => pageAddress('basePackage/page
 export const rebatePage = (): PageAddress => pageAddress('pluginPackage/rebate/views/index')
 export const collectionPage = (): PageAddress => pageAddress('basePackage/pages/assessList/AssessList')
 export const footprintPage = (): PageAddress => pageAddress('basePackage/pages/footprint/Index')
+/** The followed shops by status; servers' links open it too. */
+export const concernPage = (): PageAddress => pageAddress('basePackage/pages/concern/Concern')
+export const searchConcernPage = (): PageAddress => pageAddress('basePackage/pages/concern/SearchConcern')
+export const newsCenterPage = (): PageAddress => pageAddress('pluginPackage/newsCenter/newsCenter')
+
+/**
+ * One article of the mall's news, `time` the seconds shown as its date. Links that leave the app
+ * (shares, the article's code picture) add the sharer's distributor code, and the code picture `dev`.
+ */
+export function newsDetailPage(articleId: QueryValue, time: QueryValue, shared?: { distributorCode: string; dev?: string }): PageAddress {
+  return pageAddress('pluginPackage/newsDetail/newsDetail', { articleId, time, distributorCode: shared?.distributorCode, dev: shared?.dev })
+}
 export const incomeCenterPage = (): PageAddress => pageAddress('pluginPackage/incomeCenter/incomeCenter')
 
 /** The member rights shown after a first sign-in. */

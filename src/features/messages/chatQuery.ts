@@ -1,5 +1,6 @@
 import type { PageQuery } from '@/platform/lifecycle'
 import { decodeQueryValue } from '@/core/decodeQueryValue'
+import { getCdnUrl } from '@/core/navigation'
 
 /** The chat's partner as its opener named it: a shop, or the platform when `shopId` is empty. */
 export interface ChatShopInfo {
@@ -22,3 +23,6 @@ export const isShopChat = (shop: Pick<ChatShopInfo, 'shopId'>): boolean => shop.
 
 /** Whom the shopper's messages go to, and which history is asked for. */
 export const chatPartnerId = (shop: Pick<ChatShopInfo, 'shopId'>): string => (isShopChat(shop) ? shop.shopId : PLATFORM_PARTNER_ID)
+
+/** The partner's picture; the platform, which sends no logo, shows the service avatar. */
+export const partnerAvatar = (shopLogo: string): string => shopLogo || getCdnUrl('/shop-avatar.png')

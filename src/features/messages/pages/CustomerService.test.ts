@@ -208,6 +208,14 @@ describe('sending text', () => {
     expect(bodiesOf(SEND)).toEqual([{ content: '在吗', messageType: 'TEXT', receiverId: '0', senderId: 'u1' }])
   })
 
+  it('does not send while the confirm key only picks a word of an input method', async () => {
+    await open()
+    await type('你好')
+    await input().trigger('keydown', { key: 'Enter', isComposing: true })
+    await stack.settle()
+    expect(bodiesOf(SEND)).toEqual([])
+  })
+
   it('sends nothing for an empty or blank input, by button or key', async () => {
     await open()
     for (const text of ['', '   ']) {
@@ -423,5 +431,27 @@ describe('the reply timer', () => {
     await wait(120)
     expect(greetings()).toEqual([])
     expect(signInAsked).toBe(1)
+  })
+})
+
+describe('scrolling to the newest message', () => {
+  it('brings "chat-bottom" into view 100 ms after the history has loaded and after a send', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    const scrolled: string[] = []
+    const spy = vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(function (this: HTMLElement) {
+      scrolled.push(this.id)
+    })
+    try {
+      await open()
+      await vi.advanceTimersByTimeAsync(99)
+      expect(scrolled).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(scrolled).toEqual(['chat-bottom'])
+      await sendTyped('你好')
+      await vi.advanceTimersByTimeAsync(100)
+      expect(scrolled).toEqual(['chat-bottom', 'chat-bottom'])
+    } finally {
+      spy.mockRestore()
+    }
   })
 })

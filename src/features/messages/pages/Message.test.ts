@@ -76,8 +76,15 @@ describe('message centre', () => {
       ['新店', true],
     ])
     const bare = items()[2]!
+    expect(bare.find('[data-test="partner-logo"]').attributes('src')).toBe('100006.png')
     expect(bare.find('[data-test="time"]').text()).toBe('')
     expect(bare.find('[data-test="preview"]').exists()).toBe(false)
+  })
+
+  it('shows the service avatar for a partner without a logo, as the platform is', async () => {
+    answers[ROOMS] = roomsPage([{ chatWithShopInfo: { shopId: '0', shopLogo: '', shopName: '平台客服' } }])
+    await open()
+    expect(items()[0]!.find('[data-test="partner-logo"]').attributes('src')).toBe('http://localhost:8787/static/shop-avatar.png')
   })
 
   it('reloads page 1 each time it is shown, and loads a next page only while there is one', async () => {
