@@ -221,3 +221,20 @@ describe('a bargain that cannot be read', () => {
     expect(asked('helpBargain')).toHaveLength(0)
   })
 })
+
+describe('inviting friends', () => {
+  it('copies the invitation with the link to this bargain on the mobile web site, and says so', async () => {
+    const written: string[] = []
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: async (value: string) => void written.push(value) } })
+    signIn('sponsor')
+    serve([ok(sponsorSku())])
+    start()
+    state.open(extra)
+    await settle()
+    await state.invite()
+    const link = `http://localhost:8787/h5/#/pluginPackage/bargain/views/bargain?extra=${encodeURIComponent(JSON.stringify(query))}`
+    expect(written).toEqual([`您的好友：小明 ，喊你帮忙砍价！！！\n        商品名称：黑色,标准版 ${link}`])
+    expect(ui.toasts).toEqual(['活动商品链接已复制，邀请好友一起砍价吧！！！'])
+    vi.unstubAllGlobals()
+  })
+})
