@@ -3,22 +3,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { appStorage } from '@/core/storage'
 import { useSettingStore } from '@/stores/setting'
-import type { NavMenu } from '@/stores/navMenu'
-import { builtInNavMenu, navToIndex } from './navToIndex'
+import { navToIndex } from './navToIndex'
+import { serverMenuWithCart } from '@/test/navMenus'
 
 vi.mock('@/platform/router', () => ({
   reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
-
-function serverMenu(): NavMenu {
-  const menu = builtInNavMenu()
-  const cart = structuredClone(menu.menuList[1]!)
-  cart.text = '购物车'
-  cart.link = { ...cart.link, id: '3', name: '购物车' }
-  menu.menuList = [menu.menuList[0]!, cart]
-  return menu
-}
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -51,7 +42,7 @@ describe('navToIndex', () => {
 
   it('with a server menu holding "购物车", reopens the entry page on that tab', () => {
     const store = useSettingStore()
-    store.SET_TAB_LIST(serverMenu())
+    store.SET_TAB_LIST(serverMenuWithCart())
     navToIndex('购物车')
     expect(reLaunch).toHaveBeenCalledTimes(1)
     expect(navigateTo).not.toHaveBeenCalled()
@@ -59,7 +50,7 @@ describe('navToIndex', () => {
   })
 
   it('uses a menu stored at an earlier start without copying it into the state', () => {
-    appStorage.set('PLATFORM_NAV_BAR', serverMenu(), 30)
+    appStorage.set('PLATFORM_NAV_BAR', serverMenuWithCart(), 30)
     const store = useSettingStore()
     navToIndex('购物车')
     expect(store.currentSwiperId).toBe('3')

@@ -2,21 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { useSettingStore } from './setting'
-import { defaultNavMenu, type NavMenu } from './navMenu'
+import { serverMenuWithCart } from '@/test/navMenus'
 
 vi.mock('@/platform/router', () => ({
   reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
-
-function serverMenu(): NavMenu {
-  const menu = defaultNavMenu('/basePackage/pages/merchant/Index')
-  const cart = structuredClone(menu.menuList[1]!)
-  cart.text = '购物车'
-  cart.link = { ...cart.link, id: '3', name: '购物车' }
-  menu.menuList = [menu.menuList[0]!, cart]
-  return menu
-}
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -29,7 +20,7 @@ describe('settingStore tabs and loading', () => {
   it('SET_TAB_LIST keeps the menu for 30 days, raises the overlay and marks the current tab', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const store = useSettingStore()
-    const menu = serverMenu()
+    const menu = serverMenuWithCart()
     store.SET_TAB_LIST(menu)
     expect(store.$state).toMatchObject({ navBar: menu, loading: true, tabbarStatus: { '1': true } })
     vi.setSystemTime(Date.now() + 29 * 86_400_000)
