@@ -1,4 +1,4 @@
-/** The cashier's own calls: the amount due, the rebate and points it can use, the top-up. */
+/** The cashier's own calls: the amount due, the rebate it can use, the top-up. */
 import { apiClient, type ApiResponse } from '@/core/request'
 import { readPaymentStart, type PaymentStart } from './order'
 import { pathSegment } from './pathSegment'
@@ -35,11 +35,6 @@ function readRebatePayBalance(value: unknown): RebatePayBalance | undefined {
 
 export async function getRebatePayBalance(payAmount: number | string, orderNo: Id): Promise<ApiResponse<RebatePayBalance | undefined>> {
   return readData(await apiClient.get<unknown>('addon-rebate/rebateTransactions/rebatePayBalance', { payAmount, orderNo }), readRebatePayBalance)
-}
-
-/** `data`: the user's points. */
-export async function getUserIntegralTotal(): Promise<ApiResponse<number | string | undefined>> {
-  return readData(await apiClient.get<unknown>('trevak-mall-user/user/integral/system/total'), asNumeric)
 }
 
 export interface SavingPayBody {

@@ -321,6 +321,27 @@ export const memberCashierPage = (extra: MemberPayExtra): PageAddress => cashier
 export const orderCashierPage = (no: string, extra?: Record<string, unknown>): PageAddress =>
   pageAddress('basePackage/pages/pay/Index', encodedQuery({ no, orderType: 'ORDER', extra: extra && JSON.stringify(extra) }))
 
+/** What the cashier reads of a points order with a cash part. */
+export interface IntegralCashierQuery {
+  no: string
+  /** The points product's id. */
+  ruleId: Id
+  /** The order's points. */
+  integral: number | string
+  /** The cash to pay in yuan, as the exact decimal of the order's 1/10000 yuan (no fixed decimals). */
+  price: string
+}
+
+/** The cashier for a points order; `extra` carries the product as encoded JSON. */
+export const integralCashierPage = (query: IntegralCashierQuery): PageAddress =>
+  pageAddress('basePackage/pages/pay/Index', {
+    no: query.no,
+    orderType: 'INTEGRAL',
+    extra: encodeURIComponent(JSON.stringify({ ruleId: query.ruleId })),
+    integral: query.integral,
+    price: query.price,
+  })
+
 /** The pay-success page for what was paid; `orderNo` is passed on for whoever reads it. */
 export const paySuccessPage = (payFrom: string, orderNo?: string): PageAddress =>
   pageAddress('basePackage/pages/paySuccess/Index', encodedQuery({ orderNo, payFrom }))
@@ -336,6 +357,11 @@ export const ownGroupPage = (teamNo: string, paid = true): PageAddress =>
   pageAddress('pluginPackage/group/views/OwnGroup', encodedQuery({ teamNo, payType: paid ? 'true' : undefined }))
 
 export const integralMallPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/Index')
+
+export const dailySignInPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/view/signIn/signIn')
+export const integralRulesPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/components/IntegralRules')
+export const integralRecordPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/components/IntegralRecord')
+export const integralOrderListPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/view/integralOrderList/integralOrderList')
 
 /** A points product of the points mall, which has shop "0". */
 export const integralGoodsPage = (goodId: Id): PageAddress =>

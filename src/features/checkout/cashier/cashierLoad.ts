@@ -1,5 +1,6 @@
 /** What the cashier loads when it opens: the amount due, the rebate, the points, the stored value. */
-import { getOrderPayment, getRebatePayBalance, getUserIntegralTotal, ORDER_ALREADY_PAID } from '@/apis/pay'
+import { getIntegralTotal } from '@/apis/integral'
+import { getOrderPayment, getRebatePayBalance, ORDER_ALREADY_PAID } from '@/apis/pay'
 import { getUserBalance } from '@/apis/user'
 import { toast } from '@/platform/ui'
 import { paySuccessPage, type PageAddress } from '@/routes/pages'
@@ -35,7 +36,7 @@ async function loadOrderAmount(state: CashierState, orderNo: string, leave: (add
 }
 
 async function loadUserIntegral(state: CashierState): Promise<void> {
-  const answer = await settle(() => getUserIntegralTotal())
+  const answer = await settle(() => getIntegralTotal())
   if (answer.status === 'ok' && answer.data !== null && answer.data !== undefined) {
     state.userIntegral = String(answer.data)
     return
