@@ -93,6 +93,9 @@ export const cartTabPage = (): PageAddress => pageAddress(CART_TAB_ROUTE)
 export const consumerTabPage = (): PageAddress => pageAddress(CONSUMER_TAB_ROUTE)
 export const createLivePage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/CreateLive/Index')
 export const featuredLivePage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/FeaturedLive/Index')
+export const liveAnchorPage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/liveAnchor')
+export const liveAudiencePage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/Audience')
+export const liveSearchPage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/Search/Index')
 
 /**
  * A shop's home opened from the nearby shops, with the shopper's place as encoded JSON (an "&"
