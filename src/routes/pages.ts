@@ -309,6 +309,13 @@ export function cashierPage(orderType: string, extra: unknown): PageAddress {
   return `/basePackage/pages/pay/Index?orderType=${encodeURIComponent(orderType)}&&extra=${encodeURIComponent(JSON.stringify(extra))}`
 }
 
+/**
+ * The cashier paying a top-up of `price` yuan (decimal text); `ruleId` names the top-up rule paid,
+ * "" for a free amount.
+ */
+export const topUpCashierPage = (price: string, ruleId: Id): PageAddress =>
+  pageAddress('basePackage/pages/pay/Index', encodedQuery({ price, orderType: 'BALANCE', extra: JSON.stringify({ ruleId }) }))
+
 /** The chosen rank and rule of a membership purchase, as the cashier reads them from `extra`. */
 export interface MemberPayExtra {
   memberId: string | number
@@ -372,6 +379,9 @@ export const integralGoodsPage = (goodId: Id): PageAddress =>
 
 /** The stored value; `balance` in 1/10000 yuan. */
 export const storedValuePage = (balance?: Id): PageAddress => pageAddress('basePackage/pages/storedValue/StoredValue', encodedQuery({ balance }))
+
+export const onlineTopUpPage = (): PageAddress => pageAddress('basePackage/pages/onlineTopUp/OnlineTopUp')
+export const billingDetailsPage = (): PageAddress => pageAddress('basePackage/pages/billingDetails/BillingDetails')
 
 /** Where a payment given up outside the cashier leads, by lower-case paying type. */
 export const payResultPages: Readonly<Record<string, PageAddress>> = {
