@@ -1,5 +1,4 @@
 export declare const FIRST_GOODS_SOURCES: readonly string[]
-export declare const FIRST_SCREEN_KIND_SOURCES: readonly string[]
 export declare const ROUTE_TABLE_FILE: string
 export declare function entryPage(routeTableSource: string): string
 export interface RouteTableEntry {
