@@ -53,3 +53,20 @@ export interface SavingPayBody {
 export async function paySaving(body: SavingPayBody): Promise<ApiResponse<PaymentStart | undefined>> {
   return readData(await apiClient.post<unknown>('trevak-mall-user/user/saving/pay', body), readPaymentStart)
 }
+
+/** Whether the payment service splits payments itself, and the mini-program target it names. */
+export interface PayServiceCheck {
+  /** Absent when the answer carried none. */
+  serviceEnable?: boolean
+  openid: string
+}
+
+export function readPayServiceCheck(value: unknown): PayServiceCheck {
+  const record = asRecord(value)
+  const enable = record?.serviceEnable
+  return { serviceEnable: typeof enable === 'boolean' ? enable : undefined, openid: typeof record?.openid === 'string' ? record.openid : '' }
+}
+
+export async function getPayServiceCheck(): Promise<ApiResponse<PayServiceCheck>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-payment/pay/valid/service/enable'), readPayServiceCheck)
+}

@@ -4,6 +4,7 @@
  * than holding that page back; texts asked for before they arrive fill in when they do.
  */
 import { shallowRef, type ShallowRef } from 'vue'
+import { ignoreFailure } from '@/platform/ignoreFailure'
 
 /** Vant's region tables: names by code, one table per level. */
 export interface AreaTables {
@@ -45,7 +46,7 @@ function lookUp(table: Record<string, string>, code: string): string | undefined
 export function areaCodeToText(codes: readonly unknown[] = [], separator = ' '): string {
   const tables = loaded.value
   if (!tables) {
-    loadAreaTables().catch(() => undefined)
+    ignoreFailure(loadAreaTables(), 'region tables')
     return ''
   }
   const [province = '', city = '', district = ''] = codes.map((code) => (code === undefined || code === null ? '' : String(code)))

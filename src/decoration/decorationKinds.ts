@@ -5,6 +5,7 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import { composeSections, type ComposeFormData } from './compose'
 import type { DecorationComponent } from './decorationModel'
+import { ignoreFailure } from '@/platform/ignoreFailure'
 
 const blankPlaceholder = defineAsyncComponent(() => import('./components/blank-placeholder/blank-placeholder.vue'))
 const good = defineAsyncComponent(() => import('./components/good/good.vue'))
@@ -103,6 +104,6 @@ export function whenKindArrives(component: Component): Promise<void> {
  */
 export function preloadKinds(components: ReadonlyArray<Component | undefined>): void {
   for (const component of new Set(components)) {
-    ;(component as Loadable | undefined)?.__asyncLoader?.()?.catch(() => undefined)
+    ignoreFailure((component as Loadable | undefined)?.__asyncLoader?.(), 'decoration kind preload')
   }
 }

@@ -3,6 +3,7 @@ import { settle, type ApiResponse } from '@/core/request'
 import { chunkArray } from '@/core/chunkArray'
 import type { DecorationComponent } from './decorationModel'
 import { GOODS_CHUNK_SIZE } from './goodsChunkSize'
+import { ignoreFailure } from '@/platform/ignoreFailure'
 
 export { GOODS_CHUNK_SIZE }
 
@@ -51,7 +52,7 @@ const earlySearches = new Map<string, { answer: ReturnType<Search>; at: number }
 export function startGoodsRefresh(components: readonly DecorationComponent[], search: Search = searchProducts): void {
   for (const query of refreshQueries(components)) {
     const answer = search(query)
-    answer.catch(() => undefined)
+    ignoreFailure(answer, 'goods refresh')
     earlySearches.set(JSON.stringify(query), { answer, at: Date.now() })
   }
 }

@@ -1,3 +1,4 @@
+import { ignoreFailure } from './ignoreFailure'
 /** Toasts, modals and the loading cover, drawn by Vant. Tests swap the whole set for a recorder. */
 
 type VantFeedback = typeof import('./vantFeedback')
@@ -20,7 +21,7 @@ export function withVantFeedback<T>(use: (vant: VantFeedback) => T): Promise<T> 
 
 /** A toast call nobody waits for: a failure to load is already reported. */
 export function fireVantFeedback(use: (vant: VantFeedback) => unknown): void {
-  withVantFeedback(use).catch(() => undefined)
+  ignoreFailure(withVantFeedback(use), 'toast')
 }
 
 export interface ToastOptions {

@@ -1,5 +1,6 @@
 /** Videos of decorated pages: their metadata and full-screen playing. Loaded with the video kind only. */
 import type { PlatformFailure } from './http'
+import { ignoreFailure } from './ignoreFailure'
 
 export interface VideoInfo {
   width: number
@@ -59,5 +60,5 @@ export function onFullScreenChange(listener: (element: Element | null) => void):
 
 /** Leaves full screen, if anything is shown so. */
 export function exitFullScreen(): void {
-  if (document.fullscreenElement) void document.exitFullscreen?.().catch(() => undefined)
+  if (document.fullscreenElement) ignoreFailure(document.exitFullscreen?.(), 'leaving full screen')
 }

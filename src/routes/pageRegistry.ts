@@ -1,6 +1,7 @@
 import { builtFlags, restLoaders, startLoaders } from 'virtual:page-loaders'
 import type { PageLoader } from '@/platform/router'
 import { routeTable } from './routeTable'
+import { ignoreFailure } from '@/platform/ignoreFailure'
 
 const routeOrder = new Map(routeTable.map((entry, index) => [entry.path as string, index]))
 
@@ -18,5 +19,5 @@ export function loadPage(route: string): PageLoader | undefined {
 
 /** Fetches the other pages' loaders ahead of the first step away from the entry page. */
 export function warmPageLoaders(): void {
-  void restLoaders().catch(() => undefined)
+  ignoreFailure(restLoaders(), 'page loaders warm-up')
 }

@@ -252,6 +252,45 @@ export function newsDetailPage(articleId: QueryValue, time: QueryValue, shared?:
 }
 export const incomeCenterPage = (): PageAddress => pageAddress('pluginPackage/incomeCenter/incomeCenter')
 
+/** The withdrawal account pages. With `back` a saved card goes back to the page that opened it. */
+export const bankCardInformationPage = (back?: boolean): PageAddress =>
+  pageAddress('pluginPackage/distribute/bankCardInformation/bankCardInformation', { back: back ? 'true' : undefined })
+export const alipayInformationPage = (): PageAddress => pageAddress('pluginPackage/distribute/alipayInformation/alipayInformation')
+
+/** The distribution pages, none of which takes a query. */
+export const distributorOrdersPage = (): PageAddress => pageAddress('pluginPackage/distribute/order/Index')
+export const nextOpenRecordPage = (): PageAddress => pageAddress('pluginPackage/distribute/nextOpenRecord/index')
+export const distributorGoodsPage = (): PageAddress => pageAddress('pluginPackage/distribute/distributorGoods/distributorGoods')
+export const distributorRankingPage = (): PageAddress => pageAddress('pluginPackage/distribute/ranking/ranking')
+export const distributeProtocolPage = (): PageAddress => pageAddress('pluginPackage/distribute/protocol/Index')
+
+/** The withdrawal requests and their records, one pair for each earnings scheme. */
+export const distributionWithdrawPage = (): PageAddress => pageAddress('pluginPackage/distribute/withdrawDeposit/withdrawDeposit')
+export const distributionWithdrawRecordsPage = (): PageAddress => pageAddress('pluginPackage/distribute/commissionDetail/Index')
+export const zelvoBackWithdrawPage = (): PageAddress => pageAddress('basePackage/pages/zelvoBack/zelvoBackWithdraw/zelvoBackWithdraw')
+export const zelvoBackWithdrawRecordsPage = (): PageAddress => pageAddress('basePackage/pages/zelvoBack/zelvoBackWithdrawDetail/zelvoBackWithdrawDetail')
+export const teamMarketWithdrawPage = (): PageAddress => pageAddress('pluginPackage/teamMarket/teamMarketWithdraw/teamMarketWithdraw')
+export const teamMarketWithdrawRecordsPage = (): PageAddress => pageAddress('pluginPackage/teamMarket/teamMarketWithdrawDetail/teamMarketWithdrawDetail')
+
+/**
+ * A page of the partner's team: its members or its orders. The team record travels whole as
+ * URI-encoded JSON under `teamInfo`, so a name with "&", "=", "#" or "%" arrives unchanged.
+ */
+export function teamMarketPage(page: 'members' | 'orders', team: object): PageAddress {
+  const path = page === 'members' ? 'pluginPackage/teamMarket/teamMarketTeam/teamMarketTeam' : 'pluginPackage/teamMarket/teamMarketOrder/teamMarketOrder'
+  return pageAddress(path, { teamInfo: encodeURIComponent(JSON.stringify(team)) })
+}
+
+/** The push-back, Zelvo-back and temporary orders and the direct members of the income centre. */
+export const pushBackPage = (): PageAddress => pageAddress('basePackage/pages/pushBack/pushBack')
+/** Zelvo-back orders; `show=false` hides the list's status tabs. */
+export const zelvoBackOrdersPage = (): PageAddress => pageAddress('basePackage/pages/rebate/lowerOrder', { show: 'false' })
+export const temporaryOrdersPage = (): PageAddress => pageAddress('basePackage/pages/rebate/temporary')
+export const directMembersPage = (): PageAddress => pageAddress('basePackage/pages/rebate/lower')
+
+/** The partner, club and service-station applications. */
+export const applyTeamPage = (applyType: 'team' | 'club' | 'station'): PageAddress => pageAddress('pluginPackage/applyTeam/applyTeam', { applyType })
+
 /** The member rights shown after a first sign-in. */
 export const interestsPage = (): PageAddress => pageAddress('basePackage/pages/interests/interests')
 

@@ -160,10 +160,14 @@ export async function validateOrder(shops: PendingShopOrder[]): Promise<OrderVal
   }
 }
 
-/** Stores the order, checks it and, when it passes, opens confirmation; the caller shows a refusal in `stock-modal`. */
-export async function goConfirmOrder(shops: PendingShopOrder[]): Promise<OrderValidResult | undefined> {
+/**
+ * Stores the order, checks it and, when it passes, opens confirmation for `source` (a cart's
+ * order, or one bought straight from a goods or activity page); the caller shows a refusal in
+ * `stock-modal`.
+ */
+export async function goConfirmOrder(shops: PendingShopOrder[], source: 'CART' | 'PRODUCT' = 'CART'): Promise<OrderValidResult | undefined> {
   appStorage.set(COMMODITY_INFO_KEY, shops)
   const result = await validateOrder(shops)
-  if (result?.success) void openPage(confirmOrderPage('CART'))
+  if (result?.success) void openPage(confirmOrderPage(source))
   return result
 }

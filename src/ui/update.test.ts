@@ -177,9 +177,9 @@ describe('checkAppUpdate', () => {
   })
 
   it.each([
-    ['another status', { statusCode: 404 }],
-    ['a failed download', new Error('offline')],
-  ])('after %s only the waiting dialog closes', async (_case, download) => {
+    ['another status', { statusCode: 404 }, '下载失败（404）'],
+    ['a failed download', new Error('offline'), 'offline'],
+  ])('after %s closes the waiting dialog and says the update failed', async (_case, download, content) => {
     const runtime = fakeRuntime({ download })
     serve({ body: info(176) })
     ui.modalAnswers.push(cancelPosition)
@@ -187,6 +187,6 @@ describe('checkAppUpdate', () => {
     expect(runtime.closed).toBe(1)
     expect(runtime.subscribed).toBe(0)
     expect(runtime.installs).toEqual([])
-    expect(ui.modals).toHaveLength(1)
+    expect(ui.modals[1]).toEqual({ title: '更新失败', content, showCancel: false })
   })
 })

@@ -46,13 +46,17 @@ async function downloadAndInstall(url: string): Promise<void> {
   let result: { statusCode: number; tempFilePath: string }
   try {
     result = await download.result
-  } catch {
+  } catch (error) {
+    await showModal({ title: '更新失败', content: error instanceof Error ? error.message : String(error || '下载失败'), showCancel: false })
     return
   } finally {
     waiting.close()
     unsubscribe()
   }
-  if (result.statusCode !== 200) return
+  if (result.statusCode !== 200) {
+    await showModal({ title: '更新失败', content: `下载失败（${result.statusCode}）`, showCancel: false })
+    return
+  }
   try {
     await runtime.installPackage(result.tempFilePath, { force: false })
   } catch (error) {

@@ -1,2 +1,2 @@
-// Nothing of this feature is used by other features: its pages are reached through the route table.
-export {}
+// Other features reach the goods pages through the route table; they share only the bargain invitation.
+export { bargainInviteText } from './commodityInfo/hooks/bargainActivityProvider'

@@ -3,6 +3,7 @@ import type { ProductDetail, ProductSku, ProductSkuGroup } from '@/apis/good'
 import { firstPicture, getGoodsDetails, postFootMark } from '@/apis/goodsDetail'
 import type { Id } from '@/apis/types'
 import { readAnswer } from '@/core/request'
+import { ignoreFailure } from '@/platform/ignoreFailure'
 import { toast } from '@/platform/ui'
 import { abnormalGoodsPage, openPage } from '@/routes/pages'
 import { useUserStore } from '@/stores/user'
@@ -41,14 +42,17 @@ export async function loadGoodsDetail({ goodId, shopId }: { goodId: Id; shopId: 
   const currentSku = goodsSku?.skus?.[0] ?? undefined
   if (useUserStore().getterToken) {
     const price = currentSku === undefined ? undefined : Number(currentSku.salePrice)
-    postFootMark({
-      productPic: firstPicture(goodsInfo.albumPics),
-      productId: goodsInfo.id,
-      productName: goodsInfo.name,
-      productPrice: price,
-      shopId: goodsInfo.shopId,
-      platformCategoryId: goodsInfo.platformCategoryId,
-    }).catch(() => undefined)
+    ignoreFailure(
+      postFootMark({
+        productPic: firstPicture(goodsInfo.albumPics),
+        productId: goodsInfo.id,
+        productName: goodsInfo.name,
+        productPrice: price,
+        shopId: goodsInfo.shopId,
+        platformCategoryId: goodsInfo.platformCategoryId,
+      }),
+      'footprint',
+    )
   }
   return { currentSku, goodsSku, goodsInfo }
 }

@@ -151,4 +151,17 @@ describe('SearchPage', () => {
     expect(words(wrapper, 'history-word')).toEqual([])
     expect(deleteSearchHistory).toHaveBeenCalledTimes(serverCalls)
   })
+
+  it.each([
+    ['with its message', '历史记录删除失败', '历史记录删除失败'],
+    ['without a message', '', '删除失败'],
+  ])('tells a refused server delete %s and never says it succeeded', async (_case, msg, told) => {
+    setRawStorage('historyWords', '["包"]')
+    vi.mocked(deleteSearchHistory).mockResolvedValueOnce({ code: 500, msg, success: false, data: null })
+    const { wrapper } = await openSearchPage()
+    useUserStore().userInfo.token = 'tok'
+    await wrapper.find('[data-test="delete-history"]').trigger('click')
+    await flushPromises()
+    expect(ui.toasts).toEqual([told])
+  })
 })

@@ -52,11 +52,18 @@ export function useSearchWords(shopId: () => string | undefined) {
     history.value = recordSearchWord(historyKey(), word)
   }
 
-  function clearHistory(): void {
+  /** Clears the history here and, for a signed-in user, on the server; success is told only once the server agrees. */
+  async function clearHistory(): Promise<void> {
     removeStorageSync(historyKey())
     history.value = []
-    toast('删除成功', 800)
-    if (useUserStore().getterUserInfo.token) void deleteSearchHistory().catch(() => undefined)
+    if (!useUserStore().getterUserInfo.token) {
+      toast('删除成功', 800)
+      return
+    }
+    const answer = await settle(deleteSearchHistory())
+    if (answer.status === 'ok') toast('删除成功', 800)
+    // A failed call has been told by the request client already.
+    else if (answer.status === 'refused') toast(answer.msg || '删除失败')
   }
 
   function switchMode(): void {

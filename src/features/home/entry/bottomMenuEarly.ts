@@ -3,6 +3,7 @@
  * instead of once the entry page's code has run; the page's first load takes its answer.
  */
 import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
+import { ignoreFailure } from '@/platform/ignoreFailure'
 
 type MenuRequest = ReturnType<typeof getDecorationPage>
 
@@ -12,7 +13,7 @@ export const requestMenu = (): MenuRequest => getDecorationPage(DECORATION_PLATF
 
 export function startBottomMenu(): void {
   early = requestMenu()
-  early.catch(() => undefined)
+  ignoreFailure(early, 'early bottom menu')
 }
 
 /** The early call once, if one was started; afterwards a call of its own each time. */

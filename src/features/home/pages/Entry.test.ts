@@ -175,6 +175,23 @@ describe('entry page life', () => {
     expect(init).toHaveBeenCalledTimes(1)
   })
 
+  it("asks again for the pop-up's code when it failed to arrive", async () => {
+    const init = vi.fn()
+    const popup = defineComponent({ setup: (_, { expose }) => (expose({ init }), () => h('div')) })
+    vi.mocked(loadRedEnvelope).mockClear()
+    vi.mocked(loadRedEnvelope).mockReturnValueOnce(Promise.reject(new Error('chunk failed'))).mockReturnValue(Promise.resolve(popup))
+    serve(menuWith('1'))
+    useUserStore().userInfo = { token: 't', refresh_token: '', info: { avatar: '', gender: 'UNKNOWN', nickname: '小明', userId: '1', birthday: '' } }
+    openEntryPage()
+    emit('openCoupun')
+    await flushPromises()
+    expect(init).not.toHaveBeenCalled()
+    emit('openCoupun')
+    await flushPromises()
+    expect(loadRedEnvelope).toHaveBeenCalledTimes(2)
+    expect(init).toHaveBeenCalledTimes(1)
+  })
+
   it('raises the login prompt when the tab tap\'s role menus end the session while the pop-up\'s code loads', async () => {
     const init = vi.fn()
     const popup = defineComponent({ setup: (_, { expose }) => (expose({ init }), () => h('div')) })

@@ -208,6 +208,14 @@ describe('sending text', () => {
     expect(bodiesOf(SEND)).toEqual([{ content: '在吗', messageType: 'TEXT', receiverId: '0', senderId: 'u1' }])
   })
 
+  it('does not send while the confirm key only picks a word of an input method', async () => {
+    await open()
+    await type('你好')
+    await input().trigger('keydown', { key: 'Enter', isComposing: true })
+    await stack.settle()
+    expect(bodiesOf(SEND)).toEqual([])
+  })
+
   it('sends nothing for an empty or blank input, by button or key', async () => {
     await open()
     for (const text of ['', '   ']) {

@@ -21,7 +21,7 @@ const goods = (overrides: Partial<ProductDetail> = {}): ProductDetail => ({
 })
 const ok = (data: unknown) => ({ body: { code: 200, data, msg: '', success: true } })
 
-type Route = (call: FakeCall) => { body: unknown } | Promise<{ body: unknown }> | undefined
+type Route = (call: FakeCall) => { status?: number; body: unknown } | Promise<{ status?: number; body: unknown }> | undefined
 let calls: FakeCall[]
 function serve(detail: ProductDetail, route: Route = () => undefined) {
   const fake = createFakeFetch(async (call) => (await route(call)) ?? (call.url.includes('/product/details/') ? ok(detail) : ok(null)))
@@ -109,6 +109,15 @@ describe('activity prices and parameters', () => {
     hub.TEAM.groupIndex.value = 1
     expect([hub.TEAM.getPrice(), hub.SPIKE.getPrice(), hub.getOrderPrice()]).toEqual([700, 600, 600])
     expect(hub.basePrice.value).toBe(1000)
+  })
+
+  it.each([
+    ['an HTTP error', { status: 500, body: { error: 'Internal Server Error' } }],
+    ['a refusal', { body: { code: 500, data: null, msg: '', success: false } }],
+  ])('says so when the group buy of the goods cannot be read after %s', async (_case, answer) => {
+    const failing: Route = (call) => (call.url.includes('addon-team/team/product/s1/g1') && !call.url.includes('orders') ? answer : undefined)
+    await loadedHub(goods({ currentActivityVO: activity('TEAM') }), failing)
+    expect(ui.toasts).toContain('获取拼团信息失败')
   })
 
   it('the group buy prices a SKU of a group size by its index; outside it, no price and no parameter', async () => {

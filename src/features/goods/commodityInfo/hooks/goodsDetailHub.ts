@@ -20,6 +20,7 @@ import { fullReductionProvider } from './fullReductionProvider'
 import { parseGoodsQuery } from './goodsQuery'
 import { PROVIDE_KEYS, sameId } from './providerTypes'
 import { seckillActivityProvider } from './seckillActivityProvider'
+import { ignoreFailure } from '@/platform/ignoreFailure'
 
 export interface CurrentActivity {
   activityType: ActivityType | string
@@ -67,7 +68,7 @@ export function createGoodsDetailHub() {
   const TEAM = teamActivityProvider(currentChoosedSku, addParam)
   const SPIKE = seckillActivityProvider(currentChoosedSku, addParam)
   // After a new bargain's invite, the goods are loaded again so the bargain state comes in afresh.
-  const BARGAIN = bargainActivityProvider(currentChoosedSku, () => void initGoodsInfo().catch(() => undefined))
+  const BARGAIN = bargainActivityProvider(currentChoosedSku, () => ignoreFailure(initGoodsInfo(), 'goods reload'))
   const providers = { TEAM, SPIKE, BARGAIN } as const
   const discountPlugin = {
     'addon-coupon': goodsCouponProvider(currentChoosedSku),
@@ -106,8 +107,11 @@ export function createGoodsDetailHub() {
     }
     const provider = providerOf(activity?.activityType)
     if (!provider) return
-    // Not awaited: the page shows the activity's defaults until its data arrives.
-    void Promise.resolve(provider.doRequest({ shopId: shopId.value, goodId: productId.value, extra: extraQuery.value }, goods)).catch(() => undefined)
+    // Not awaited: the page shows the activity's defaults until its data arrives, and says so when it never does.
+    void Promise.resolve(provider.doRequest({ shopId: shopId.value, goodId: productId.value, extra: extraQuery.value }, goods)).catch((failure: unknown) => {
+      console.debug('activity load failed', failure)
+      toast('获取活动信息失败')
+    })
   }
 
   async function initGoodsInfo(): Promise<void> {

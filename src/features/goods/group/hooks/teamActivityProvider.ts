@@ -31,15 +31,16 @@ export function teamActivityProvider(chosenSku: ChosenSku, register: RegisterPar
   async function requestGroupInfo(shopId: Id, goodId: Id, teamNo?: string): Promise<TeamProductInfo | undefined> {
     const answer = await settle(() => getTeamProduct(shopId, goodId, teamNo))
     if (answer.status === 'ok' && answer.data) return answer.data
-    // A call without an answer has been told by the request client.
-    if (answer.status !== 'failed') toast('获取拼团信息失败')
+    // Also when no envelope came back (an HTTP error tells nothing of its own): the page would
+    // otherwise keep the group buy's blank defaults without a word.
+    toast('获取拼团信息失败')
     return undefined
   }
 
   async function requestGroupList({ shopId, goodId, current = 1, size = 4 }: { shopId: Id; goodId: Id; current?: number; size?: number }) {
     const answer = await settle(() => getTeamProductOrders(shopId, goodId, current, size))
     if (answer.status === 'ok' && answer.data) return answer.data
-    if (answer.status !== 'failed') toast('获取拼团列表失败')
+    toast('获取拼团列表失败')
     return undefined
   }
 
