@@ -30,6 +30,8 @@ const DEFAULT_SETTINGS = {
   ZURIRA_APPPAY_APPID: 'wx0000000000000000',
   ZURIRA_APPPAY_LINK: 'http://localhost:8787/.well-known/',
   IM_SDK_APP_ID: '0000000000',
+  /** Host and path of the live chat service's web gateway, without the scheme; the sample server stands in for it. */
+  LIVE_CHAT_URL: 'localhost:8787/livechat',
   COS_IMAGE_DOMAIN: 'myqcloud.com',
   ALI_IMAGE_DOMAIN: 'alicdn.com',
   JD_IMAGE_DOMAIN: '360buyimg.com',

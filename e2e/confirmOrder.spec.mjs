@@ -68,6 +68,8 @@ async function buyFromGoodsPage(page, baseUrl) {
 const budgetsAfter = (requests, from) => requests.filter((entry) => entry.method === 'POST' && entry.path === BUDGET).slice(from)
 const toastShown = (page, text) => page.locator('.van-toast').getByText(text).waitFor()
 const payText = (view) => view.locator('[data-test="pay-amount"]').innerText()
+const sumText = (view) => view.locator('.confirm-order__sum').innerText()
+const createsOf = (requests) => requests.filter((entry) => entry.method === 'POST' && entry.path === CREATE)
 
 export default [
   {
@@ -137,6 +139,37 @@ export default [
       await waitFor(async () => (await page.evaluate(() => location.hash)) === GOODS, { message: 'back on the goods page' })
       assert.ok(Date.now() - answeredAt >= 400, 'not before the half second')
       assert.ok(created)
+    },
+  },
+  {
+    name: 'a budget that fails or comes late shows no amount, and 提交订单 creates no order and never reaches pay-success',
+    run: async ({ page, baseUrl, requests, setScenario }) => {
+      await setScenario('budget-failure')
+      const view = await openConfirmation(page, baseUrl)
+      await view.locator('[data-test="address-select"]').getByText('张三 13800138000').waitFor()
+      await waitFor(async () => (await sumText(view)).includes('金额计算失败'), { message: 'the failed budget said' })
+      assert.ok(!(await sumText(view)).includes('￥'), 'no amount shown')
+      assert.equal(await view.locator('[data-test="price-total"]').innerText(), '')
+      await view.locator('input[data-field="姓名"]').fill('李四')
+
+      // A tap asks for the price again, now late; a tap while it is out sends nothing.
+      await setScenario('budget-late')
+      const asked = budgetsAfter(requests, 0).length
+      await view.locator('[data-test="submit-order"]').click()
+      await waitFor(() => budgetsAfter(requests, 0).length === asked + 1, { message: 'the budget asked again' })
+      await waitFor(async () => (await sumText(view)).includes('金额计算中'), { message: 'the pending budget said' })
+      await page.waitForTimeout(80)
+      await view.locator('[data-test="submit-order"]').click()
+      await toastShown(page, '订单金额计算中，请稍候')
+      assert.equal(createsOf(requests).length, 0, 'no order without a price')
+      assert.equal(await page.locator('.pay-success').count(), 0)
+
+      // Once the price has come, the order goes to the cashier, not to pay-success.
+      await waitFor(async () => (await sumText(view)).includes('￥338.00'), { message: 'the late budget', timeoutMs: 6000 })
+      await view.locator('[data-test="submit-order"]').click()
+      await page.locator('.cashier').waitFor()
+      assert.equal(createsOf(requests).length, 1)
+      assert.equal(await page.locator('.pay-success').count(), 0)
     },
   },
 ]

@@ -5,6 +5,7 @@ const API = '/api/'
 const ORDER_NO = '202612280001'
 const CASHIER = `#/basePackage/pages/pay/Index?orderType=ORDER&no=${ORDER_NO}`
 const PAY_PATH = `${API}trevak-mall-order/order/pay/page`
+const PAY_CALLS = [PAY_PATH, `${API}trevak-mall-user/user/saving/pay`, `${API}addon-member/paid/member/pay`]
 const STATUS_PATH = `${API}trevak-mall-payment/merchant/pay/order/status`
 const hashOf = (page) => page.evaluate(() => location.hash)
 
@@ -117,6 +118,33 @@ export default [
       assert.equal(await hashOf(page), '#/basePackage/pages/paySuccess/Index?orderNo=T202612280001&payFrom=ORDER')
       const status = requests.find((entry) => entry.path === STATUS_PATH)
       assert.equal(status.query.outTradeNo, 'T202612280001')
+    },
+  },
+  {
+    name: 'the cashier never offers to pay an amount it does not know',
+    run: async ({ page, baseUrl, requests, setScenario }) => {
+      await keepSession(page, { token: 'e2e-pay-token' })
+      for (const [scenario, address] of [
+        ['payment-amount-null', CASHIER],
+        ['payment-failure', CASHIER],
+        [null, '#/basePackage/pages/pay/Index?orderType=BALANCE&price=-100&extra=' + encodeURIComponent('{"ruleId":""}')],
+        [null, '#/basePackage/pages/pay/Index?orderType=MEMBER&extra=' + encodeURIComponent('{"memberId":"M1","memberPrice":"1e400","ruleId":"R1"}')],
+      ]) {
+        await setScenario(scenario)
+        await page.goto(baseUrl + '#/')
+        await page.goto(baseUrl + address)
+        const cashier = page.locator('.cashier')
+        await cashier.waitFor()
+        await cashier.locator('[data-test="cashier-amount-unknown"]').waitFor()
+        const total = await cashier.locator('.cashier__total').innerText()
+        assert.ok(!total.includes('￥'), `no amount for ${scenario ?? address}: ${total}`)
+        assert.ok(await cashier.locator('[data-test="cashier-confirm"]').isDisabled())
+        await cashier.locator('[data-test="cashier-confirm"]').click({ force: true })
+        await cashier.locator('.cashier__way--alipay').click()
+        await cashier.locator('[data-test="cashier-confirm"]').click({ force: true })
+        await page.waitForTimeout(300)
+        assert.equal(requests.filter((entry) => PAY_CALLS.includes(entry.path)).length, 0, 'no payment asked')
+      }
     },
   },
 ]

@@ -9,6 +9,7 @@ import { fillClockTimes, findFixture, pickCase, readFixture } from './fixtures.m
 import { parseBody, parseQuery, sendFile, sendJson } from './http-utils.mjs'
 import { workOutBudget } from './orderBudget.mjs'
 import { DEFAULT_STOMP_PATH, createStompEndpoint } from './stomp.mjs'
+import { createLiveEndpoints, livePathsFromSettings } from './live.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -51,6 +52,7 @@ export async function startSampleServer({
 } = {}) {
   const requests = []
   const stomp = createStompEndpoint({ path: stompPath, log })
+  const live = createLiveEndpoints({ fixturesDir, ...livePathsFromSettings(), log })
   const pendingTimers = new Set()
   let scenario = null
 
@@ -127,6 +129,7 @@ export async function startSampleServer({
 
   async function answerControl(req, res, url) {
     if (await stomp.answerControl(req, res, url, CORS_HEADERS)) return
+    if (await live.answerControl(req, res, url, CORS_HEADERS)) return
     if (url.pathname === '/__sample/requests') {
       if (req.method === 'GET') return sendJson(res, 200, requests, CORS_HEADERS)
       if (req.method === 'DELETE') {
@@ -189,6 +192,7 @@ export async function startSampleServer({
 
   server.on('upgrade', (req, socket, head) => {
     if (stomp.handleUpgrade(req, socket, head)) return
+    if (live.handleUpgrade(req, socket, head)) return
     socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
   })
 
@@ -206,12 +210,14 @@ export async function startSampleServer({
     url: `http://localhost:${actualPort}/`,
     requests,
     stomp,
+    live,
     close: () =>
       new Promise((done) => {
         for (const timer of pendingTimers) clearTimeout(timer)
         pendingTimers.clear()
         // Upgraded sockets no longer belong to the HTTP server, so they are ended here.
         void stomp.close()
+        void live.close()
         server.closeAllConnections()
         server.close(() => done())
       }),

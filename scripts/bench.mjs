@@ -1,7 +1,8 @@
 // `npm run bench`: how fast `/#/` shows its first goods on a slow phone. Builds the app for a
 // free port into its own folder, serves it with the sample server, loads `/#/` cold several
 // times in Chromium under Lighthouse's slow-phone profile, once with the default home and once
-// with the heavy home, and prints the medians. Not part of the tests: the figures vary with
+// with the heavy home, and prints the medians of the largest paint and of the first goods
+// picture painted on the first screen; it fails when no goods picture is painted there. Not part of the tests: the figures vary with
 // the machine.
 //
 // BENCH_RUNS (default 5) sets the loads per home; BENCH_TRACE=1 prints each load's requests with their
@@ -12,6 +13,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { startSampleServer } from '../sample-server/server.mjs'
+import { firstGoodsOnScreen } from './firstGoods.mjs'
 
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = join(rootDir, 'node_modules', '.cache', 'zelvori-bench', 'dist')
@@ -59,20 +61,55 @@ function build(port) {
   if (result.status !== 0) throw new Error('vite build failed')
 }
 
-// Runs in the page before its scripts: collects paint, long tasks and layout shifts.
-function observePage() {
-  const seen = { lcp: 0, lcpElement: '', goodsPaint: 0, fcp: 0, longTasks: [], shifts: [] }
+/** The pictures of every goods kind the home can draw: cards, tiles, the flash sale, the waterfall. */
+const GOODS_PICTURES = [
+  '.sec-kill__picture',
+  '.style-one__pic',
+  '.style-two__pic',
+  '.style-three__pic',
+  '.style-four-item__pic',
+  '.good-item__pic',
+  '.shop-good-item__pic',
+  '.shop-card__pic',
+  '.goods-tile__picture',
+  '.shop-swiper__picture',
+  '.water-fall__image',
+].join(', ')
+
+// Runs in the page before its scripts: collects paint, long tasks and layout shifts, and the
+// paint of every goods picture (Element Timing: each one is marked as it enters the page).
+function observePage(goodsPictures) {
+  const seen = { lcp: 0, lcpElement: '', goodsPictures: [], fcp: 0, longTasks: [], shifts: [] }
   window.__bench = seen
   const describe = (node) => {
     if (!node) return ''
-    const card = node.closest?.('[data-test="goods-card"], .style-one, .style-three, .style-four-item, .water-fall, .good')
-    return `${node.tagName?.toLowerCase() ?? '?'}.${String(node.className ?? '').split(' ')[0]}${card ? ' (goods)' : ''}`
+    const goods = node.matches?.(goodsPictures)
+    return `${node.tagName?.toLowerCase() ?? '?'}.${String(node.className ?? '').split(' ')[0]}${goods ? ' (goods)' : ''}`
   }
+  const mark = (node) => {
+    if (node.nodeType !== 1) return
+    if (node.matches(goodsPictures)) node.setAttribute('elementtiming', 'goods')
+    for (const picture of node.querySelectorAll(goodsPictures)) picture.setAttribute('elementtiming', 'goods')
+  }
+  new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) mark(node)
+  }).observe(document, { childList: true, subtree: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier !== 'goods') continue
+      const rect = entry.intersectionRect
+      seen.goodsPictures.push({
+        at: entry.renderTime || entry.loadTime,
+        top: Math.round(entry.element?.getBoundingClientRect().top ?? rect.top),
+        onScreen: rect.width > 0 && rect.height > 0,
+        element: describe(entry.element),
+      })
+    }
+  }).observe({ type: 'element', buffered: true })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       seen.lcp = entry.startTime
       seen.lcpElement = describe(entry.element)
-      if (!seen.goodsPaint && entry.element?.tagName === 'IMG' && seen.lcpElement.endsWith('(goods)')) seen.goodsPaint = entry.startTime
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((list) => {
@@ -111,7 +148,7 @@ function cumulativeShift(shifts) {
 async function loadOnce(browser, baseUrl) {
   const context = await browser.newContext(PHONE)
   const page = await context.newPage()
-  await page.addInitScript(observePage)
+  await page.addInitScript(observePage, GOODS_PICTURES)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   // Each load has a context of its own, so its cache starts empty; the cache is left on, as on
@@ -160,7 +197,8 @@ async function loadOnce(browser, baseUrl) {
   const list = [...requests.values()].filter((entry) => !entry.url.startsWith('data:'))
   // CDP timestamps are seconds on a monotonic clock; the first request is the document.
   const origin = Math.min(...list.map((entry) => entry.start))
-  const paint = seen.goodsPaint || seen.lcp
+  const goods = firstGoodsOnScreen(seen.goodsPictures)
+  const paint = goods?.at ?? seen.lcp
   const beforePaint = list.filter((entry) => ['Script', 'Stylesheet'].includes(entry.type) && entry.end && (entry.end - origin) * 1000 <= paint)
   void navigationStart
   if (process.env.BENCH_TRACE === '1') {
@@ -169,12 +207,14 @@ async function loadOnce(browser, baseUrl) {
       console.log(`    ${at(entry.start)} → ${entry.end ? at(entry.end) : '     ?'} ms ${String(entry.bytes).padStart(7)} B ${entry.type ?? ''} ${entry.url.replace(baseUrl, '/')}`)
     }
     for (const shift of seen.shifts) console.log(`    shift ${Math.round(shift.start)} ms ${shift.value.toFixed(4)}: ${shift.sources.join(', ')}`)
+    for (const picture of seen.goodsPictures) console.log(`    goods picture ${Math.round(picture.at)} ms at y ${picture.top}${picture.onScreen ? '' : ' (off screen)'}: ${picture.element}`)
     if (seen.marks.length) console.log(`    marks: ${seen.marks.join(', ')}`)
     console.log(`    FCP ${Math.round(fcp)} ms, long tasks: ${seen.longTasks.map((task) => `${Math.round(task.start)}+${Math.round(task.duration)}`).join(', ')}`)
   }
   return {
     lcp: seen.lcp,
-    goodsPaint: seen.goodsPaint,
+    goodsPaint: goods?.at ?? 0,
+    goodsElement: goods?.element ?? '',
     lcpElement: seen.lcpElement,
     fcp,
     tbt,
@@ -215,13 +255,16 @@ async function main() {
       for (let index = 0; index < RUNS; index += 1) {
         const run = await loadOnce(browser, server.url)
         runs.push(run)
-        process.stdout.write(`  ${home.name} #${index + 1}: LCP ${Math.round(run.lcp)} ms (${run.lcpElement}), TBT ${Math.round(run.tbt)} ms\n`)
-        if (!run.goodsPaint) console.warn('    no goods picture was the largest paint: the home did not draw its goods?')
+        process.stdout.write(
+          `  ${home.name} #${index + 1}: LCP ${Math.round(run.lcp)} ms (${run.lcpElement}), first goods picture ${Math.round(run.goodsPaint)} ms (${run.goodsElement}), TBT ${Math.round(run.tbt)} ms\n`,
+        )
+        // A figure of some other picture would pass for the goods': stop instead.
+        if (!run.goodsPaint) throw new Error(`no goods picture (${GOODS_PICTURES}) was painted on the first screen of the ${home.name}`)
       }
       rows.push({
         home: home.name,
         'LCP ms': Math.round(median(runs.map((run) => run.lcp))),
-        'first goods picture ms': Math.round(median(runs.map((run) => run.goodsPaint || run.lcp))),
+        'first goods picture ms': Math.round(median(runs.map((run) => run.goodsPaint))),
         'TBT ms': Math.round(median(runs.map((run) => run.tbt))),
         CLS: Number(median(runs.map((run) => run.cls)).toFixed(4)),
         requests: median(runs.map((run) => run.requests)),

@@ -10,6 +10,7 @@ import { appGlobalData } from '@/core/appGlobalData'
 import { apiClient } from '@/core/request'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
+import { markFirstScreenDrawn } from '@/platform/firstScreen'
 
 let bindingAnswer: FakeAnswer = { body: { code: 200, msg: '' } }
 let calls: FakeCall[]
@@ -137,5 +138,20 @@ describe('launch', () => {
     emitNetworkStatusChange({ isConnected: true, networkType: '4g' })
     emitNetworkStatusChange({ isConnected: false, networkType: 'none' })
     expect(seen).toEqual(['init'])
+  })
+
+  it('checks for an update only once the first screen is drawn, and still toasts when current', async () => {
+    setSystemInfo({ platform: 'android' })
+    handleLaunch()
+    await flush()
+    const upgradeCalls = () => calls.filter((call) => call.url.includes('platform/upgrade/APP'))
+    expect(upgradeCalls()).toHaveLength(0)
+
+    markFirstScreenDrawn()
+    await flush()
+    await flush()
+    await flush()
+    expect(upgradeCalls()).toHaveLength(1)
+    expect(ui.toasts).toEqual(['当前已是最新版本'])
   })
 })

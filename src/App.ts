@@ -22,6 +22,7 @@ import { getCdnUrl } from '@/core/navigation'
 import { appPlugins } from './appPlugins'
 import { StompStarter } from '@/messaging'
 import { checkAppUpdate } from '@/ui/update'
+import { afterFirstScreen } from '@/platform/firstScreen'
 import type { RequestConfig } from '@/core/request'
 
 import { ENTRY_PAGE } from './routes/routeTable'
@@ -65,7 +66,8 @@ export function handleLaunch(): void {
       if (status.networkType !== 'none') emit('initHome')
     })
   }
-  checkAppUpdate().catch((error: unknown) => console.debug('update check failed', error))
+  // Its answer toasts, and the toast's code would come in the first screen's wave.
+  afterFirstScreen(() => checkAppUpdate().catch((error: unknown) => console.debug('update check failed', error)))
 }
 
 export function handleShow(options: AppShowOptions): void {
@@ -118,7 +120,7 @@ export interface StartedApp {
   app: VueApp
 }
 
-/** Start-up when the script loads: stores, listeners, the app object, add-ons, messaging. */
+/** Start-up when the script loads: stores, listeners, the app object, messaging; the add-ons once the first screen is drawn. */
 export function createZelvoriApp(root: Component = AppRoot): StartedApp {
   registerSessionListeners()
   useUserStore(storeRoot)
@@ -127,7 +129,8 @@ export function createZelvoriApp(root: Component = AppRoot): StartedApp {
   app.config.globalProperties.$getCdnUrl = getCdnUrl
   app.use(storeRoot)
   for (const plugin of appPlugins) app.component(plugin.name, plugin.component)
-  void loadPluginList()
+  // Nothing on the first screen needs the fresh list (the one stored at an earlier start serves).
+  afterFirstScreen(() => void loadPluginList())
   // Watches the session token from now on; the token found at this moment starts nothing.
   StompStarter.start()
   defineAppLifecycle({ onLaunch: handleLaunch, onShow: handleShow })

@@ -8,6 +8,10 @@ import { loadPage, warmPageLoaders } from './routes/pageRegistry'
 import { appConfig } from './appConfig'
 import { configureNetworkTimeouts } from '@/platform/networkTimeouts'
 import { startBottomMenu, startRecommendedPage } from '@/features/home'
+import { markFirstScreenDrawn } from '@/platform/firstScreen'
+
+/** The longest the start-up work waits for the mall's first screen (a page that never draws one). */
+const FIRST_SCREEN_WAITS_AT_MOST_MS = 5000
 
 configureNetworkTimeouts(appConfig.networkTimeout)
 configureRouter({
@@ -28,6 +32,10 @@ const { app } = createZelvoriApp()
 if (parsePageUrl(launchUrl()).route === ENTRY_PAGE) {
   startBottomMenu()
   startRecommendedPage()
+  setTimeout(markFirstScreenDrawn, FIRST_SCREEN_WAITS_AT_MOST_MS)
+} else {
+  // Another page's first screen counts as drawn once the page has loaded and the browser is idle.
+  whenLoadedAndIdle(markFirstScreenDrawn)
 }
 app.mount('#app')
 // The other pages' loaders are fetched once the first screen has had its turn.

@@ -2,6 +2,7 @@
 import type { ActivityType } from './good'
 import type { DistributionMode } from '@/core/deliveryTexts'
 import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
+import { readMoney, type Decimal } from '@/core/useMoneyHelpers'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
@@ -312,15 +313,8 @@ export interface OrderCreateBody {
   distributionMode: DistributionMode
 }
 
-/** The server's price of the order, all in 1/10000 yuan. */
-export interface OrderBudget {
-  total: number | string
-  shopDiscount: number | string
-  platformDiscount: number | string
-  memberDiscount: number | string
-  freight: number | string
-  payAmount: number | string
-}
+/** The server's price of the order, all in 1/10000 yuan; a figure it did not send is unknown. */
+export type OrderBudget = Record<(typeof ORDER_BUDGET_FIELDS)[number], Decimal | undefined>
 
 export const ORDER_BUDGET_FIELDS = ['total', 'shopDiscount', 'platformDiscount', 'memberDiscount', 'freight', 'payAmount'] as const
 
@@ -328,7 +322,7 @@ function readOrderBudget(value: unknown): OrderBudget | undefined {
   const record = asRecord(value)
   if (!record) return undefined
   const budget = {} as OrderBudget
-  for (const field of ORDER_BUDGET_FIELDS) budget[field] = asNumeric(record[field]) ?? 0
+  for (const field of ORDER_BUDGET_FIELDS) budget[field] = readMoney(record[field])
   return budget
 }
 

@@ -1,5 +1,6 @@
-/** The cashier's own calls: the amount due, the rebate and points it can use, the top-up. */
+/** The cashier's own calls: the amount due, the rebate it can use, the top-up. */
 import { apiClient, type ApiResponse } from '@/core/request'
+import { readMoney, type Decimal } from '@/core/useMoneyHelpers'
 import { readPaymentStart, type PaymentStart } from './order'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
@@ -9,13 +10,13 @@ import { asFlag, asNumeric, asRecord, readData } from './wire'
 export const ORDER_ALREADY_PAID = 31005
 
 export interface OrderPayment {
-  /** 1/10000 yuan. */
-  payAmount: number | string
+  /** 1/10000 yuan; unknown when the answer holds no amount. */
+  payAmount: Decimal | undefined
 }
 
 function readOrderPayment(value: unknown): OrderPayment | undefined {
   const record = asRecord(value)
-  return record && { payAmount: asNumeric(record.payAmount) ?? 0 }
+  return record && { payAmount: readMoney(record.payAmount) }
 }
 
 export async function getOrderPayment(orderNo: Id): Promise<ApiResponse<OrderPayment | undefined>> {
@@ -35,11 +36,6 @@ function readRebatePayBalance(value: unknown): RebatePayBalance | undefined {
 
 export async function getRebatePayBalance(payAmount: number | string, orderNo: Id): Promise<ApiResponse<RebatePayBalance | undefined>> {
   return readData(await apiClient.get<unknown>('addon-rebate/rebateTransactions/rebatePayBalance', { payAmount, orderNo }), readRebatePayBalance)
-}
-
-/** `data`: the user's points. */
-export async function getUserIntegralTotal(): Promise<ApiResponse<number | string | undefined>> {
-  return readData(await apiClient.get<unknown>('trevak-mall-user/user/integral/system/total'), asNumeric)
 }
 
 export interface SavingPayBody {

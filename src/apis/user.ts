@@ -28,6 +28,20 @@ export async function getUserData(): Promise<ApiResponse<UserProfile | undefined
   return readData(await apiClient.get<unknown>('trevak-mall-uaa/uaa/user/data'), readUserProfile)
 }
 
+/** The four profile fields the app edits, always posted together. */
+export interface ProfileFields {
+  nickname: string
+  gender: Gender | ''
+  avatar: string
+  birthday: string
+}
+
+/** Saves the profile; code 200 means it is stored. */
+export function postUserData(profile: ProfileFields): Promise<ApiResponse> {
+  const { nickname, gender, avatar, birthday } = profile
+  return apiClient.post('trevak-mall-uaa/uaa/user/data', { nickname, gender, avatar, birthday })
+}
+
 /** `data`: the user's role menu codes, such as "ANCHOR". */
 export async function getRoleMenu(): Promise<ApiResponse<string[]>> {
   return readData(await apiClient.get<unknown>('trevak-mall-uaa/uaa/role/menu/role'), listOf(asText))

@@ -97,3 +97,34 @@ export type MoneyHelpers = typeof moneyHelpers
 export function useMoneyHelpers(): MoneyHelpers {
   return moneyHelpers
 }
+
+/**
+ * An amount as an answer carries it: a finite number or a text holding one, else unknown
+ * (`undefined`). Every screen that shows or sends money reads it here once, so an amount the
+ * server never sent stays unknown and is never taken for 0.
+ */
+export function readMoney(value: unknown): Decimal | undefined {
+  if (value instanceof Decimal) return value.isFinite() ? value : undefined
+  if (typeof value === 'number') return Number.isFinite(value) ? new MoneyDecimal(value) : undefined
+  if (typeof value !== 'string') return undefined
+  const text = value.trim()
+  // Decimal notation only (no hex, no "Infinity"), and within what a number can hold.
+  if (!DECIMAL_TEXT.test(text) || !Number.isFinite(Number(text))) return undefined
+  return new MoneyDecimal(text)
+}
+
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
+
+/** An amount in 1/10000 yuan as an answer carries it, in yuan; unknown stays unknown. */
+export function readTenThousandths(value: unknown): Decimal | undefined {
+  return readMoney(value)?.div(10000)
+}
+
+/**
+ * A price the shopper is asked to pay, as a page address or a stored record writes it in yuan:
+ * a positive finite amount with at most two decimals, else unknown.
+ */
+export function readPayablePrice(value: unknown): Decimal | undefined {
+  const decimal = readMoney(value)
+  return decimal && decimal.isPositive() && !decimal.isZero() && decimal.decimalPlaces() <= 2 ? decimal : undefined
+}

@@ -139,3 +139,11 @@ export function connectSocket(options: SocketConnectOptions): SocketTask {
     onClose: (callback) => void closeListeners.push(callback),
   }
 }
+
+/**
+ * The scheme of the live sockets: "wss://", or "ws://" when the API itself is plain http (a
+ * local server), as the message service's address follows the API's scheme.
+ */
+export function liveSocketScheme(baseUrl: string): 'ws://' | 'wss://' {
+  return /^http:\/\//i.test(baseUrl) ? 'ws://' : 'wss://'
+}

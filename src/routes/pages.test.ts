@@ -9,6 +9,7 @@ import {
   customPage,
   evaluationViewPage,
   goodsPage,
+  integralCashierPage,
   logisticsPage,
   negotiationHistoryPage,
   orderCashierPage,
@@ -16,6 +17,7 @@ import {
   ownGroupPage,
   releaseAssessPage,
   storeReturnPage,
+  topUpCashierPage,
   openPage,
   pageAddress,
   searchPage,
@@ -93,7 +95,17 @@ describe('page addresses', () => {
       ['/pages/sign/SmsAuth', '/pages/sign/SmsAuth?route=%2Fa%2Fb%3Fx%3D1%26y%3D2', '/pages/sign/SmsAuth?tempData=%7B%22k%22%3A%22v%22%7D'],
     ],
     ['the binding success page', [wxSuccessPage(), wxSuccessPage(true)], ['/basePackage/pages/wxSuccess/wxSuccess', '/basePackage/pages/wxSuccess/wxSuccess?nav=true']],
+    [
+      'the cashier of a points order, the product in encoded JSON',
+      [integralCashierPage({ no: 'IO1', ruleId: 'P&1', integral: 300, price: '9.9' })],
+      ['/basePackage/pages/pay/Index?no=IO1&orderType=INTEGRAL&extra=%7B%22ruleId%22%3A%22P%261%22%7D&integral=300&price=9.9'],
+    ],
     ['the cashier with its two ampersands', [cashierPage('MEMBER', { a: 1 })], ['/basePackage/pages/pay/Index?orderType=MEMBER&&extra=%7B%22a%22%3A1%7D']],
+    [
+      'the cashier of a top-up, the rule as encoded JSON',
+      [topUpCashierPage('12.34', ''), topUpCashierPage('100', 'r1')],
+      ['/basePackage/pages/pay/Index?price=12.34&orderType=BALANCE&extra=%7B%22ruleId%22%3A%22%22%7D', '/basePackage/pages/pay/Index?price=100&orderType=BALANCE&extra=%7B%22ruleId%22%3A%22r1%22%7D'],
+    ],
     ['any page, leaving out undefined values and writing null empty', [pageAddress('pages/modules/car/car', { a: undefined, b: null, c: false })], ['/pages/modules/car/car?b=&c=false']],
   ])('%s', (_name, built, expected) => {
     expect(built).toEqual(expected)

@@ -93,6 +93,9 @@ export const cartTabPage = (): PageAddress => pageAddress(CART_TAB_ROUTE)
 export const consumerTabPage = (): PageAddress => pageAddress(CONSUMER_TAB_ROUTE)
 export const createLivePage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/CreateLive/Index')
 export const featuredLivePage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/FeaturedLive/Index')
+export const liveAnchorPage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/liveAnchor')
+export const liveAudiencePage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/Audience')
+export const liveSearchPage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/Search/Index')
 
 /**
  * A shop's home opened from the nearby shops, with the shopper's place as encoded JSON (an "&"
@@ -306,6 +309,13 @@ export function cashierPage(orderType: string, extra: unknown): PageAddress {
   return `/basePackage/pages/pay/Index?orderType=${encodeURIComponent(orderType)}&&extra=${encodeURIComponent(JSON.stringify(extra))}`
 }
 
+/**
+ * The cashier paying a top-up of `price` yuan (decimal text); `ruleId` names the top-up rule paid,
+ * "" for a free amount.
+ */
+export const topUpCashierPage = (price: string, ruleId: Id): PageAddress =>
+  pageAddress('basePackage/pages/pay/Index', encodedQuery({ price, orderType: 'BALANCE', extra: JSON.stringify({ ruleId }) }))
+
 /** The chosen rank and rule of a membership purchase, as the cashier reads them from `extra`. */
 export interface MemberPayExtra {
   memberId: string | number
@@ -320,6 +330,27 @@ export const memberCashierPage = (extra: MemberPayExtra): PageAddress => cashier
 /** The cashier for a created order; an activity order's `extra` (with its `activeType`) goes as encoded JSON. */
 export const orderCashierPage = (no: string, extra?: Record<string, unknown>): PageAddress =>
   pageAddress('basePackage/pages/pay/Index', encodedQuery({ no, orderType: 'ORDER', extra: extra && JSON.stringify(extra) }))
+
+/** What the cashier reads of a points order with a cash part. */
+export interface IntegralCashierQuery {
+  no: string
+  /** The points product's id. */
+  ruleId: Id
+  /** The order's points. */
+  integral: number | string
+  /** The cash to pay in yuan, as the exact decimal of the order's 1/10000 yuan (no fixed decimals). */
+  price: string
+}
+
+/** The cashier for a points order; `extra` carries the product as encoded JSON. */
+export const integralCashierPage = (query: IntegralCashierQuery): PageAddress =>
+  pageAddress('basePackage/pages/pay/Index', {
+    no: query.no,
+    orderType: 'INTEGRAL',
+    extra: encodeURIComponent(JSON.stringify({ ruleId: query.ruleId })),
+    integral: query.integral,
+    price: query.price,
+  })
 
 /** The pay-success page for what was paid; `orderNo` is passed on for whoever reads it. */
 export const paySuccessPage = (payFrom: string, orderNo?: string): PageAddress =>
@@ -337,12 +368,20 @@ export const ownGroupPage = (teamNo: string, paid = true): PageAddress =>
 
 export const integralMallPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/Index')
 
+export const dailySignInPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/view/signIn/signIn')
+export const integralRulesPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/components/IntegralRules')
+export const integralRecordPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/components/IntegralRecord')
+export const integralOrderListPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/view/integralOrderList/integralOrderList')
+
 /** A points product of the points mall, which has shop "0". */
 export const integralGoodsPage = (goodId: Id): PageAddress =>
   pageAddress('pluginPackage/integral/mall/components/commodityInfo/InfoEntrance', encodedQuery({ goodId, shopId: 0 }))
 
 /** The stored value; `balance` in 1/10000 yuan. */
 export const storedValuePage = (balance?: Id): PageAddress => pageAddress('basePackage/pages/storedValue/StoredValue', encodedQuery({ balance }))
+
+export const onlineTopUpPage = (): PageAddress => pageAddress('basePackage/pages/onlineTopUp/OnlineTopUp')
+export const billingDetailsPage = (): PageAddress => pageAddress('basePackage/pages/billingDetails/BillingDetails')
 
 /** Where a payment given up outside the cashier leads, by lower-case paying type. */
 export const payResultPages: Readonly<Record<string, PageAddress>> = {

@@ -3,6 +3,7 @@ import { matchBrowserNodeName } from './domShims'
 import { setStorageBackend } from '@/platform/storage'
 import { resetEventBus } from '@/platform/eventBus'
 import { setUiBackend } from '@/platform/ui'
+import { resetFirstScreen } from '@/platform/firstScreen'
 import { createUiRecorder, type UiRecord } from './fakes'
 
 matchBrowserNodeName()
@@ -13,6 +14,7 @@ export let ui: UiRecord
 beforeEach(() => {
   setStorageBackend()
   resetEventBus()
+  resetFirstScreen()
   const recorder = createUiRecorder()
   ui = recorder.record
   setUiBackend(recorder.backend)

@@ -77,7 +77,7 @@ afterEach(() => {
 })
 
 describe('home tab', () => {
-  it('shows 关注, 推荐 and 同城, draws the recommended page, and lifts the entry overlay once the same-city page answered', async () => {
+  it('shows 关注, 推荐 and 同城, draws the recommended page as soon as it answers on the first load, and lifts the entry overlay once the same-city page answered', async () => {
     const server = servePages({ RECOMMENDED_MALL_HOME_PAGE: GOODS, SAME_CITY_MALL_HOME_PAGE: GOODS })
     useSettingStore().loading = true
     const wrapper = await mountHome()
@@ -85,11 +85,9 @@ describe('home tab', () => {
     expect(overlayShown(wrapper)).toBe(true)
 
     server.answerAll()
-    await settle(179)
+    await settle(0)
     expect(useSettingStore().loading).toBe(false)
     expect(tabNames(wrapper)).toEqual(['关注', '推荐', '同城'])
-    expect(overlayShown(wrapper)).toBe(true)
-    await settle(1)
     expect(overlayShown(wrapper)).toBe(false)
     expect(wrapper.find('[data-tab="推荐"] .decoration-stub').text()).toBe('1')
     expect(wrapper.find('[data-tab="同城"]').text()).toBe('')
@@ -117,7 +115,10 @@ describe('home tab', () => {
     // The choice's own reload comes before the follow tab exists.
     await settle(180)
     server.answerAll()
-    await settle(180)
+    // A tab chosen after the first load settles before it shows.
+    await settle(179)
+    expect(overlayShown(wrapper)).toBe(true)
+    await settle(1)
     expect(overlayShown(wrapper)).toBe(false)
     expect(wrapper.find('.follow-stub').exists()).toBe(true)
     expect(followReloads.count).toBe(0)

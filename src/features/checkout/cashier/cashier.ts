@@ -4,6 +4,7 @@
  */
 import type { PaymentStart } from '@/apis/order'
 import { getUrlParam } from '@/core/getUrlParam'
+import { readMoney } from '@/core/useMoneyHelpers'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { BANK_CASHIER_PLUGIN, bankCashierSettings, requireNativePlugin, type BankCashierParams } from '@/platform/nativePlugin'
 import { paySuccessPage, type PageAddress } from '@/routes/pages'
@@ -137,7 +138,8 @@ export function createCashier(state: CashierState, deps: CashierDeps): Cashier {
     pollPayResult,
     pollBankPayResult,
     async confirm() {
-      if (isBusy()) return
+      // Nothing is paid without an amount the page knows.
+      if (isBusy() || !state.price) return
       state.paying = true
       try {
         await cashierHandlers[state.payFrom][state.payType](context)
@@ -150,7 +152,7 @@ export function createCashier(state: CashierState, deps: CashierDeps): Cashier {
       if (!info || !isPayOrderType(info.payFrom)) return false
       state.payFrom = info.payFrom
       state.orderNumber = String(info.orderNumber ?? '')
-      state.price = String(info.pirce ?? '0')
+      state.price = readMoney(info.pirce)?.toFixed() ?? ''
       if (isPayType(info.type)) state.payType = info.type
       if (typeof info.activeExtra === 'string' && info.activeExtra) state.extra = parsePayExtra(info.activeExtra)
       state.checking = true

@@ -1,5 +1,6 @@
 /** What the cashier loads when it opens: the amount due, the rebate, the points, the stored value. */
-import { getOrderPayment, getRebatePayBalance, getUserIntegralTotal, ORDER_ALREADY_PAID } from '@/apis/pay'
+import { getIntegralTotal } from '@/apis/integral'
+import { getOrderPayment, getRebatePayBalance, ORDER_ALREADY_PAID } from '@/apis/pay'
 import { getUserBalance } from '@/apis/user'
 import { toast } from '@/platform/ui'
 import { paySuccessPage, type PageAddress } from '@/routes/pages'
@@ -8,23 +9,32 @@ import { tenThousandthsToYuan } from './balanceRule'
 import type { CashierState } from './cashierState'
 import { decodePayExtra, isPayOrderType } from './payTypes'
 import { decodeQueryValue } from '@/core/decodeQueryValue'
+import { readPayablePrice } from '@/core/useMoneyHelpers'
 
 /** The query values as the opener wrote them. */
 export type CashierQuery = Record<string, string | undefined>
 
 export type CashierStart = 'loaded' | 'resume' | 'unknown'
 
+const AMOUNT_FAILED = '获取支付金额失败'
+
+/** No amount to pay: none is shown and "确认支付" is not offered. */
+function amountUnknown(state: CashierState): void {
+  state.price = ''
+  state.priceFailed = true
+  toast(AMOUNT_FAILED)
+}
+
 async function loadOrderAmount(state: CashierState, orderNo: string, leave: (address: PageAddress) => void): Promise<void> {
   const answer = await settle(() => getOrderPayment(orderNo))
-  if (answer.status === 'failed') return
-  if (answer.status === 'refused') {
-    if (answer.answer.code === ORDER_ALREADY_PAID) leave(paySuccessPage('ORDER', orderNo))
-    else toast('获取支付金额失败')
+  if (answer.status === 'refused' && answer.answer.code === ORDER_ALREADY_PAID) {
+    leave(paySuccessPage('ORDER', orderNo))
     return
   }
-  const payAmount = answer.data?.payAmount ?? 0
-  state.price = tenThousandthsToYuan(payAmount)
-  const rebate = await settle(() => getRebatePayBalance(payAmount, orderNo))
+  const payAmount = answer.status === 'ok' ? answer.data?.payAmount : undefined
+  if (!payAmount || payAmount.isNegative()) return amountUnknown(state)
+  state.price = payAmount.div(10000).toFixed()
+  const rebate = await settle(() => getRebatePayBalance(payAmount.toFixed(), orderNo))
   if (rebate.status === 'ok') {
     state.rebate.balance = tenThousandthsToYuan(rebate.data?.rebateBalance ?? 0, 2)
     state.rebate.forbidden = !rebate.data?.canUse
@@ -34,8 +44,15 @@ async function loadOrderAmount(state: CashierState, orderNo: string, leave: (add
   }
 }
 
+/** A price the page address or the stored payment carries, shown and paid only when it is a sound one. */
+function takePrice(state: CashierState, price: unknown): void {
+  const payable = readPayablePrice(price)
+  if (payable) state.price = payable.toFixed()
+  else amountUnknown(state)
+}
+
 async function loadUserIntegral(state: CashierState): Promise<void> {
-  const answer = await settle(() => getUserIntegralTotal())
+  const answer = await settle(() => getIntegralTotal())
   if (answer.status === 'ok' && answer.data !== null && answer.data !== undefined) {
     state.userIntegral = String(answer.data)
     return
@@ -58,11 +75,11 @@ export function startByQuery(state: CashierState, query: CashierQuery, leave: (a
       break
     case 'BALANCE':
       state.payType = 'WECHAT'
-      state.price = query.price ?? '0'
+      takePrice(state, query.price)
       break
     case 'MEMBER':
       // The server must check this amount against the rule: it comes from the opener's query.
-      state.price = state.extra.memberPrice || '0'
+      takePrice(state, state.extra.memberPrice)
       break
     case 'INTEGRAL':
       state.orderNumber = decodeQueryValue(query.no)

@@ -15,8 +15,10 @@ export interface CashierState {
   payType: PayType
   /** The order number of the query, then the trade number of the requested payment. */
   orderNumber: string
-  /** Yuan, as text. */
+  /** Yuan, as text; "" while it is not known, and then nothing can be paid. */
   price: string
+  /** The amount due could not be had: the page says so instead of showing one. */
+  priceFailed: boolean
   extra: PayExtra
   /** The stored value in 1/10000 yuan; "" until known. */
   balance: string
@@ -38,7 +40,8 @@ export function createCashierState(): CashierState {
     payFrom: 'ORDER',
     payType: 'WECHAT',
     orderNumber: '',
-    price: '0',
+    price: '',
+    priceFailed: false,
     extra: emptyPayExtra(),
     balance: '',
     rebate: { checked: false, forbidden: false, balance: '0' },

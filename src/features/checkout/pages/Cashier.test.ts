@@ -95,12 +95,56 @@ describe('cashier page', () => {
     await eventually(() => expect(stack.routes()).toEqual(['basePackage/pages/paySuccess/Index']))
   })
 
-  it('keeps "0" and says so when the amount cannot be loaded; a refused rebate stays off and disabled', async () => {
-    answers['trevak-mall-order/order/NO%2F1/payment'] = { body: { code: 500, data: null, msg: 'x', success: false } }
-    await open('?orderType=ORDER&no=NO/1')
-    await eventually(() => expect(ui.toasts).toEqual(['获取支付金额失败']))
-    expect(page().find('.cashier__total').text()).toBe('合计：￥0')
+  const payCalls = () => calls.filter((call) => /pay\/page|saving\/pay|paid\/member/.test(pathOf(call)))
 
+  /** No amount shown, "确认支付" not offered, the shopper told, and a tap sends nothing. */
+  async function expectNothingToPay() {
+    await eventually(() => expect(ui.toasts).toContain('获取支付金额失败'))
+    expect(page().find('.cashier__total').text()).toBe('合计：支付金额获取失败，暂不能支付')
+    expect(page().find('.cashier__total').text()).not.toContain('￥')
+    expect(page().find('.cashier__confirm').attributes('disabled')).toBeDefined()
+    await page().find('.cashier__confirm').trigger('click')
+    await stack.settle()
+    expect(payCalls()).toEqual([])
+    expect(payments).toEqual([])
+  }
+
+  it.each<[string, FakeAnswer]>([
+    ['refused', { body: { code: 500, data: null, msg: 'x', success: false } }],
+    ['HTTP 500', { status: 500, body: '<html>error</html>' }],
+    ['null data', ok(null)],
+    ['a null amount', ok({ payAmount: null })],
+    ['a text amount', ok({ payAmount: 'abc' })],
+    ['a negative amount', ok({ payAmount: -100 })],
+  ])('shows no amount and offers no payment when the amount answer is %s', async (_, answer) => {
+    answers['trevak-mall-order/order/NO%2F1/payment'] = answer
+    await open('?orderType=ORDER&no=NO/1')
+    await expectNothingToPay()
+    expect(calls.some((call) => pathOf(call) === 'addon-rebate/rebateTransactions/rebatePayBalance')).toBe(false)
+  })
+
+  it('takes an amount sent as text', async () => {
+    answers['trevak-mall-order/order/NO%2F1/payment'] = ok({ payAmount: '1990000' })
+    await open('?orderType=ORDER&no=NO/1')
+    await eventually(() => expect(page().find('.cashier__total').text()).toBe('合计：￥199'))
+  })
+
+  it.each(['-100', 'abc', 'null', '1e400', '0', '1.234', '', 'Infinity'])('refuses the top-up and membership price %j from the page address', async (price) => {
+    await open(`?orderType=BALANCE&price=${encodeURIComponent(price)}&extra=` + encodeURIComponent('{"ruleId":""}'))
+    await expectNothingToPay()
+    ui.toasts.length = 0
+    await open('?orderType=MEMBER&extra=' + encodeURIComponent(JSON.stringify({ memberId: 'M1', memberPrice: price, ruleId: 'R1' })))
+    await expectNothingToPay()
+  })
+
+  it('pays a sound membership price as it is', async () => {
+    answers['addon-member/paid/member/pay'] = ok({ outTradeNo: 'T-M', data: {} })
+    await open('?orderType=MEMBER&extra=' + encodeURIComponent(JSON.stringify({ memberId: 'M1', memberPrice: '19.90', ruleId: 'R1' })))
+    expect(page().find('.cashier__total').text()).toBe('合计：￥19.9')
+    expect(page().find('.cashier__confirm').attributes('disabled')).toBeUndefined()
+  })
+
+  it('leaves a refused rebate off and disabled', async () => {
     answers['trevak-mall-order/order/NO%2F1/payment'] = ok({ payAmount: 100 })
     answers['addon-rebate/rebateTransactions/rebatePayBalance'] = { body: { code: 500, data: null, msg: '', success: false } }
     await open('?orderType=ORDER&no=NO/1')

@@ -121,12 +121,37 @@ describe('the budget', () => {
     expect(state.budget.total).toBe(10)
   })
 
-  it('a refused budget shows the server message and keeps the old amounts', async () => {
+  it('a refused budget shows the server message and no price, not the old one', async () => {
     answer(BUDGET, envelope(200, figures(50000)), envelope(500, null, '预算失败'))
     const state = setUp()
     await state.requestOrderBudget()
+    expect([state.budget.payAmount, state.budgetStatus.value]).toEqual([5, 'ok'])
     await state.requestOrderBudget()
-    expect([state.budget.payAmount, ui.toasts]).toEqual([5, ['预算失败']])
+    expect([state.budget.payAmount, state.budget.total, state.budgetStatus.value, ui.toasts]).toEqual([undefined, undefined, 'failed', ['预算失败']])
+  })
+
+  it.each<[string, FakeAnswer]>([
+    ['HTTP 500', { status: 500, body: 'Internal Server Error' }],
+    ['no JSON', { body: '<html>oops</html>' }],
+    ['null data', envelope(200, null)],
+    ['text data', envelope(200, 'abc')],
+    ['a null amount due', envelope(200, { ...figures(0), payAmount: null })],
+    ['a text amount due', envelope(200, { ...figures(0), payAmount: 'abc' })],
+    ['a negative amount due', envelope(200, figures(-100))],
+  ])('a budget answering %s leaves the order without a price', async (_, reply) => {
+    answer(BUDGET, reply)
+    const state = setUp()
+    const request = state.requestOrderBudget()
+    expect(state.budgetStatus.value).toBe('pending')
+    await request
+    expect([state.budget.payAmount, state.budgetStatus.value]).toEqual([undefined, 'failed'])
+  })
+
+  it('takes figures sent as numeric text, and a sent 0 as 0', async () => {
+    answer(BUDGET, envelope(200, { ...figures(0), total: '250000', freight: null }))
+    const state = setUp()
+    await state.requestOrderBudget()
+    expect([state.budget.payAmount, state.budget.total, state.budget.freight, state.budgetStatus.value]).toEqual([0, 25, undefined, 'ok'])
   })
 
   it('sends the attribute map, the receiver with the address text and the shop forms', async () => {

@@ -18,7 +18,7 @@ import {
   type ShopDealSetting,
 } from '@/apis/order'
 import type { Id } from '@/apis/types'
-import { MoneyDecimal, useMoneyHelpers } from '@/core/useMoneyHelpers'
+import { MoneyDecimal } from '@/core/useMoneyHelpers'
 import { COMMODITY_INFO_KEY, type PendingShopOrder } from '@/ui/pendingOrder'
 import { shopCouponAmounts } from '@/ui/coupon/fullReductionRules'
 import { toast } from '@/platform/ui'
@@ -58,11 +58,20 @@ export const PLATFORM = '0'
 /** Modes without a delivery address: nothing to load for the receiver. */
 export const NO_ADDRESS_MODES: ReadonlySet<DistributionMode> = new Set<DistributionMode>(['VIRTUAL', 'WITHOUT', 'SHOP_STORE'])
 
+/** Said when the order has no price from the server. */
+export const BUDGET_FAILED = '订单金额计算失败，请稍后重试'
+
 const PRIORITY: Readonly<Record<DiscountName, number>> = { 'addon-coupon': 1, 'addon-platform-coupon': 1, 'addon-full-reduction': 2, 'addon-member': 3 }
 
-export type BudgetFigures = Record<(typeof ORDER_BUDGET_FIELDS)[number], number>
+/** The budget's figures in yuan; a figure the server did not send is unknown and shown as none. */
+export type BudgetFigures = Record<(typeof ORDER_BUDGET_FIELDS)[number], number | undefined>
 
-const { divTenThousand } = useMoneyHelpers()
+/**
+ * Where the price of the order stands: asked and not yet answered, answered with an amount due,
+ * or without one (failed, refused or unreadable). Only "ok" lets the order be submitted.
+ */
+export type BudgetStatus = 'pending' | 'ok' | 'failed'
+
 
 /** A deep copy that reactive proxies cannot break (structuredClone refuses them). */
 const plainCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
@@ -88,7 +97,8 @@ export function createConfirmOrderState() {
   /** The chosen coupon by owner key. */
   const chosenCoupons = reactive<Record<string, OrderCouponRecord>>({})
   const couponsAvailable = reactive({ shop: false, platform: false })
-  const budget = reactive<BudgetFigures>({ total: 0, shopDiscount: 0, platformDiscount: 0, memberDiscount: 0, freight: 0, payAmount: 0 })
+  const budget = reactive<BudgetFigures>({ total: undefined, shopDiscount: undefined, platformDiscount: undefined, memberDiscount: undefined, freight: undefined, payAmount: undefined })
+  const budgetStatus = ref<BudgetStatus>('pending')
   /** Owner key → the benefits chosen for it; a Map keeps the owners in the order they were first chosen. */
   const discountEntryMap = shallowRef(new Map<string, DiscountEntry[]>())
   const form = reactive({
@@ -149,17 +159,20 @@ export function createConfirmOrderState() {
   }
 
   // Only the latest budget request may set the amounts: a slower earlier reply would show a stale
-  // price, and a stale payAmount of 0 would skip the cashier.
+  // price, and a stale payAmount of 0 would skip the cashier. While a request is out, or when the
+  // latest brought no amount due, the page shows no price and the order cannot be submitted.
   let budgetTurn = 0
   async function requestOrderBudget(): Promise<void> {
     const turn = ++budgetTurn
+    budgetStatus.value = 'pending'
     const answer = await settle(getOrderBudget(buildBody()))
-    if (turn !== budgetTurn || answer.status === 'failed') return
-    if (answer.status === 'refused') {
-      toast(answer.msg)
-      return
-    }
-    for (const field of ORDER_BUDGET_FIELDS) budget[field] = divTenThousand(answer.data?.[field]).toNumber()
+    if (turn !== budgetTurn) return
+    const figures = answer.status === 'ok' ? answer.data : undefined
+    for (const field of ORDER_BUDGET_FIELDS) budget[field] = figures?.[field]?.div(10000).toNumber()
+    if (budget.payAmount !== undefined && budget.payAmount < 0) budget.payAmount = undefined
+    budgetStatus.value = budget.payAmount === undefined ? 'failed' : 'ok'
+    if (answer.status === 'refused') toast(answer.msg || BUDGET_FAILED)
+    else if (budgetStatus.value === 'failed') toast(BUDGET_FAILED)
   }
 
   // A choice that also makes a kind of discount appear or go asks for one budget, not two.
@@ -282,7 +295,7 @@ export function createConfirmOrderState() {
   }
 
   /** The platform coupon sheet tests the order's goods total, in 1/10000 yuan. */
-  const platformCouponAmounts = () => [{ productId: PLATFORM, amount: new MoneyDecimal(budget.total || 0).mul(10000).toFixed() }]
+  const platformCouponAmounts = () => [{ productId: PLATFORM, amount: new MoneyDecimal(budget.total ?? 0).mul(10000).toFixed() }]
 
   return {
     ...benefits,
@@ -294,6 +307,7 @@ export function createConfirmOrderState() {
     chosenCoupons,
     couponsAvailable,
     budget,
+    budgetStatus,
     discountEntryMap,
     form,
     mode,

@@ -113,6 +113,7 @@ describe('submitting', () => {
     state.readPendingOrder()
     if (withReceiver) state.receiver.value = { name: '张三', mobile: '13800138000', areaCode: ['110000', '110100', '110101'], address: '长安街1号' }
     state.budget.payAmount = 5
+    state.budgetStatus.value = 'ok'
     const pickUp = { shopStoreId: '', packUpTime: '' }
     return { state, pickUp, submission: useOrderSubmission(state, pickUp) }
   }
@@ -135,6 +136,38 @@ describe('submitting', () => {
     await stack.settle()
     expect(getCurrentPages().at(-1)?.url).toBe('basePackage/pages/addressManage/AddressManage?callKey=callConfirm')
     expect(calls.filter((call) => call.url === CREATE)).toHaveLength(0)
+  })
+
+  it('sends no order while the price is being asked, and asks again after a budget without one', async () => {
+    const BUDGET = `${API}trevak-mall-order/order/budget`
+    const { state, submission } = setUp()
+    state.budgetStatus.value = 'pending'
+    state.budget.payAmount = undefined
+    await submission.submitOrder()
+    expect(ui.toasts).toEqual(['订单金额计算中，请稍候'])
+    expect(calls.filter((call) => call.url === BUDGET)).toHaveLength(0)
+
+    state.budgetStatus.value = 'failed'
+    answer(BUDGET, { status: 500, body: 'down' })
+    await submission.submitOrder()
+    await vi.waitFor(() => expect(state.budgetStatus.value).toBe('failed'))
+    expect(calls.filter((call) => call.url === BUDGET)).toHaveLength(1)
+    expect(ui.toasts.at(-1)).toBe('订单金额计算失败，请稍后重试')
+    expect(calls.filter((call) => call.url === CREATE)).toHaveLength(0)
+    expect(submission.submitting.value).toBe(false)
+  })
+
+  it('sends no order when the price is asked again while the forms are checked', async () => {
+    const { state, submission } = setUp()
+    const listener = (reply: (passed: boolean) => void) => {
+      state.budgetStatus.value = 'pending'
+      reply(true)
+    }
+    on('validate', listener)
+    await submission.submitOrder()
+    off('validate', listener)
+    expect(calls.filter((call) => call.url === CREATE)).toHaveLength(0)
+    expect(submission.submitting.value).toBe(false)
   })
 
   it('waits for every shop form and stops when one fails', async () => {

@@ -33,6 +33,9 @@ export const SUBMIT_ERROR_TEXTS: Readonly<Record<number, string>> = {
 
 const FAILED = '订单提交失败'
 
+/** Said to a tap while the order's price is still being asked. */
+export const BUDGET_PENDING = '订单金额计算中，请稍候'
+
 /** The error mark (a shop, product or SKU id, or "") of a refused creation; shows one toast at most. */
 export function locateSubmitError(shops: readonly PendingShopOrder[], target: OrderFailureTarget | undefined, message: string, text: string): Id {
   const failure = message ? text : FAILED
@@ -153,8 +156,24 @@ export function useOrderSubmission(state: ConfirmOrderState, pickUp: PickUpChoic
     setTimeout(() => navigateBackOrHome(), 500)
   }
 
+  /**
+   * The order goes out only at a price the server has given for it. While the budget is out the
+   * tap says so; after a budget that brought no price it says so and asks for the price again.
+   */
+  function checkBudget(): boolean {
+    const status = state.budgetStatus.value
+    if (status === 'ok') return true
+    if (status === 'pending') {
+      toast(BUDGET_PENDING)
+      return false
+    }
+    void state.requestOrderBudget()
+    return false
+  }
+
   async function submitOrder(): Promise<void> {
     if (inFlight) return
+    if (!checkBudget()) return
     inFlight = true
     const stop = () => void (inFlight = false)
     if (!checkReceiver(true)) return stop()
@@ -164,6 +183,14 @@ export function useOrderSubmission(state: ConfirmOrderState, pickUp: PickUpChoic
     state.form.extra.packUpTime = pickUp.packUpTime
     submitting.value = true
     const body = state.buildBody()
+    // What was priced is what decides the cashier: a budget asked meanwhile does not change it.
+    const payAmount = state.budget.payAmount
+    if (state.budgetStatus.value !== 'ok' || payAmount === undefined) {
+      // The price was asked again while the forms were checked.
+      submitting.value = false
+      checkBudget()
+      return stop()
+    }
     if (body.extra.distributionMode === 'SHOP_STORE' && !body.extra.packUpTime) {
       toast('请选择提货时间')
       submitting.value = false
@@ -181,7 +208,7 @@ export function useOrderSubmission(state: ConfirmOrderState, pickUp: PickUpChoic
     }
     useCartDispatcherStore().updateCartData()
     useGoodsInfoDispatcherStore().updateData()
-    await openPage(createdOrderPage({ orderNo, extra: answer.data?.extra }, state.budget.payAmount, state.activity.value, state.orderType.value), 'redirectTo')
+    await openPage(createdOrderPage({ orderNo, extra: answer.data?.extra }, payAmount, state.activity.value, state.orderType.value), 'redirectTo')
     hideLoading()
   }
 

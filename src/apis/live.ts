@@ -1,0 +1,144 @@
+/** Live rooms: the shoppers' room lists, reservations, the room detail, follows and the chat signature. */
+import { apiClient, createApiClient, type ApiResponse, type PageResult } from '@/core/request'
+import { pathSegment } from './pathSegment'
+import type { Id } from './types'
+import { asFlag, asNumeric, asRecord, asText, pageOf, readData } from './wire'
+
+/** The server's status of a live room. */
+export type LiveRoomStatus = 'NOT_STARTED' | 'PROCESSING' | 'OVER' | 'ILLEGAL_SELL_OFF'
+
+/** A room as the shoppers' lists (discover, followed anchors, search) deliver it. */
+export interface LiveRoomRecord {
+  liveId: string
+  pic?: string
+  liveTitle?: string
+  shopName?: string
+  shopId?: string
+  /** Kept as sent: a status outside the four is shown as the lists decide. */
+  status?: string
+  /** Comma-separated play addresses. */
+  pullAddress?: string
+  isReservation: boolean
+  /** YYYY-MM-DD HH:mm:ss, local time. */
+  beginTime?: string
+  viewership?: number | string
+}
+
+function readLiveRoomRecord(value: unknown): LiveRoomRecord | undefined {
+  const record = asRecord(value)
+  const liveId = asText(record?.liveId)
+  if (!record || !liveId) return undefined
+  return {
+    liveId,
+    pic: asText(record.pic),
+    liveTitle: asText(record.liveTitle),
+    shopName: asText(record.shopName),
+    shopId: asText(record.shopId),
+    status: asText(record.status),
+    pullAddress: asText(record.pullAddress),
+    isReservation: asFlag(record.isReservation),
+    beginTime: asText(record.beginTime),
+    viewership: asNumeric(record.viewership),
+  }
+}
+
+export interface LiveListQuery {
+  status: LiveRoomStatus
+  current: number
+  pages: number
+  size: number
+  keyword?: string
+}
+
+const readRoomPage = pageOf(readLiveRoomRecord)
+
+export async function getDiscoverLiveList(query: LiveListQuery): Promise<ApiResponse<PageResult<LiveRoomRecord> | undefined>> {
+  return readData(await apiClient.get<unknown>('addon-live/user/discover/live/list', { ...query }), readRoomPage)
+}
+
+export async function getFollowLiveList(query: LiveListQuery): Promise<ApiResponse<PageResult<LiveRoomRecord> | undefined>> {
+  return readData(await apiClient.get<unknown>('addon-live/user/follow/live/list', { ...query }), readRoomPage)
+}
+
+export function addLiveReservation(body: { isReservation: boolean; liveId: string; shopId?: string }): Promise<ApiResponse<unknown>> {
+  return apiClient.post('addon-live/user/add/reservation', body)
+}
+
+/**
+ * The live pages' own client: its default headers are its own, so every live call sends
+ * "Shop-Id" 0 whatever shop the rest of the app last called.
+ */
+export const liveApiClient = createApiClient()
+
+/** The anchor as the room detail carries it. */
+export interface LiveAnchor {
+  id?: string
+  shopId?: string
+  anchorNickname?: string
+  anchorSynopsis?: string
+  anchorIcon?: string
+  status?: string
+  phone?: string
+  viewership?: number | string
+  duration?: number | string
+  followCount?: number | string
+}
+
+export interface LiveRoomDetail {
+  id?: string
+  pullAddress?: string
+  anchorId?: string
+  shopId?: string
+  viewership?: number | string
+  anchor: LiveAnchor
+}
+
+function readAnchor(value: unknown): LiveAnchor {
+  const record = asRecord(value) ?? {}
+  return {
+    id: asText(record.id),
+    shopId: asText(record.shopId),
+    anchorNickname: asText(record.anchorNickname),
+    anchorSynopsis: asText(record.anchorSynopsis),
+    anchorIcon: asText(record.anchorIcon),
+    status: asText(record.status),
+    phone: asText(record.phone),
+    viewership: asNumeric(record.viewership),
+    duration: asNumeric(record.duration),
+    followCount: asNumeric(record.followCount),
+  }
+}
+
+function readLiveRoomDetail(value: unknown): LiveRoomDetail | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  return {
+    id: asText(record.id),
+    pullAddress: asText(record.pullAddress),
+    anchorId: asText(record.anchorId),
+    shopId: asText(record.shopId),
+    viewership: asNumeric(record.viewership),
+    anchor: readAnchor(record.anchor),
+  }
+}
+
+export async function getLiveRoomDetail(roomId: Id): Promise<ApiResponse<LiveRoomDetail | undefined>> {
+  return readData(await liveApiClient.get<unknown>(`addon-live/live/room/detail/${pathSegment(roomId)}`), readLiveRoomDetail)
+}
+
+export function addViewership(roomId: Id): Promise<ApiResponse<unknown>> {
+  return liveApiClient.post(`addon-live/user/viewership/${pathSegment(roomId)}`)
+}
+
+export async function getFollowStatus(anchorId: Id): Promise<ApiResponse<boolean>> {
+  return readData(await liveApiClient.get<unknown>(`addon-live/user/viewership/status/${pathSegment(anchorId)}`), asFlag)
+}
+
+export function followAnchor(body: { anchorId: string; shopId?: string; isFollow: boolean }): Promise<ApiResponse<unknown>> {
+  return liveApiClient.post('addon-live/user/add/follow', body)
+}
+
+/** The chat service's signature for this user, issued by the server. */
+export async function getUserSig(userId: Id): Promise<ApiResponse<string | undefined>> {
+  return readData(await liveApiClient.get<unknown>(`addon-live/live/room/userSig/${pathSegment(userId)}`), asText)
+}
