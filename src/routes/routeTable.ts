@@ -88,7 +88,7 @@ const routes = [
   { path: 'pluginPackage/member/views/MemberCenter', page: 'features/membership/pages/MemberCenter.vue', title: '会员中心', navigationStyle: 'custom' },
   { path: 'pluginPackage/member/views/MemberList', page: 'features/membership/pages/MemberList.vue', title: '开通记录', navigationStyle: 'custom' },
   { path: 'pluginPackage/distribute/DistributorBackground', page: 'features/distribution/pages/DistributorBackground.vue', title: 'Zelvo中心', navigationStyle: 'custom' },
-  { path: 'pluginPackage/distribute/order/Index', navigationStyle: 'custom' },
+  { path: 'pluginPackage/distribute/order/Index', page: 'features/distribution/pages/DistributorOrderList.vue', navigationStyle: 'custom' },
   { path: 'pluginPackage/order/pushBack/pushBackOrder', title: '推返订单', navigationStyle: 'default' },
   { path: 'pluginPackage/distribute/customer/Index', navigationStyle: 'custom' },
   { path: 'pluginPackage/distribute/commissionDetail/Index', page: 'features/distribution/pages/CommissionDetail.vue', navigationStyle: 'custom' },
