@@ -85,7 +85,7 @@ describe('the promotion order list', () => {
 
   it('keeps the totals of "全部" through other tabs and searches, and searches only on "搜索"', async () => {
     await open()
-    answer = (query) => pageOf(1, 1, { total: 990000, unsettled: 990000, invalid: 990000 })
+    answer = () => pageOf(1, 1, { total: 990000, unsettled: 990000, invalid: 990000 })
     await stack.view.findAll('[data-test="orders-tab"]')[1]!.trigger('click')
     await stack.settle()
     expect(asked().at(-1)).toMatchObject({ status: 'PAID', current: '1' })
