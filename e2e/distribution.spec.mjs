@@ -49,7 +49,7 @@ async function dragPiece(page, context, distance) {
 export default [
   {
     name: 'a paid member sees the income centre, withdraws 1.25 of the commission, and saves the bank card the server asks for',
-    run: async ({ page, baseUrl, requests, clearRequests, setScenario }) => {
+    run: async ({ page, context, baseUrl, requests, clearRequests, setScenario }) => {
       await keepSession(page, { token: 'e2e-income-token' })
       await keepMemberInfo(page, { memberType: 'PAID_MEMBER', rankCode: 1, memberCardValidTime: '' })
       await page.goto(baseUrl + INCOME)
@@ -88,6 +88,25 @@ export default [
       await centre.locator('[data-test="income-withdraw"]').click()
       await withdrawal.waitFor()
       await waitFor(async () => (await withdrawal.locator('[data-test="withdrawal-available"]').innerText()) === '可提现余额 ￥123.456', { message: 'the balance' })
+      // A held backspace keeps deleting; one tap deletes once.
+      await typeAmount(page, ['2', '3', '4', '5', '6', '7', '8'])
+      await page.locator('[data-test="withdrawal-amount"]').click()
+      const backspace = page.locator('.van-number-keyboard .van-key--delete')
+      await backspace.waitFor({ state: 'visible' })
+      // The keyboard slides in; press where the key comes to rest.
+      await page.waitForTimeout(400)
+      const box = await backspace.boundingBox()
+      const cdp = await context.newCDPSession(page)
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+      await page.waitForTimeout(900)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
+      const amountText = async () => (await withdrawal.locator('[data-test="withdrawal-amount"]').innerText()).replace(/\s/g, '')
+      const afterHold = await amountText()
+      assert.ok('￥2345678'.startsWith(afterHold) && afterHold.length <= '￥2345'.length, `held backspace left ${afterHold}`)
+      while ((await amountText()) !== '￥0') await backspace.tap()
+      await page.locator('.van-number-keyboard .van-key--blue').tap()
       await typeAmount(page, ['2'])
       clearRequests()
       await withdrawal.locator('[data-test="withdrawal-submit"]').click()

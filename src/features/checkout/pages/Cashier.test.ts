@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setHttpTransport } from '@/platform/http'
 import { setPaymentBackend, type PaymentRequest } from '@/platform/payment'
-import { navigateTo } from '@/platform/router'
+import { currentPage, navigateTo } from '@/platform/router'
+import { integralCashierPage } from '@/routes/pages'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
@@ -163,6 +164,20 @@ describe('cashier page', () => {
     await eventually(() => expect(page().find('.cashier__integral-user').text()).toBe('880'))
     expect(page().find('.cashier__total').text()).toBe('合计：300积分 + ￥9.9')
     expect(page().find('.cashier__rebate').exists()).toBe(false)
+  })
+
+  it('pays a points order opened by its builder and opens the points product it names', async () => {
+    answers['trevak-mall-user/user/integral/system/total'] = ok(880)
+    answers['addon-integral/integral/order/pay/get'] = ok({ outTradeNo: 'T-POINTS', data: { appId: 'wx1', paySign: 'S' } })
+    answers['addon-integral/integral/order/pay/success/T-POINTS'] = ok(true)
+    const address = integralCashierPage({ no: 'IO-7', ruleId: 'IP-3', integral: 5000, price: '19.9' })
+    await open(address.slice(address.indexOf('?')))
+    await eventually(() => expect(page().find('.cashier__integral-user').text()).toBe('880'))
+    expect(page().find('.cashier__total').text()).toBe('合计：5000积分 + ￥19.9')
+    await page().find('.cashier__confirm').trigger('click')
+    await eventually(() => expect(stack.routes()).toEqual(['pluginPackage/integral/mall/components/commodityInfo/InfoEntrance']))
+    expect(currentPage()?.options).toEqual({ goodId: 'IP-3', shopId: '0' })
+    expect(calls.find((call) => pathOf(call) === 'addon-integral/integral/order/pay/get')?.body).toEqual({ integralOrderNo: 'IO-7', payType: 'WECHAT' })
   })
 
   it('goes back when opened with nothing to pay or resume', async () => {
