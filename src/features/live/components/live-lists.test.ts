@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ui } from '@/test/setup'
 import type { LiveListQuery, LiveRoomRecord } from '@/apis/live'
@@ -48,6 +48,10 @@ const stubs = { WaterFall: { props: ['value'], emits: ['itemClick'], template: '
 const tapCards = async (wrapper: ReturnType<typeof mount>) => {
   for (const card of wrapper.findAll('.card')) await card.trigger('click')
 }
+
+// The tab bar measures its height again up to 300 ms after mounting; let that happen while the
+// test document still exists.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 beforeEach(() => {
   asked.length = 0
