@@ -8,6 +8,20 @@ export const FIRST_GOODS_SOURCES = [
   'src/decoration/components/blank-placeholder/blank-placeholder.vue',
 ]
 
+/**
+ * The decoration kinds that open most homes (the compose block's parts, carousels, the
+ * navigation icons, the flash sale). Their own code is merged into one chunk, which a first
+ * screen asks for in one go instead of a small file a kind.
+ */
+export const FIRST_SCREEN_KIND_SOURCES = [
+  'src/decoration/components/compose-location/compose-location.vue',
+  'src/decoration/components/search/search.vue',
+  'src/decoration/components/compose-swiper/compose-swiper.vue',
+  'src/decoration/components/swiper/swiper.vue',
+  'src/decoration/components/shop-nav/shop-nav.vue',
+  'src/decoration/components/sec-kill/sec-kill.vue',
+]
+
 /** The route table, relative to the repository's root. */
 export const ROUTE_TABLE_FILE = 'src/routes/routeTable.ts'
 

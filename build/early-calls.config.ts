@@ -3,7 +3,7 @@
  * once the entry script has arrived and run, a second after the page itself on a slow phone.
  * This puts a small script into index.html that starts them at once, with the headers the
  * request client would send, and, once the recommended page has answered, the searches that
- * refresh its goods; the client's transport takes such an answer for its own call when the
+ * refresh its goods and the flash sale's goods (whose first pictures it then asks for); the client's transport takes such an answer for its own call when the
  * address, the body and the headers match (`src/platform/http.ts`), and asks itself otherwise.
  */
 import type { Plugin } from 'vite'
@@ -24,6 +24,10 @@ export const EARLY_CALL_PATHS = [
 /** The recommended page's goods are refreshed before they are drawn, by this search. */
 const RECOMMENDED_PAGE = 1
 const SEARCH_PATH = 'trevak-mall-search/search/product'
+/** The flash-sale block's goods (src/apis/secKill.ts, getPlatformSecKillGoods). */
+const SECKILL_GOODS_PATH = 'addon-seckill/seckillPromotion/consumer/showPlatformSecKillSessions'
+/** A flash-sale row shows about this many goods on a phone's screen. */
+const SECKILL_PICTURES = 4
 
 type Settings = Pick<BuildSettings, 'BASE_URL' | 'ACCEPT_LANGUAGE' | 'LOCAL_STORAGE_KEY_PREFIX' | 'APP_VERSION' | 'IS_SINGLE'>
 
@@ -37,6 +41,8 @@ export function earlyCallsScript(settings: Settings): string {
     urls,
     page: urls[RECOMMENDED_PAGE],
     search: address(SEARCH_PATH),
+    secKill: address(SECKILL_GOODS_PATH),
+    secKillPictures: SECKILL_PICTURES,
     chunk: GOODS_CHUNK_SIZE,
     language: settings.ACCEPT_LANGUAGE,
     session: `${settings.LOCAL_STORAGE_KEY_PREFIX}-userStore${settings.APP_VERSION}`,
@@ -76,10 +82,44 @@ export function earlyCallsScript(settings: Settings): string {
     }
     // The recommended page's goods refresh, as the app's would ask for it (src/decoration/goodsRefresh.ts,
     // searchProducts): its distinct goods ids in page order, in chunks; kept by method, address and body.
+    var post = function (url, body, then) {
+      var sent = Object.assign({}, headers, { 'Content-Type': 'application/json' })
+      calls['POST ' + url + '\\n' + body] = { headers: sent, response: call(url, { method: 'POST', headers: sent, body: body }, then), at: Date.now() }
+    }
+    // A picture the first screen shows, asked for before the app has the code that draws it.
+    var picture = function (url) {
+      if (typeof url !== 'string' || !url) return
+      var link = document.createElement('link')
+      link.rel = 'preload'
+      link.as = 'image'
+      link.href = url
+      link.setAttribute('fetchpriority', 'high')
+      document.head.appendChild(link)
+    }
+    // A flash-sale block's goods, as the block asks for them (src/decoration/components/sec-kill),
+    // and the pictures of its first goods once they have answered.
+    var secKill = function (settings) {
+      var chosen = settings && Array.isArray(settings.goodList) ? settings.goodList : []
+      if (!chosen.length) return
+      var body = JSON.stringify({
+        startTime: typeof settings.seckillTime === 'string' ? settings.seckillTime : '',
+        shopProductIds: chosen.map(function (item) { return { shopId: item.shopId, productId: item.productId } }),
+      })
+      post(c.secKill, body, function (text) {
+        try {
+          var answer = JSON.parse(text)
+          if (!answer || answer.code !== 200 || !Array.isArray(answer.data)) return
+          answer.data.filter(function (item) { return item !== null }).slice(0, c.secKillPictures).forEach(function (item) { picture(item.productPic) })
+        } catch (error) {}
+      })
+    }
     var refresh = function (text) {
       var page = JSON.parse(text)
       var list = page && page.code === 200 && page.data && typeof page.data.properties === 'string' ? JSON.parse(page.data.properties) : null
       if (!Array.isArray(list)) return
+      list.forEach(function (component) {
+        if (component && component.value === 'secKill') secKill(component.formData)
+      })
       var seen = {}
       var ids = []
       list.forEach(function (component) {
@@ -92,11 +132,9 @@ export function earlyCallsScript(settings: Settings): string {
           ids.push(id)
         })
       })
-      var sent = Object.assign({}, headers, { 'Content-Type': 'application/json' })
       for (var start = 0; start < ids.length; start += c.chunk) {
         var chunk = ids.slice(start, start + c.chunk)
-        var body = JSON.stringify({ productId: chunk, size: chunk.length, searchTotalStockGtZero: true })
-        calls['POST ' + c.search + '\\n' + body] = { headers: sent, response: call(c.search, { method: 'POST', headers: sent, body: body }), at: Date.now() }
+        post(c.search, JSON.stringify({ productId: chunk, size: chunk.length, searchTotalStockGtZero: true }))
       }
     }
     c.urls.forEach(function (url) {

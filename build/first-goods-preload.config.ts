@@ -5,7 +5,7 @@
  * the entry script. The size check counts them in the first load.
  */
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
-import { FIRST_GOODS_SOURCES } from './build-lists.mjs'
+import { FIRST_GOODS_SOURCES, FIRST_SCREEN_KIND_SOURCES } from './build-lists.mjs'
 
 const normal = (path: string): string => path.replace(/\\/g, '/')
 
@@ -14,13 +14,22 @@ const normal = (path: string): string => path.replace(/\\/g, '/')
  * round trip, and the entry page, the home and the goods kind needed some forty files of under
  * 5 KB. So what the entry script needs becomes one chunk ("app"), and what those sources need
  * beyond it one more ("first-goods"); the sources keep chunks of their own (the page loaders
- * and the size check find them by name). The plugin reads the module graph once it is known;
+ * and the size check find them by name). The kinds that open most homes come as one more
+ * ("first-screen-kinds"): their own modules under src/decoration/, beyond those two groups;
+ * what they share with pages elsewhere (Vant's parts, the flash-sale calls) stays apart, so no
+ * page loads the kinds for it. The plugin reads the module graph once it is known;
  * each group's `test` is its filter.
  */
-export function firstLoadGroups(rootDir: string, entry = 'src/main.ts', sources: readonly string[] = FIRST_GOODS_SOURCES) {
+export function firstLoadGroups(
+  rootDir: string,
+  entry = 'src/main.ts',
+  sources: readonly string[] = FIRST_GOODS_SOURCES,
+  kindSources: readonly string[] = FIRST_SCREEN_KIND_SOURCES,
+) {
   const root = normal(rootDir).replace(/\/$/, '')
   const app = new Set<string>()
   const firstGoods = new Set<string>()
+  const firstKinds = new Set<string>()
   const plugin: Plugin = {
     name: 'zelvori-first-load-groups',
     apply: 'build',
@@ -38,6 +47,7 @@ export function firstLoadGroups(rootDir: string, entry = 'src/main.ts', sources:
       }
       app.clear()
       firstGoods.clear()
+      firstKinds.clear()
       const entryId = `${root}/${entry}`
       closure(entryId, app)
       app.delete(entryId)
@@ -45,6 +55,9 @@ export function firstLoadGroups(rootDir: string, entry = 'src/main.ts', sources:
       const needed = new Set<string>()
       for (const source of wanted) closure(source, needed)
       for (const id of needed) if (!app.has(id) && !wanted.has(normal(id))) firstGoods.add(id)
+      const kinds = new Set<string>()
+      for (const source of kindSources) closure(`${root}/${source}`, kinds)
+      for (const id of kinds) if (!app.has(id) && !needed.has(id) && normal(id).startsWith(`${root}/src/decoration/`)) firstKinds.add(id)
     },
   }
   const group = (name: string, members: Set<string>, priority: number) => ({
@@ -53,7 +66,7 @@ export function firstLoadGroups(rootDir: string, entry = 'src/main.ts', sources:
     priority,
     includeDependenciesRecursively: false,
   })
-  return { plugin, groups: [group('app', app, 2), group('first-goods', firstGoods, 1)] }
+  return { plugin, groups: [group('app', app, 3), group('first-goods', firstGoods, 2), group('first-screen-kinds', firstKinds, 1)] }
 }
 
 export function preloadFirstGoods(rootDir: string, sources: readonly string[] = FIRST_GOODS_SOURCES): Plugin {

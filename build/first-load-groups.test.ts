@@ -4,12 +4,12 @@ import { firstLoadGroups } from './first-goods-preload.config'
 const ROOT = '/app'
 
 /** Runs the plugin's graph step over a module graph given as importer → static imports. */
-function groupsOf(graph: Record<string, string[]>, sources: string[]) {
-  const { plugin, groups } = firstLoadGroups(ROOT, 'src/main.ts', sources)
+function groupsOf(graph: Record<string, string[]>, sources: string[], kindSources: string[] = []) {
+  const { plugin, groups } = firstLoadGroups(ROOT, 'src/main.ts', sources, kindSources)
   const context = { getModuleInfo: (id: string) => ({ importedIds: graph[id] ?? [] }) }
   ;(plugin.buildEnd as unknown as (this: typeof context) => void).call(context)
   const members = (name: string) => Object.keys(graph).filter((id) => groups.find((group) => group.name === name)?.test(id)).sort()
-  return { app: members('app'), firstGoods: members('first-goods') }
+  return { app: members('app'), firstGoods: members('first-goods'), firstKinds: members('first-screen-kinds') }
 }
 
 describe('firstLoadGroups', () => {
@@ -31,6 +31,27 @@ describe('firstLoadGroups', () => {
       app: ['/app/node_modules/vue/index.js', '/app/src/App.ts'],
       // Vant's index, which names every component, is not followed.
       firstGoods: ['/app/node_modules/vant/es/loading/index.mjs', '/app/src/q-icon.vue', '/app/src/water-fall.vue'],
+      firstKinds: [],
     })
+  })
+
+  it('merges the first-screen kinds and their own decoration modules, but leaves what they share with pages apart', () => {
+    const D = '/app/src/decoration/components'
+    const graph = {
+      '/app/src/main.ts': ['/app/src/App.ts'],
+      '/app/src/App.ts': [],
+      '/app/src/home.vue': [`${D}/good/goodPrice.ts`],
+      [`${D}/good/goodPrice.ts`]: [],
+      [`${D}/sec-kill/sec-kill.vue`]: [`${D}/sec-kill/secKillSession.ts`, `${D}/good/goodPrice.ts`, '/app/src/apis/secKill.ts', '/app/node_modules/vant/es/swipe/index.mjs', '/app/src/App.ts'],
+      [`${D}/sec-kill/secKillSession.ts`]: [],
+      [`${D}/search/search.vue`]: [],
+      '/app/src/apis/secKill.ts': [],
+      '/app/node_modules/vant/es/swipe/index.mjs': [],
+    }
+    expect(groupsOf(graph, ['src/home.vue'], ['src/decoration/components/sec-kill/sec-kill.vue', 'src/decoration/components/search/search.vue']).firstKinds).toEqual([
+      `${D}/search/search.vue`,
+      `${D}/sec-kill/sec-kill.vue`,
+      `${D}/sec-kill/secKillSession.ts`,
+    ])
   })
 })

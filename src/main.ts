@@ -34,8 +34,8 @@ if (parsePageUrl(launchUrl()).route === ENTRY_PAGE) {
   startRecommendedPage()
   setTimeout(markFirstScreenDrawn, FIRST_SCREEN_WAITS_AT_MOST_MS)
 } else {
-  // Another page's first screen counts as drawn once the page has loaded and the browser is idle.
-  whenLoadedAndIdle(markFirstScreenDrawn)
+  // Opened at another page, the start-up work runs as the app starts, as it always has.
+  markFirstScreenDrawn()
 }
 app.mount('#app')
 // The other pages' loaders are fetched once the first screen has had its turn.

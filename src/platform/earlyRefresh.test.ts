@@ -4,6 +4,7 @@ import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
 import { buildSettings } from '@/platform/buildSettings'
 import { parseDecorationProperties } from '@/decoration/decorationModel'
 import { GOODS_CHUNK_SIZE, refreshDecorationGoods } from '@/decoration/goodsRefresh'
+import { getPlatformSecKillGoods } from '@/apis/secKill'
 import { createFakeFetch } from '@/test/fakes'
 import { EARLY_CALLS_GLOBAL } from './earlyCalls'
 import { setHttpTransport } from './http'
@@ -22,6 +23,7 @@ describe('the goods refresh started by index.html', () => {
     setHttpTransport()
     delete (window as unknown as Record<string, unknown>)[EARLY_CALLS_GLOBAL]
     location.hash = ''
+    document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove())
   })
 
   it("asks for the recommended page's goods as the app's refresh would, and the refresh takes those answers", async () => {
@@ -57,5 +59,34 @@ describe('the goods refresh started by index.html', () => {
     expect(own.calls).toHaveLength(0)
     expect((components[0]?.formData.goods as Array<{ productName: string }>).map((item) => item.productName)).toEqual(['early 7', 'early 8', 'early 7'])
     expect(components[2]?.formData.goods).toHaveLength(GOODS_CHUNK_SIZE + 1)
+  })
+  it("asks for the flash sale's goods as its block would, then their first pictures, and the block takes that answer", async () => {
+    const settings = { seckillTime: '2026-12-28 10:00:00', goodList: [{ shopId: '100002', productId: '720001', extra: 1 }, { productId: 720002, shopId: 100003 }] }
+    const properties = JSON.stringify([{ value: 'secKill', formData: settings }, { value: 'secKill', formData: { goodList: [] } }])
+    location.hash = '#/'
+    const posted: string[] = []
+    const goods = [null, ...Array.from({ length: 5 }, (_, index) => ({ productId: `7${index}`, shopId: '1', productPic: `/static/p${index}.webp`, secKillPrice: 10000 }))]
+    const pageFetch = vi.fn(async (url: string, init?: RequestInit) => {
+      if (init?.method !== 'POST') return new Response(JSON.stringify({ code: 200, data: { properties }, msg: '' }))
+      posted.push(`${url} ${String(init.body)}`)
+      return new Response(JSON.stringify({ code: 200, msg: '', data: goods }))
+    })
+    vi.stubGlobal('fetch', pageFetch)
+    new Function(earlyCallsScript(buildSettings))()
+    setSystemInfo()
+    try {
+      await vi.waitFor(() => expect(document.head.querySelectorAll('link[rel="preload"][as="image"]')).toHaveLength(4))
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(posted).toHaveLength(1)
+    expect([...document.head.querySelectorAll('link[rel="preload"]')].map((link) => link.getAttribute('href'))).toEqual(goods.slice(1, 5).map((item) => item?.productPic))
+
+    const answer = await getPlatformSecKillGoods({
+      startTime: settings.seckillTime,
+      shopProductIds: settings.goodList.map(({ shopId, productId }) => ({ shopId, productId })),
+    })
+    expect(own.calls).toHaveLength(0)
+    expect(answer.data).toHaveLength(6)
   })
 })

@@ -4,8 +4,14 @@
  * pulls in, would otherwise queue beside the first screen's code and pictures.
  */
 
+import { readonly, shallowRef } from 'vue'
+
 let drawn = false
 let waiting: (() => void)[] = []
+const shown = shallowRef(false)
+
+/** Turns true once the first screen is drawn and painted: pictures the shopper does not see yet wait for it. */
+export const firstScreenShown = readonly(shown)
 
 /** Runs `task` once the first screen is drawn (at once when it already is). */
 export function afterFirstScreen(task: () => void): void {
@@ -20,6 +26,7 @@ export function markFirstScreenDrawn(): void {
   const tasks = waiting
   waiting = []
   const run = () => {
+    shown.value = true
     for (const task of tasks) task()
   }
   // The frame that paints the screen comes first; the work then runs in a task after it.
@@ -31,4 +38,5 @@ export function markFirstScreenDrawn(): void {
 export function resetFirstScreen(): void {
   drawn = false
   waiting = []
+  shown.value = false
 }

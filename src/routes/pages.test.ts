@@ -9,7 +9,10 @@ import {
   customPage,
   evaluationViewPage,
   goodsPage,
+  customerServicePage,
   integralCashierPage,
+  integralLogisticsPage,
+  integralOrderDetailPage,
   logisticsPage,
   negotiationHistoryPage,
   orderCashierPage,
@@ -132,6 +135,14 @@ describe('page addresses', () => {
     ['goods', goodsPage('B2B2C', odd, odd), { shopId: odd, goodId: odd }],
     ['custom page', customPage({ id: odd, shopId: odd, pageName: odd }), { id: odd, shopId: odd, pageName: odd }],
     ['address form', addressFormPage(odd), { id: odd }],
+    ['points order cashier', integralCashierPage({ no: odd, ruleId: 'IP-1', integral: 300, price: '9.9' }), { no: odd, orderType: 'INTEGRAL', extra: '{"ruleId":"IP-1"}', integral: '300', price: '9.9' }],
+    ['points order detail', integralOrderDetailPage(odd), { orderNo: odd }],
+    [
+      'points parcel, an absent value empty',
+      integralLogisticsPage({ expressCompanyCode: odd, expressNo: odd, receiverMobile: odd, expressName: odd }),
+      { expressCompanyCode: odd, expressNo: odd, receiverMobile: odd, expressName: odd, img: '' },
+    ],
+    ['platform chat', customerServicePage({ shopName: '平台客服' }), { shopName: '平台客服' }],
   ])('the %s address gives back every value whole', (_name, address, expected) => {
     expect(readBack(address)).toEqual(expected)
   })

@@ -219,9 +219,14 @@ export const messagePage = (): PageAddress => pageAddress('basePackage/pages/mes
  * The customer-service chat, with a shop when given. The shop's values are URI-encoded: a name
  * holding "&" or "#" would otherwise cut the query; the chat page decodes them.
  */
-export function customerServicePage(shop?: { shopId: Id; shopLogo?: string; shopName?: string }): PageAddress {
+export function customerServicePage(shop?: { shopId?: Id; shopLogo?: string; shopName?: string }): PageAddress {
   const encoded = (value: unknown) => encodeURIComponent(String(value ?? ''))
-  const query = shop && { shopId: encoded(shop.shopId), shopLogo: encoded(shop.shopLogo), shopName: encoded(shop.shopName) }
+  // Without a shop id the chat is the platform's own service.
+  const query = shop && {
+    shopId: shop.shopId === undefined ? undefined : encoded(shop.shopId),
+    shopLogo: shop.shopId === undefined && shop.shopLogo === undefined ? undefined : encoded(shop.shopLogo),
+    shopName: encoded(shop.shopName),
+  }
   return pageAddress(CUSTOMER_SERVICE_ROUTE, query)
 }
 /** The goods' evaluations, with the counts the opener holds. */
@@ -345,7 +350,7 @@ export interface IntegralCashierQuery {
 /** The cashier for a points order; `extra` carries the product as encoded JSON. */
 export const integralCashierPage = (query: IntegralCashierQuery): PageAddress =>
   pageAddress('basePackage/pages/pay/Index', {
-    no: query.no,
+    no: encodeURIComponent(query.no),
     orderType: 'INTEGRAL',
     extra: encodeURIComponent(JSON.stringify({ ruleId: query.ruleId })),
     integral: query.integral,
@@ -372,6 +377,34 @@ export const dailySignInPage = (): PageAddress => pageAddress('pluginPackage/int
 export const integralRulesPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/components/IntegralRules')
 export const integralRecordPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/components/IntegralRecord')
 export const integralOrderListPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/view/integralOrderList/integralOrderList')
+
+/** The points confirm page; its product waits under "integralOrderInfo". */
+export const integralConfirmOrderPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/components/confirmOrder/confirmOrder')
+
+export const integralOrderDetailPage = (orderNo: string): PageAddress =>
+  pageAddress('pluginPackage/integral/mall/view/integralOrderDetail/integralOrderDetail', encodedQuery({ orderNo }))
+
+/** What the points logistics page tracks; the company code is the carrier's name, as the server takes it. */
+export interface IntegralLogisticsQuery {
+  expressCompanyCode?: string
+  expressNo?: string
+  receiverMobile?: string
+  expressName?: string
+  img?: string
+}
+
+/** The parcel of a points order; every value is encoded, and one the order lacks goes empty. */
+export const integralLogisticsPage = (query: IntegralLogisticsQuery): PageAddress =>
+  pageAddress(
+    'pluginPackage/integral/mall/view/integralLogistics/integralLogistics',
+    encodedQuery({
+      expressCompanyCode: query.expressCompanyCode ?? '',
+      expressNo: query.expressNo ?? '',
+      receiverMobile: query.receiverMobile ?? '',
+      expressName: query.expressName ?? '',
+      img: query.img ?? '',
+    }),
+  )
 
 /** A points product of the points mall, which has shop "0". */
 export const integralGoodsPage = (goodId: Id): PageAddress =>

@@ -4,6 +4,7 @@ import { getPlatformSecKillGoods } from '@/apis/secKill'
 import { goodsNavTo } from '@/routes/goodsNavTo'
 import { openPage } from '@/routes/pages'
 import SecKill from './sec-kill.vue'
+import KindSlot from '../kind-slot/kind-slot.vue'
 
 vi.mock('@/apis/secKill', () => ({ getPlatformSecKillGoods: vi.fn() }))
 vi.mock('@/routes/goodsNavTo', () => ({ goodsNavTo: vi.fn() }))
@@ -79,5 +80,23 @@ describe('sec-kill', () => {
     expect((wrapper.element as HTMLElement).style.minHeight).toBe('')
     const empty = mount(SecKill, { props: { decorationProperties: { ...session, goodList: [] } } })
     expect((empty.element as HTMLElement).style.minHeight).toBe('')
+  })
+
+  describe('pictures', () => {
+    const row = { ...session, display: 1, goodList: Array.from({ length: 6 }, (_, index) => ({ shopId: 7, productId: index })) }
+    const many = Array.from({ length: 6 }, (_, index) => ({ ...goods[0]!, productId: index, productPic: `/p${index}.png` }))
+    const loading = (wrapper: ReturnType<typeof mount>) =>
+      wrapper.findAll('.sec-kill__picture').map((img) => `${img.attributes('loading')}${img.attributes('fetchpriority') ? ' high' : ''}`)
+
+    it.each([
+      ['a row on the first screen: the four goods it shows first of all', row, undefined, [...Array(4).fill('eager high'), 'lazy', 'lazy']],
+      ['a column on the first screen: its first goods', { ...row, display: 2 }, undefined, ['eager high', ...Array(5).fill('lazy')]],
+      ['below the first screen: every picture waits', row, Promise.resolve(), Array(6).fill('lazy')],
+    ])('%s', async (_name, decorationProperties, after, expected) => {
+      vi.mocked(getPlatformSecKillGoods).mockResolvedValue({ code: 200, data: many, msg: '', success: true })
+      const wrapper = mount(KindSlot, { props: { kind: SecKill, reserve: 0, after, decorationProperties } })
+      await flushPromises()
+      expect(loading(wrapper)).toEqual(expected)
+    })
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { markFirstScreenDrawn } from '@/platform/firstScreen'
 import { linkNavTo } from '@/routes/linkNavTo'
 import Swiper from './swiper.vue'
 
@@ -37,5 +38,18 @@ describe('swiper', () => {
   ])('peeks at the neighbours only above 2 slides (%i slides: %s)', (count, peeks) => {
     const wrapper = mount(Swiper, { props: { decorationProperties: { swiperList: slides(count) }, peek: true } })
     expect(wrapper.find('.swiper-kind').attributes('style')?.includes('padding: 0px 30px')).toBe(peeks)
+  })
+
+  it('asks for a hidden slide\'s picture only once the first screen is drawn, or once it is shown', async () => {
+    const wrapper = mount(Swiper, { props: { decorationProperties: { swiperList: slides(3) }, eagerFirst: true } })
+    const sources = () => wrapper.findAll('.swiper-kind__picture').map((img) => img.attributes('src') ?? '')
+    expect(sources()).toEqual(['/s0.png', '', ''])
+    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
+    await flushPromises()
+    expect(sources()).toEqual(['/s0.png', '', '/s2.png'])
+
+    markFirstScreenDrawn()
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 5)))
+    expect(sources()).toEqual(['/s0.png', '/s1.png', '/s2.png'])
   })
 })

@@ -53,6 +53,10 @@ const tapCards = async (wrapper: ReturnType<typeof mount>) => {
   for (const card of wrapper.findAll('.card')) await card.trigger('click')
 }
 
+// The tab bar measures its height again up to 300 ms after mounting; let that happen while the
+// test document still exists.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
+
 beforeEach(() => {
   asked.length = 0
   answers.length = 0
