@@ -38,6 +38,8 @@ const DEFAULT_SETTINGS = {
   PLATFORM_DISTRIBUTOR_CODE: 'lkjmpzmv750628',
   /** The map web service (reverse geocoding, place search); the sample server stands in for it. */
   GD_WEB_MAP_URL: 'http://localhost:8787/api/amap/',
+  /** The operator's cloud file store (documents to download), ending with "/". */
+  FILE_STORE_URL: 'http://localhost:8787/files/',
 } as const
 
 /**

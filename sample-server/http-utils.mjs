@@ -18,6 +18,7 @@ const CONTENT_TYPES = {
   '.webp': 'image/webp',
   '.webm': 'video/webm',
   '.mp3': 'audio/mpeg',
+  '.pdf': 'application/pdf',
   '.ico': 'image/x-icon',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',

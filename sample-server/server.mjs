@@ -45,6 +45,7 @@ export async function startSampleServer({
   staticDir = join(here, 'static'),
   h5Dir = join(here, 'h5'),
   zuriraDir = join(here, 'zurira'),
+  filesDir = join(here, 'files'),
   // Follows the build setting of the same name, so an app built with another path still connects.
   stompPath = process.env.STOMP_CONNECT_URI || DEFAULT_STOMP_PATH,
   log = (line) => console.log(line),
@@ -171,6 +172,8 @@ export async function startSampleServer({
     }
     // Stand-in documents of the operator's mobile web site (agreements, privacy, FAQ).
     if (url.pathname.startsWith('/h5/')) return sendFile(req, res, h5Dir, url.pathname.slice('/h5'.length))
+    // Stand-in of the operator's cloud file store (the FILE_STORE_URL setting).
+    if (url.pathname.startsWith('/files/')) return sendFile(req, res, filesDir, url.pathname.slice('/files'.length), CORS_HEADERS)
     // Stand-in of the bank's web cashier (the ZURIRA_URL setting), which pays nothing.
     if (url.pathname === '/zurira/cashier') return sendFile(req, res, zuriraDir, '/cashier.html')
     const distPath = url.pathname === '/' ? '/index.html' : url.pathname

@@ -1,7 +1,7 @@
 /** Calls of the distribution service: the entry, statistics, summaries, withdrawals and their records and accounts. */
 import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import { pathSegment } from './pathSegment'
-import { asFlag, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
+import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
 
 /** An amount in 1/10000 yuan as sent (a number or a numeric text); absent when the server sent none. */
 export type WireAmount = number | string | undefined
@@ -367,4 +367,105 @@ export type WithdrawAccountSave =
 
 export function saveWithdrawAccount(account: WithdrawAccountSave): Promise<ApiResponse> {
   return apiClient.put('trevak-mall-overview/withdraw/bonus/account', account)
+}
+
+/** Bonus of one level on an order line, in 1/10000 yuan. */
+export interface OrderBonus {
+  bonus: WireAmount
+}
+
+export type OrderItemStatus = 'PAID' | 'COMPLETED' | 'CLOSED' | string
+
+/** One line of a promotion order; amounts in 1/10000 yuan. */
+export interface DistributorOrderItem {
+  image: string
+  productName: string
+  salePrice: WireAmount
+  num: number
+  dealPrice: WireAmount
+  orderStatus: OrderItemStatus
+  purchase: boolean
+  one?: OrderBonus
+  two?: OrderBonus
+}
+
+/** A promotion order the distributor earns from: a direct member's, an indirect one's, or an own purchase. */
+export interface DistributorOrder {
+  id: string
+  orderNo: string
+  /** "ONE" for a direct member's order, "TWO" for an indirect member's. */
+  level: string
+  purchase: boolean
+  buyerAvatar: string
+  buyerNickname: string
+  items: DistributorOrderItem[]
+}
+
+/** The distributor's earnings totals; 1/10000 yuan. */
+export interface DistributorOrderStatistic {
+  total: WireAmount
+  unsettled: WireAmount
+  invalid: WireAmount
+}
+
+export interface DistributorOrderPage {
+  page: PageResult<DistributorOrder> | undefined
+  statistic: DistributorOrderStatistic | undefined
+}
+
+function readBonus(value: unknown): OrderBonus | undefined {
+  const record = asRecord(value)
+  return record && { bonus: asNumeric(record.bonus) }
+}
+
+function readOrderItem(value: unknown): DistributorOrderItem | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  return {
+    image: asText(record.image) ?? '',
+    productName: asText(record.productName) ?? '',
+    salePrice: asNumeric(record.salePrice),
+    num: asNumber(record.num) ?? 0,
+    dealPrice: asNumeric(record.dealPrice),
+    orderStatus: asText(record.orderStatus) ?? '',
+    purchase: asFlag(record.purchase),
+    one: readBonus(record.one),
+    two: readBonus(record.two),
+  }
+}
+
+export function readDistributorOrder(value: unknown): DistributorOrder | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  return {
+    id: String(asId(record.id) ?? ''),
+    orderNo: asText(record.orderNo) ?? String(asId(record.orderNo) ?? ''),
+    level: asText(record.level) ?? '',
+    purchase: asFlag(record.purchase),
+    buyerAvatar: asText(record.buyerAvatar) ?? '',
+    buyerNickname: asText(record.buyerNickname) ?? '',
+    items: listOf(readOrderItem)(record.items),
+  }
+}
+
+function readOrderPage(data: unknown): DistributorOrderPage {
+  const record = asRecord(data)
+  const statistic = asRecord(record?.statistic)
+  return {
+    page: pageOf(readDistributorOrder)(record?.page),
+    statistic: statistic && { total: asNumeric(statistic.total), unsettled: asNumeric(statistic.unsettled), invalid: asNumeric(statistic.invalid) },
+  }
+}
+
+export interface DistributorOrderQuery {
+  current: number
+  size: number
+  /** "" for every status, else "PAID", "COMPLETED" or "CLOSED". */
+  status: string
+  keywords: string
+}
+
+/** A page of the distributor's promotion orders, with the distributor's totals. */
+export async function getDistributorOrders(query: DistributorOrderQuery): Promise<ApiResponse<DistributorOrderPage>> {
+  return readData(await apiClient.get<unknown>('addon-distribute/distribute/order/', { ...query }), readOrderPage)
 }

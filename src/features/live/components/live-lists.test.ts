@@ -5,6 +5,10 @@ import type { LiveListQuery, LiveRoomRecord } from '@/apis/live'
 import DiscoverSection from './discover-section.vue'
 import FollowWidget from './follow-widget.vue'
 
+// Vant measures its safe-area bars up to 300 ms after mounting; those timers must fire while
+// the test's window still exists, not after the file has ended.
+afterAll(() => new Promise((done) => setTimeout(done, 350)))
+
 const asked: Array<{ list: string; query: LiveListQuery }> = []
 const answers: Array<(query: LiveListQuery) => unknown> = []
 const reservations: unknown[] = []

@@ -1,5 +1,5 @@
-/** The evidence pictures of an application: each uploads as soon as it is chosen. */
-import { computed, ref } from 'vue'
+/** Pictures of a form (evidence, papers): each uploads as soon as it is chosen. */
+import { computed, ref, toRaw } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { uploadToServer } from '@/ui/upload'
 import { toast } from '@/platform/ui'
@@ -11,7 +11,20 @@ const EVIDENCE_EXTENSION = /\.(png|jpe?g|webp|gif)$/i
 
 export const isEvidencePicture = (file: File): boolean => EVIDENCE_ACCEPT.split(',').includes(file.type) || EVIDENCE_EXTENSION.test(file.name)
 
-export function useEvidenceUploads() {
+export interface EvidenceUploadOptions {
+  /** How many pictures the slot holds. */
+  maxCount?: number
+  /** Bytes a picture may have. */
+  maxBytes?: number
+  oversizeText?: string
+  /** Toasts a refused upload (the server's message, else "上传失败"); the entry is marked failed either way. */
+  toastFailure?: boolean
+  /** A picture's address once stored, in the order the uploads finish; not for one removed meanwhile. */
+  onStored?: (address: string) => void
+}
+
+export function useEvidenceUploads(options: EvidenceUploadOptions = {}) {
+  const { maxCount = EVIDENCE_MAX_COUNT, maxBytes = EVIDENCE_MAX_BYTES, oversizeText = '图片大小不能超过5M', toastFailure = true, onStored } = options
   /** The uploader's list, in the order chosen; a stored picture's `url` is its address. */
   const entries = ref<UploaderFileListItem[]>([])
 
@@ -31,17 +44,21 @@ export function useEvidenceUploads() {
       entry.status = 'done'
       entry.message = ''
       entry.url = outcome.url
+      if (entries.value.includes(entry)) onStored?.(outcome.url)
     } else {
       // It stays in the list marked failed, so the shopper sees it was not stored.
       entry.status = 'failed'
       entry.message = '上传失败'
-      toast(outcome.message || '上传失败')
+      if (toastFailure) toast(outcome.message || '上传失败')
     }
   }
 
   /** Vant's after-read: the chosen entries, already in the list. */
   function afterRead(chosen: UploaderFileListItem | UploaderFileListItem[]): void {
-    for (const entry of Array.isArray(chosen) ? chosen : [chosen]) void upload(entry)
+    // Vant hands over its own plain entries; the list holds Vue's proxies of them, and only a
+    // write through the proxy redraws the slot and tells `uploading` that an upload ended.
+    const inList = (entry: UploaderFileListItem) => entries.value.find((held) => toRaw(held) === toRaw(entry)) ?? entry
+    for (const entry of Array.isArray(chosen) ? chosen : [chosen]) void upload(inList(entry))
   }
 
   /** Vant's before-read: only pictures of the accepted types go on. */
@@ -53,10 +70,10 @@ export function useEvidenceUploads() {
     return accepted.length ? Promise.resolve(accepted) : false
   }
 
-  const onOversize = () => toast('图片大小不能超过5M')
+  const onOversize = () => toast(oversizeText)
 
   /** The addresses of the stored pictures, in the uploader's order. */
   const addresses = (): string[] => entries.value.flatMap((entry) => (entry.status === 'done' && entry.url ? [entry.url] : []))
 
-  return { entries, uploading, afterRead, beforeRead, onOversize, addresses }
+  return { entries, uploading, afterRead, beforeRead, onOversize, addresses, maxCount, maxBytes, accept: EVIDENCE_ACCEPT }
 }

@@ -1,0 +1,2 @@
+/** The merchant and supplier applications are reached through the route table (`merchantApplicationPage`, server links). */
+export {}
