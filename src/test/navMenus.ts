@@ -1,8 +1,9 @@
-import { defaultNavMenu, type NavMenu } from '@/stores/navMenu'
+import type { NavMenu } from '@/stores/navMenu'
+import { builtInNavMenu } from '@/routes/navToIndex'
 
 /** A server's bottom menu: the built-in home entry, and "购物车" (id 3) in the second place. */
 export function serverMenuWithCart(): NavMenu {
-  const menu = defaultNavMenu('/basePackage/pages/merchant/Index')
+  const menu = builtInNavMenu()
   const cart = structuredClone(menu.menuList[1]!)
   cart.text = '购物车'
   cart.link = { ...cart.link, id: '3', name: '购物车' }
