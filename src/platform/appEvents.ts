@@ -1,6 +1,8 @@
 /**
  * Every event of the app-wide bus and what it carries: the bus accepts no other name, so a
  * misspelt one fails the typecheck. A new event is added here, with a line on who sends it.
+ * Only events any page may hear belong here; what one page says to its own parts goes through
+ * that page's channel (`definePageChannel`).
  * The two whose payloads are types of higher layers are added to this list where those types
  * live: "SET_SHOP_ID" (a request's config) in core/request/types.ts and "handleChangeTabCall"
  * (a decoration link) in apis/link.ts.
@@ -17,10 +19,6 @@ export interface AppEvents {
   initHome: []
   /** The entry page was shown: it opens the coupon popup. Spelt so on purpose, as the app has always named it. */
   openCoupun: []
-  /** The shop page was shown: the same-city cart bar reloads. */
-  initCarData: []
-  /** Order confirmation asks each shop form to check its answers; every form calls `answer` once. */
-  validate: [answer: (passed: boolean) => void]
 }
 
 export type AppEventName = keyof AppEvents

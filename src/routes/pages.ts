@@ -2,15 +2,16 @@
  * Every page address the app writes, and the one way to open one.
  *
  * Callers never write a path: they take a builder below (one per destination that the app
- * itself opens), or `pageAddress(path, query)` for a page without one. `pageAddress` writes
- * values as given; each builder encodes what it puts in (`encodedQuery` for plain values, so
- * an "&", "#", "/" or "%" in an order number or a name cannot cut the query), and the page
- * decodes each value once where it reads it (`decodeQueryValue`). `openPage` opens an address
- * and reports a page that cannot be opened.
+ * itself opens), or `pageAddress(path, query)` for a page without a query. A page with a query
+ * is defined once with `definePage` (`…Query` below): its builder writes the address and its
+ * page reads the values with the same definition's `read`/`onLoad`, so a key is never written
+ * twice and both sides agree on what is encoded. `openPage` opens an address and reports a page
+ * that cannot be opened.
  */
 import type { Id } from '@/apis/types'
 import { buildSettings } from '@/platform/buildSettings'
 import { navigateTo, redirectTo, reLaunch, switchTab, type NavigationResult } from '@/platform/router'
+import { definePage, pageAddress, type PageAddress, type QueryValue } from '@/routes/definePage'
 import {
   CART_TAB_ROUTE,
   CATEGORY_TAB_ROUTE,
@@ -23,29 +24,14 @@ import {
   NEGOTIATION_HISTORY_ROUTE,
   SHOP_ROUTE,
   STORE_RETURN_ROUTE,
-  type RoutePath,
 } from '@/routes/routeTable'
 
 export type { RoutePath } from '@/routes/routeTable'
 
-/** A page address as the router opens it: "/" + a route of the table, then an optional query. */
-export type PageAddress = `/${RoutePath}` | `/${RoutePath}?${string}`
-
-/** A query value; `undefined` leaves the key out, `null` writes it empty. */
-export type QueryValue = string | number | boolean | null | undefined
-
-/** The address of `path` with `query` written in order, values as given. */
-export function pageAddress(path: RoutePath, query: Readonly<Record<string, QueryValue>> = {}): PageAddress {
-  const pairs: string[] = []
-  for (const [key, value] of Object.entries(query)) {
-    if (value === undefined) continue
-    pairs.push(`${key}=${value === null ? '' : String(value)}`)
-  }
-  return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`
-}
+export { definePage, pageAddress, type PageAddress, type PageDefinition, type QueryValue } from '@/routes/definePage'
 
 /** `query` with every value URI-encoded, for `pageAddress`; absent and empty values stay so. */
-export function encodedQuery(query: Readonly<Record<string, QueryValue>>): Record<string, QueryValue> {
+function encodedQuery(query: Readonly<Record<string, QueryValue>>): Record<string, QueryValue> {
   const encoded: Record<string, QueryValue> = {}
   for (const [key, value] of Object.entries(query)) encoded[key] = value === undefined || value === null ? value : encodeURIComponent(String(value))
   return encoded
@@ -68,11 +54,9 @@ export const homePage = (): PageAddress => pageAddress(ENTRY_PAGE)
  * so that an "&", "#" or "%" in it cannot cut the address.
  */
 export function signInPage(options: { backTo?: string; tempData?: unknown } = {}): PageAddress {
-  return pageAddress('pages/sign/SmsAuth', {
-    route: options.backTo === undefined ? undefined : encodeURIComponent(options.backTo),
-    tempData: options.tempData === undefined ? undefined : encodeURIComponent(JSON.stringify(options.tempData)),
-  })
+  return signInPageQuery.address({ route: options.backTo, tempData: options.tempData })
 }
+export const signInPageQuery = definePage('pages/sign/SmsAuth', { route: 'text?', tempData: 'json?' })
 
 /** Routes that pages also compare with the page they stand on, besides opening them. */
 export { CART_TAB_ROUTE, CATEGORY_TAB_ROUTE, CONSUMER_TAB_ROUTE, SHOP_ROUTE }
@@ -85,8 +69,10 @@ export const FORMER_SHOP_PAGE_ADDRESS = '/pages/merchant/Index'
 
 /** A shop's home page; `tabId` picks the shop menu's tab. */
 export function shopPage(shopId: Id, tabId?: Id): PageAddress {
-  return pageAddress(SHOP_ROUTE, encodedQuery({ shopId, tabId }))
+  return shopPageQuery.address({ shopId, tabId })
 }
+/** `locationData` is the shopper's place, from the nearby shops. */
+export const shopPageQuery = definePage(SHOP_ROUTE, { shopId: 'id', tabId: 'id?', locationData: 'json?' })
 
 export const categoryTabPage = (): PageAddress => pageAddress(CATEGORY_TAB_ROUTE)
 export const cartTabPage = (): PageAddress => pageAddress(CART_TAB_ROUTE)
@@ -102,13 +88,14 @@ export const liveSearchPage = (): PageAddress => pageAddress('pluginPackage/live
  * or "#" in the address would cut the query otherwise; the shop page decodes it).
  */
 export function nearbyShopPage(shopId: Id, place: unknown): PageAddress {
-  return pageAddress(SHOP_ROUTE, encodedQuery({ shopId, locationData: JSON.stringify(place) }))
+  return shopPageQuery.address({ shopId, locationData: place })
 }
 
 /** The flash-sale sessions, of one shop when `shopId` is given. */
 export function secKillPage(shopId?: Id): PageAddress {
-  return pageAddress('pluginPackage/scondsKill/views/SecondsKill', encodedQuery({ shopId: shopId === '' ? undefined : shopId }))
+  return secKillPageQuery.address({ shopId: shopId === '' ? undefined : shopId })
 }
+export const secKillPageQuery = definePage('pluginPackage/scondsKill/views/SecondsKill', { shopId: 'id?' })
 
 /** The shop modes with a goods page of their own. */
 export type GoodsPageMode = 'B2B2C' | 'O2O'
@@ -118,9 +105,21 @@ export type GoodsPageMode = 'B2B2C' | 'O2O'
  * ordinary goods page opens its SKU popup at once; the same-city goods page has no such popup.
  */
 export function goodsPage(mode: GoodsPageMode, shopId: Id, goodId: Id, instruction?: number): PageAddress {
-  if (mode === 'O2O') return pageAddress('pluginPackage/o2o-goods/o2o-goods', encodedQuery({ shopId, goodId }))
-  return pageAddress('pluginPackage/goods/commodityInfo/InfoEntrance', encodedQuery({ shopId, goodId, instruction }))
+  if (mode === 'O2O') return o2oGoodsPageQuery.address({ shopId, goodId })
+  return goodsPageQuery.address({ shopId, goodId, instruction })
 }
+/**
+ * The ordinary goods page. `extra` names the activity shown (a group to join); `q` is the
+ * address a code scanner read, which the goods page takes apart itself.
+ */
+export const goodsPageQuery = definePage('pluginPackage/goods/commodityInfo/InfoEntrance', {
+  shopId: 'id?',
+  goodId: 'id?',
+  instruction: 'raw?',
+  extra: 'json?',
+  q: 'raw?',
+})
+export const o2oGoodsPageQuery = definePage('pluginPackage/o2o-goods/o2o-goods', { shopId: 'id', goodId: 'id' })
 
 /** The coupon centre, where the shopper claims platform and shop coupons; it takes no query. */
 export const couponCentrePage = (): PageAddress => pageAddress(COUPON_CENTRE_ROUTE)
@@ -135,7 +134,8 @@ export const abnormalGoodsPage = (): PageAddress => pageAddress('basePackage/pag
 export const cartPointPage = (): PageAddress => pageAddress('pluginPackage/cart-point/cart-point')
 
 /** Order confirmation of the pending order "commodityInfo"; `source` says who wrote it. */
-export const confirmOrderPage = (source: 'CART' | 'PRODUCT'): PageAddress => pageAddress('pluginPackage/order/confirmOrder/confirmOrder', encodedQuery({ source }))
+export const confirmOrderPage = (source: 'CART' | 'PRODUCT'): PageAddress => confirmOrderPageQuery.address({ source })
+export const confirmOrderPageQuery = definePage('pluginPackage/order/confirmOrder/confirmOrder', { source: 'text?' })
 
 /**
  * The link on the mobile web site that opens `address` there: invitations sent to friends
@@ -147,11 +147,11 @@ export function mobileSiteLink(address: PageAddress): string {
 
 /** The goods page showing group `teamNo` of a group buy, which the goods page reads from `extra`. */
 export const teamGoodsPage = (shopId: Id, goodId: Id, teamNo: string): PageAddress =>
-  pageAddress('pluginPackage/goods/commodityInfo/InfoEntrance', encodedQuery({ shopId, goodId, extra: JSON.stringify({ type: 'Group', teamNo }) }))
+  goodsPageQuery.address({ shopId, goodId, extra: { type: 'Group', teamNo } })
 
 /** The bargain page of one started bargain; it reads `extra` as URI-encoded JSON. */
-export const bargainPage = (query: object): PageAddress =>
-  pageAddress('pluginPackage/bargain/views/bargain', { extra: encodeURIComponent(JSON.stringify(query)) })
+export const bargainPage = (query: object): PageAddress => bargainPageQuery.address({ extra: query })
+export const bargainPageQuery = definePage('pluginPackage/bargain/views/bargain', { extra: 'json?' })
 
 /**
  * A custom decoration page: a shop's when `shopId` names a shop (not empty, not 0), else the
@@ -160,10 +160,16 @@ export const bargainPage = (query: object): PageAddress =>
 export function customPage(target: { id: QueryValue; shopId?: Id | null; pageName: QueryValue }): PageAddress {
   const { shopId } = target
   const forShop = shopId !== undefined && shopId !== null && shopId !== '' && shopId !== 0
-  return pageAddress(
-    forShop ? 'basePackage/pages/customPage/CustomPageShop' : 'basePackage/pages/customPage/CustomPagePlatform',
-    encodedQuery({ id: target.id ?? '', shopId: forShop ? shopId : shopId || 0, pageName: target.pageName ?? '' }),
-  )
+  const query = { id: queryText(target.id), shopId: forShop ? shopId : shopId || 0, pageName: queryText(target.pageName) }
+  return (forShop ? shopCustomPageQuery : platformCustomPageQuery).address(query)
+}
+const customPageFields = { id: 'text', shopId: 'id', pageName: 'text' } as const
+export const shopCustomPageQuery = definePage('basePackage/pages/customPage/CustomPageShop', customPageFields)
+export const platformCustomPageQuery = definePage('basePackage/pages/customPage/CustomPagePlatform', customPageFields)
+
+/** A link's value as query text: absent and null go empty. */
+function queryText(value: QueryValue): string {
+  return value === undefined || value === null ? '' : String(value)
 }
 
 /**
@@ -171,17 +177,21 @@ export function customPage(target: { id: QueryValue; shopId?: Id | null; pageNam
  * channel of `useAddressCallbacks`; `addressId` (the opener's current receiver) is not read.
  */
 export function addressBookPage(options: { callKey?: string; addressId?: Id } = {}): PageAddress {
-  return pageAddress('basePackage/pages/addressManage/AddressManage', encodedQuery({ callKey: options.callKey, addressId: options.addressId }))
+  return addressBookPageQuery.address({ callKey: options.callKey, addressId: options.addressId })
 }
+export const addressBookPageQuery = definePage('basePackage/pages/addressManage/AddressManage', { callKey: 'text?', addressId: 'id?' })
 
 /** The address form: editing address `id`, or adding one without it. */
-export const addressFormPage = (id?: Id): PageAddress => pageAddress('basePackage/pages/addressManage/NewAddress', encodedQuery({ id }))
+export const addressFormPage = (id?: Id): PageAddress => addressFormPageQuery.address({ id })
+export const addressFormPageQuery = definePage('basePackage/pages/addressManage/NewAddress', { id: 'id?' })
 
 /** A web page inside the app; the page decodes the address. */
-export const webViewPage = (url: string): PageAddress => pageAddress('basePackage/pages/webView/WebView', encodedQuery({ url }))
+export const webViewPage = (url: string): PageAddress => webViewPageQuery.address({ url })
+export const webViewPageQuery = definePage('basePackage/pages/webView/WebView', { url: 'text' })
 
 /** One of the app's own documents (agreements, policies) by its type. */
-export const webDocumentPage = (type: string): PageAddress => pageAddress('pluginPackage/webViewPage/webViewPage', encodedQuery({ type }))
+export const webDocumentPage = (type: string): PageAddress => webDocumentPageQuery.address({ type })
+export const webDocumentPageQuery = definePage('pluginPackage/webViewPage/webViewPage', { type: 'text' })
 
 /**
  * The search page. `shopId` "0" searches the whole platform and offers the shop mode; without
@@ -189,11 +199,9 @@ export const webDocumentPage = (type: string): PageAddress => pageAddress('plugi
  * travels as encoded JSON.
  */
 export function searchPage(options: { shopId?: Id; formData?: unknown } = {}): PageAddress {
-  return pageAddress('basePackage/pages/searchPage/SearchPage', {
-    shopId: options.shopId === undefined ? undefined : encodeURIComponent(String(options.shopId)),
-    formData: options.formData === undefined ? undefined : encodeURIComponent(JSON.stringify(options.formData)),
-  })
+  return searchPageQuery.address({ shopId: options.shopId, formData: options.formData })
 }
+export const searchPageQuery = definePage('basePackage/pages/searchPage/SearchPage', { shopId: 'id?', formData: 'json?' })
 
 /** The category a results page lists instead of (or with) a keyword: at most one of these. */
 export type SearchCategory =
@@ -207,11 +215,17 @@ export type SearchCategory =
  * of a category. `shopId` "0" or absent searches the whole platform.
  */
 export function searchResultsPage(options: { keyword?: string; shopId?: Id; isGoods: boolean; category?: SearchCategory }): PageAddress {
-  return pageAddress('basePackage/pages/searchRetrieve/SearchRetrieve', {
-    ...encodedQuery({ ...options.category, shopId: options.shopId, isGoods: options.isGoods }),
-    keyword: encodeURIComponent(options.keyword ?? ''),
-  })
+  return searchResultsPageQuery.address({ ...options.category, shopId: options.shopId, isGoods: options.isGoods, keyword: options.keyword ?? '' })
 }
+export const searchResultsPageQuery = definePage('basePackage/pages/searchRetrieve/SearchRetrieve', {
+  platformCategorySecondId: 'id?',
+  platformCategoryThirdId: 'id?',
+  categorySecondId: 'id?',
+  categoryThirdId: 'id?',
+  shopId: 'id?',
+  isGoods: 'raw?',
+  keyword: 'text?',
+})
 
 export const messagePage = (): PageAddress => pageAddress('basePackage/pages/message/Message')
 
@@ -220,20 +234,28 @@ export const messagePage = (): PageAddress => pageAddress('basePackage/pages/mes
  * holding "&" or "#" would otherwise cut the query; the chat page decodes them.
  */
 export function customerServicePage(shop?: { shopId?: Id; shopLogo?: string; shopName?: string }): PageAddress {
-  const encoded = (value: unknown) => encodeURIComponent(String(value ?? ''))
+  if (!shop) return customerServicePageQuery.address({})
   // Without a shop id the chat is the platform's own service.
-  const query = shop && {
-    shopId: shop.shopId === undefined ? undefined : encoded(shop.shopId),
-    shopLogo: shop.shopId === undefined && shop.shopLogo === undefined ? undefined : encoded(shop.shopLogo),
-    shopName: encoded(shop.shopName),
-  }
-  return pageAddress(CUSTOMER_SERVICE_ROUTE, query)
+  return customerServicePageQuery.address({
+    shopId: shop.shopId,
+    shopLogo: shop.shopId === undefined && shop.shopLogo === undefined ? undefined : (shop.shopLogo ?? ''),
+    shopName: shop.shopName ?? '',
+  })
 }
+export const customerServicePageQuery = definePage(CUSTOMER_SERVICE_ROUTE, { shopId: 'id?', shopLogo: 'text?', shopName: 'text?' })
 /** The goods' evaluations, with the counts the opener holds. */
-export const evaluationPage = (query: { shopId: Id; productId: Id; totalCount: QueryValue; contentCount: QueryValue; mediaCount: QueryValue }): PageAddress =>
-  pageAddress('basePackage/pages/orderAssess/OrderEvaluate', encodedQuery(query))
+export const evaluationPage = (query: { shopId: Id; productId: Id; totalCount?: Id; contentCount?: Id; mediaCount?: Id }): PageAddress =>
+  evaluationPageQuery.address(query)
+export const evaluationPageQuery = definePage('basePackage/pages/orderAssess/OrderEvaluate', {
+  shopId: 'id',
+  productId: 'id',
+  totalCount: 'id?',
+  contentCount: 'id?',
+  mediaCount: 'id?',
+})
 
-export const setMealPage = (setMealId: Id, shopId: Id): PageAddress => pageAddress('pluginPackage/setMeal/views/setMealDetial/setMealDetial', encodedQuery({ setMealId, shopId }))
+export const setMealPage = (setMealId: Id, shopId: Id): PageAddress => setMealPageQuery.address({ setMealId, shopId })
+export const setMealPageQuery = definePage('pluginPackage/setMeal/views/setMealDetial/setMealDetial', { setMealId: 'id', shopId: 'id' })
 
 /** The chat with a shop, from the shop's own record. */
 export const shopChatPage = (shop: { id: Id; logo: string; name: string }): PageAddress =>
@@ -255,14 +277,16 @@ export const newsCenterPage = (): PageAddress => pageAddress('pluginPackage/news
  * One article of the mall's news, `time` the seconds shown as its date. Links that leave the app
  * (shares, the article's code picture) add the sharer's distributor code, and the code picture `dev`.
  */
-export function newsDetailPage(articleId: QueryValue, time: QueryValue, shared?: { distributorCode: string; dev?: string }): PageAddress {
-  return pageAddress('pluginPackage/newsDetail/newsDetail', { articleId, time, distributorCode: shared?.distributorCode, dev: shared?.dev })
+export function newsDetailPage(articleId: Id | undefined, time: Id | undefined, shared?: { distributorCode: string; dev?: string }): PageAddress {
+  return newsDetailPageQuery.address({ articleId, time, distributorCode: shared?.distributorCode, dev: shared?.dev })
 }
+/** Its values travel as written: ids, seconds and codes need no escaping. */
+export const newsDetailPageQuery = definePage('pluginPackage/newsDetail/newsDetail', { articleId: 'raw?', time: 'raw?', distributorCode: 'raw?', dev: 'raw?' })
 export const incomeCenterPage = (): PageAddress => pageAddress('pluginPackage/incomeCenter/incomeCenter')
 
 /** The withdrawal account pages. With `back` a saved card goes back to the page that opened it. */
-export const bankCardInformationPage = (back?: boolean): PageAddress =>
-  pageAddress('pluginPackage/distribute/bankCardInformation/bankCardInformation', { back: back ? 'true' : undefined })
+export const bankCardInformationPage = (back?: boolean): PageAddress => bankCardInformationPageQuery.address({ back: back ? 'true' : undefined })
+export const bankCardInformationPageQuery = definePage('pluginPackage/distribute/bankCardInformation/bankCardInformation', { back: 'raw?' })
 export const alipayInformationPage = (): PageAddress => pageAddress('pluginPackage/distribute/alipayInformation/alipayInformation')
 
 /** The distribution pages, none of which takes a query. */
@@ -285,26 +309,30 @@ export const teamMarketWithdrawRecordsPage = (): PageAddress => pageAddress('plu
  * URI-encoded JSON under `teamInfo`, so a name with "&", "=", "#" or "%" arrives unchanged.
  */
 export function teamMarketPage(page: 'members' | 'orders', team: object): PageAddress {
-  const path = page === 'members' ? 'pluginPackage/teamMarket/teamMarketTeam/teamMarketTeam' : 'pluginPackage/teamMarket/teamMarketOrder/teamMarketOrder'
-  return pageAddress(path, { teamInfo: encodeURIComponent(JSON.stringify(team)) })
+  return (page === 'members' ? teamMarketMembersPageQuery : teamMarketOrdersPageQuery).address({ teamInfo: team })
 }
+export const teamMarketMembersPageQuery = definePage('pluginPackage/teamMarket/teamMarketTeam/teamMarketTeam', { teamInfo: 'json' })
+/** `id` is the status tab to start on. */
+export const teamMarketOrdersPageQuery = definePage('pluginPackage/teamMarket/teamMarketOrder/teamMarketOrder', { teamInfo: 'json', id: 'raw?' })
 
 /** The push-back, Zelvo-back and temporary orders and the direct members of the income centre. */
 export const pushBackPage = (): PageAddress => pageAddress('basePackage/pages/pushBack/pushBack')
 /** Zelvo-back orders; `show=false` hides the list's status tabs. */
-export const zelvoBackOrdersPage = (): PageAddress => pageAddress('basePackage/pages/rebate/lowerOrder', { show: 'false' })
+export const zelvoBackOrdersPage = (): PageAddress => zelvoBackOrdersPageQuery.address({ show: 'false' })
+export const zelvoBackOrdersPageQuery = definePage('basePackage/pages/rebate/lowerOrder', { show: 'raw?' })
 export const temporaryOrdersPage = (): PageAddress => pageAddress('basePackage/pages/rebate/temporary')
 export const directMembersPage = (): PageAddress => pageAddress('basePackage/pages/rebate/lower')
 
 /** The partner, club and service-station applications. */
-export const applyTeamPage = (applyType: 'team' | 'club' | 'station'): PageAddress => pageAddress('pluginPackage/applyTeam/applyTeam', { applyType })
+export const applyTeamPage = (applyType: 'team' | 'club' | 'station'): PageAddress => applyTeamPageQuery.address({ applyType })
+export const applyTeamPageQuery = definePage('pluginPackage/applyTeam/applyTeam', { applyType: 'raw' })
 
 /** The member rights shown after a first sign-in. */
 export const interestsPage = (): PageAddress => pageAddress('basePackage/pages/interests/interests')
 
 /** The WeChat binding's success page; `nav` when it was opened from the binding page. */
-export const wxSuccessPage = (nav?: boolean): PageAddress =>
-  pageAddress('basePackage/pages/wxSuccess/wxSuccess', { nav: nav ? 'true' : undefined })
+export const wxSuccessPage = (nav?: boolean): PageAddress => wxSuccessPageQuery.address({ nav: nav ? 'true' : undefined })
+export const wxSuccessPageQuery = definePage('basePackage/pages/wxSuccess/wxSuccess', { nav: 'raw?' })
 
 /**
  * The cashier for an order of `orderType`; `extra` is sent as encoded JSON. The cashier reads
@@ -336,6 +364,18 @@ export const memberCashierPage = (extra: MemberPayExtra): PageAddress => cashier
 export const orderCashierPage = (no: string, extra?: Record<string, unknown>): PageAddress =>
   pageAddress('basePackage/pages/pay/Index', encodedQuery({ no, orderType: 'ORDER', extra: extra && JSON.stringify(extra) }))
 
+/**
+ * What the cashier reads; its builders below keep their own order of keys (and the two
+ * ampersands of `cashierPage`), which this reader does not mind.
+ */
+export const cashierPageQuery = definePage('basePackage/pages/pay/Index', {
+  no: 'text?',
+  orderType: 'text?',
+  extra: 'json?',
+  integral: 'raw?',
+  price: 'raw?',
+})
+
 /** What the cashier reads of a points order with a cash part. */
 export interface IntegralCashierQuery {
   no: string
@@ -358,18 +398,19 @@ export const integralCashierPage = (query: IntegralCashierQuery): PageAddress =>
   })
 
 /** The pay-success page for what was paid; `orderNo` is passed on for whoever reads it. */
-export const paySuccessPage = (payFrom: string, orderNo?: string): PageAddress =>
-  pageAddress('basePackage/pages/paySuccess/Index', encodedQuery({ orderNo, payFrom }))
+export const paySuccessPage = (payFrom: string, orderNo?: string): PageAddress => paySuccessPageQuery.address({ orderNo, payFrom })
+export const paySuccessPageQuery = definePage('basePackage/pages/paySuccess/Index', { orderNo: 'text?', payFrom: 'text' })
 
 /** The order list, opened on the tab of `id` (1 unpaid … 4 to evaluate; none for every order). */
-export const orderListPage = (id?: number): PageAddress => pageAddress('pluginPackage/order/orderList/orderList', encodedQuery({ id }))
+export const orderListPage = (id?: number): PageAddress => orderListPageQuery.address({ id })
+export const orderListPageQuery = definePage('pluginPackage/order/orderList/orderList', { id: 'id?' })
 export const afterSalesListPage = (): PageAddress => pageAddress('pluginPackage/order/afterSales/AfterSales')
 export const appraiseCentrePage = (): PageAddress => pageAddress('pluginPackage/order/appraise/Appraise')
 export const merchantApplicationPage = (): PageAddress => pageAddress('basePackage/pages/applyMerchant/ApplyMerchant')
 
 /** The group page of a group buy; `payType` "true" tells it a payment has just been made. */
-export const ownGroupPage = (teamNo: string, paid = true): PageAddress =>
-  pageAddress('pluginPackage/group/views/OwnGroup', encodedQuery({ teamNo, payType: paid ? 'true' : undefined }))
+export const ownGroupPage = (teamNo: string, paid = true): PageAddress => ownGroupPageQuery.address({ teamNo, payType: paid ? 'true' : undefined })
+export const ownGroupPageQuery = definePage('pluginPackage/group/views/OwnGroup', { teamNo: 'text', payType: 'raw?' })
 
 export const integralMallPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/Index')
 
@@ -381,8 +422,8 @@ export const integralOrderListPage = (): PageAddress => pageAddress('pluginPacka
 /** The points confirm page; its product waits under "integralOrderInfo". */
 export const integralConfirmOrderPage = (): PageAddress => pageAddress('pluginPackage/integral/mall/components/confirmOrder/confirmOrder')
 
-export const integralOrderDetailPage = (orderNo: string): PageAddress =>
-  pageAddress('pluginPackage/integral/mall/view/integralOrderDetail/integralOrderDetail', encodedQuery({ orderNo }))
+export const integralOrderDetailPage = (orderNo: string): PageAddress => integralOrderDetailPageQuery.address({ orderNo })
+export const integralOrderDetailPageQuery = definePage('pluginPackage/integral/mall/view/integralOrderDetail/integralOrderDetail', { orderNo: 'text' })
 
 /** What the points logistics page tracks; the company code is the carrier's name, as the server takes it. */
 export interface IntegralLogisticsQuery {
@@ -395,23 +436,28 @@ export interface IntegralLogisticsQuery {
 
 /** The parcel of a points order; every value is encoded, and one the order lacks goes empty. */
 export const integralLogisticsPage = (query: IntegralLogisticsQuery): PageAddress =>
-  pageAddress(
-    'pluginPackage/integral/mall/view/integralLogistics/integralLogistics',
-    encodedQuery({
-      expressCompanyCode: query.expressCompanyCode ?? '',
-      expressNo: query.expressNo ?? '',
-      receiverMobile: query.receiverMobile ?? '',
-      expressName: query.expressName ?? '',
-      img: query.img ?? '',
-    }),
-  )
+  integralLogisticsPageQuery.address({
+    expressCompanyCode: query.expressCompanyCode ?? '',
+    expressNo: query.expressNo ?? '',
+    receiverMobile: query.receiverMobile ?? '',
+    expressName: query.expressName ?? '',
+    img: query.img ?? '',
+  })
+export const integralLogisticsPageQuery = definePage('pluginPackage/integral/mall/view/integralLogistics/integralLogistics', {
+  expressCompanyCode: 'text',
+  expressNo: 'text',
+  receiverMobile: 'text',
+  expressName: 'text',
+  img: 'text',
+})
 
 /** A points product of the points mall, which has shop "0". */
-export const integralGoodsPage = (goodId: Id): PageAddress =>
-  pageAddress('pluginPackage/integral/mall/components/commodityInfo/InfoEntrance', encodedQuery({ goodId, shopId: 0 }))
+export const integralGoodsPage = (goodId: Id): PageAddress => integralGoodsPageQuery.address({ goodId, shopId: 0 })
+export const integralGoodsPageQuery = definePage('pluginPackage/integral/mall/components/commodityInfo/InfoEntrance', { goodId: 'id', shopId: 'id' })
 
 /** The stored value; `balance` in 1/10000 yuan. */
-export const storedValuePage = (balance?: Id): PageAddress => pageAddress('basePackage/pages/storedValue/StoredValue', encodedQuery({ balance }))
+export const storedValuePage = (balance?: Id): PageAddress => storedValuePageQuery.address({ balance })
+export const storedValuePageQuery = definePage('basePackage/pages/storedValue/StoredValue', { balance: 'id?' })
 
 export const onlineTopUpPage = (): PageAddress => pageAddress('basePackage/pages/onlineTopUp/OnlineTopUp')
 export const billingDetailsPage = (): PageAddress => pageAddress('basePackage/pages/billingDetails/BillingDetails')
@@ -460,44 +506,44 @@ export async function openPage(address: PageAddress, how: OpenHow = 'navigateTo'
 
 /** One order, or one shop's part of it. */
 export const orderDetailPage = (orderNo: string, shopId?: Id, packageId?: Id): PageAddress =>
-  pageAddress(
-    'pluginPackage/order/orderDetail/OrderDetail',
-    encodedQuery({ orderNo, shopId: shopId === '' ? undefined : shopId, packageId: packageId === '' ? undefined : packageId }),
-  )
+  orderDetailPageQuery.address({ orderNo, shopId: shopId === '' ? undefined : shopId, packageId: packageId === '' ? undefined : packageId })
+export const orderDetailPageQuery = definePage('pluginPackage/order/orderDetail/OrderDetail', { orderNo: 'text', shopId: 'id?', packageId: 'id?' })
 
 /** The parcels of the order stored under "LOGISTICS_STORAGE_KEY", of one shop's part when given. */
-export const logisticsPage = (query: { orderNo?: string; shopOrderNo?: string; shopId?: Id } = {}): PageAddress =>
-  pageAddress('pluginPackage/order/orderDetail/LogisticsInfo', encodedQuery(query))
+export const logisticsPage = (query: { orderNo?: string; shopOrderNo?: string; shopId?: Id } = {}): PageAddress => logisticsPageQuery.address(query)
+export const logisticsPageQuery = definePage('pluginPackage/order/orderDetail/LogisticsInfo', { orderNo: 'text?', shopOrderNo: 'text?', shopId: 'id?' })
 
 /** The after-sales request of the lines stored under "ORDER_DETAIL_TO_AFS". */
 export const afterSalesRequestPage = (): PageAddress => pageAddress('pluginPackage/order/orderDetail/AfterSalesRequest')
 
 /** The after-sales application of one order line. */
-export const applyAfterSalesPage = (type: string, no: string, itemId: Id): PageAddress =>
-  pageAddress('pluginPackage/order/applyAfterSales/ApplyAfterSales', encodedQuery({ type, no, itemId }))
+export const applyAfterSalesPage = (type: string, no: string, itemId: Id): PageAddress => applyAfterSalesPageQuery.address({ type, no, itemId })
+export const applyAfterSalesPageQuery = definePage('pluginPackage/order/applyAfterSales/ApplyAfterSales', { type: 'text', no: 'text', itemId: 'id' })
 
 /** One after-sales case. */
-export const afsDetailPage = (no: string, packageId?: Id): PageAddress =>
-  pageAddress('pluginPackage/order/detailsRefund/DetailsRefund', encodedQuery({ no, packageId: packageId ?? '' }))
+export const afsDetailPage = (no: string, packageId?: Id): PageAddress => afsDetailPageQuery.address({ no, packageId: packageId ?? '' })
+export const afsDetailPageQuery = definePage('pluginPackage/order/detailsRefund/DetailsRefund', { no: 'text', packageId: 'id' })
 
 /** Reporting the express return of case `no`, whose record the opener stored as "returnOrder". */
-export const checkLogisticsPage = (no: string): PageAddress => pageAddress(CHECK_LOGISTICS_ROUTE, encodedQuery({ no }))
+export const checkLogisticsPage = (no: string): PageAddress => checkLogisticsPageQuery.address({ no })
+export const checkLogisticsPageQuery = definePage(CHECK_LOGISTICS_ROUTE, { no: 'text' })
 
 /** Reporting the return at the store of case `no`, whose record the opener stored as "returnOrder". */
-export const storeReturnPage = (no: string): PageAddress => pageAddress(STORE_RETURN_ROUTE, encodedQuery({ no }))
+export const storeReturnPage = (no: string): PageAddress => storeReturnPageQuery.address({ no })
+export const storeReturnPageQuery = definePage(STORE_RETURN_ROUTE, { no: 'text' })
 
 /** Writing the evaluation of the line stored under `storageKey`. */
-export const releaseAssessPage = (storageKey: string): PageAddress => pageAddress('basePackage/pages/releaseAssess/ReleaseAssess', encodedQuery({ storageKey }))
+export const releaseAssessPage = (storageKey: string): PageAddress => releaseAssessPageQuery.address({ storageKey })
+export const releaseAssessPageQuery = definePage('basePackage/pages/releaseAssess/ReleaseAssess', { storageKey: 'text' })
 
 /** The shopper's evaluation of one order line. */
 export const evaluationViewPage = (query: { orderNo: string; productId?: Id; skuId?: Id; shopId?: Id }): PageAddress =>
-  pageAddress(
-    'pluginPackage/order/orderDetail/Evaluation',
-    encodedQuery({ orderNo: query.orderNo, productId: query.productId ?? '', skuId: query.skuId ?? '', shopId: query.shopId ?? '' }),
-  )
+  evaluationViewPageQuery.address({ orderNo: query.orderNo, productId: query.productId ?? '', skuId: query.skuId ?? '', shopId: query.shopId ?? '' })
+export const evaluationViewPageQuery = definePage('pluginPackage/order/orderDetail/Evaluation', { orderNo: 'text', productId: 'id', skuId: 'id', shopId: 'id' })
 
 /** The steps of an after-sales case, party by party; `shopId` is the shop handling it. */
-export const negotiationHistoryPage = (no: string, shopId: Id): PageAddress => pageAddress(NEGOTIATION_HISTORY_ROUTE, encodedQuery({ no, shopId }))
+export const negotiationHistoryPage = (no: string, shopId: Id): PageAddress => negotiationHistoryPageQuery.address({ no, shopId })
+export const negotiationHistoryPageQuery = definePage(NEGOTIATION_HISTORY_ROUTE, { no: 'text', shopId: 'id' })
 
 /** The invoice request of the order in the invoice store. */
 export const invoicingPage = (): PageAddress => pageAddress('basePackage/pages/Invoicing/Invoicing')
@@ -506,7 +552,8 @@ export const invoicingPage = (): PageAddress => pageAddress('basePackage/pages/I
 export const invoiceHeaderListPage = (): PageAddress => pageAddress('basePackage/pages/InvoiceHeader/InvoiceHeader')
 
 /** The header form: editing header `id`, or adding one without it. */
-export const invoiceHeaderFormPage = (id?: Id): PageAddress => pageAddress('basePackage/pages/InvoiceHeaderAdd/InvoiceHeaderAdd', encodedQuery({ id }))
+export const invoiceHeaderFormPage = (id?: Id): PageAddress => invoiceHeaderFormPageQuery.address({ id })
+export const invoiceHeaderFormPageQuery = definePage('basePackage/pages/InvoiceHeaderAdd/InvoiceHeaderAdd', { id: 'id?' })
 
 /** The group of a group-buy order, opened from the order (no payment just made). */
 export const orderGroupPage = (teamNo: string): PageAddress => ownGroupPage(teamNo, false)

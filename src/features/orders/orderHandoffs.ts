@@ -1,17 +1,12 @@
-/** Orders handed to the logistics and after-sales request pages through plain storage. */
-import type { OrderItemRecord, OrderRecord } from '@/apis/orderRecord'
+/** Orders handed to the logistics, after-sales, evaluation and return pages. */
+import { readOrderItem, readOrderRecord, type OrderItemRecord, type OrderRecord } from '@/apis/orderRecord'
 import { asNumeric, asRecord, asText, listOf } from '@/apis/wire'
-import { getRawStorage, setRawStorage } from '@/platform/storage'
-import { appStorage } from '@/core/storage'
+import { defineHandoff, definePlainHandoff } from '@/core/handoff'
 import { afterSalesRequestPage, logisticsPage, openPage } from '@/routes/pages'
 import type { SkuItemGroup } from './orderStatus'
 
-export const LOGISTICS_STORAGE_KEY = 'LOGISTICS_STORAGE_KEY'
-export const ORDER_DETAIL_TO_AFS = 'ORDER_DETAIL_TO_AFS'
-/** The order line whose evaluation is being written, with its order number. */
-export const RELEASE_ASSESS = 'RELEASE_ASSESS'
-/** The after-sales case whose goods go back, kept for a day for the return pages. */
-export const RETURN_ORDER_KEY = 'returnOrder'
+/** The order whose parcels the logistics page shows. */
+export const logisticsHandoff = definePlainHandoff<OrderRecord>('LOGISTICS_STORAGE_KEY', readOrderRecord)
 
 export interface AfsRequestExtra {
   payStatus?: string
@@ -20,38 +15,47 @@ export interface AfsRequestExtra {
 }
 export type AfsRequestHandoff = SkuItemGroup & { extra: AfsRequestExtra }
 
-/** The stored record, or an empty one when nothing (or nothing readable) is stored. */
-function readRecord<T>(key: string): Partial<T> {
-  const text = getRawStorage(key)
-  if (text === null) return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {}
-  } catch {
-    return {}
+/** The lines of one SKU that the after-sales request lists, with the order they belong to. */
+export const afsRequestHandoff = definePlainHandoff<AfsRequestHandoff>('ORDER_DETAIL_TO_AFS', (value) => {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const extra = asRecord(record.extra) ?? {}
+  const items = listOf(readOrderItem)(record.items)
+  return {
+    items,
+    merged: readOrderItem(record.merged) ?? items[0] ?? readOrderItem({})!,
+    extra: { payStatus: asText(extra.payStatus), orderNo: asText(extra.orderNo) ?? '', distributionMode: asText(extra.distributionMode) },
   }
-}
+})
 
 export function useLogisticsStorage() {
   return {
-    setLogisticsStorage: (order: OrderRecord) => setRawStorage(LOGISTICS_STORAGE_KEY, JSON.stringify(order)),
-    getLogisticsStorage: () => readRecord<OrderRecord>(LOGISTICS_STORAGE_KEY),
+    setLogisticsStorage: (order: OrderRecord) => logisticsHandoff.write(order),
     toLogisticsPage: (query?: Parameters<typeof logisticsPage>[0]) => openPage(logisticsPage(query)),
   }
 }
 
 export function useAfsRequestStorage() {
   return {
-    setStorageSync: (group: SkuItemGroup, extra: AfsRequestExtra) => setRawStorage(ORDER_DETAIL_TO_AFS, JSON.stringify({ ...group, extra })),
-    getStorageSync: () => readRecord<AfsRequestHandoff>(ORDER_DETAIL_TO_AFS),
+    setStorageSync: (group: SkuItemGroup, extra: AfsRequestExtra) => afsRequestHandoff.write({ ...group, extra }),
     toAfsPage: () => openPage(afterSalesRequestPage()),
   }
 }
 
-/** The order line handed to the evaluation form under `key`, with its order number. */
+/** The order line handed to the evaluation form, with its order number. */
 export type ReleaseAssessHandoff = OrderItemRecord & { orderNo?: string }
 
-export const getReleaseAssessStorage = (key: string) => readRecord<ReleaseAssessHandoff>(key)
+export const releaseAssessHandoff = definePlainHandoff<ReleaseAssessHandoff>('RELEASE_ASSESS', (value) => {
+  const line = readOrderItem(value)
+  return line && { ...line, orderNo: asText(asRecord(value)?.orderNo) }
+})
+
+/**
+ * The order whose receiver the address book is changing: its number, kept as the bare text
+ * from the tap until the chosen address is sent.
+ */
+export const receiverChangeHandoff = definePlainHandoff<string>('setAddRessOrderNo', asText, 'text')
+
 /** What the return pages read of the case stored under "returnOrder"; absent fields read empty. */
 export interface ReturnOrder {
   orderNo: string
@@ -68,13 +72,9 @@ export interface ReturnOrder {
   }
 }
 
-/** Stores the case, with `packageId` already set to the package concerned, for the return pages. */
-export function setReturnOrder(record: object): void {
-  appStorage.set(RETURN_ORDER_KEY, record)
-}
-
-export function readReturnOrder(): ReturnOrder {
-  const record = asRecord(appStorage.get(RETURN_ORDER_KEY)) ?? {}
+function readReturnOrder(value: unknown): ReturnOrder | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
   const item = asRecord(record.afsOrderItem) ?? {}
   return {
     orderNo: asText(record.orderNo) ?? '',
@@ -89,3 +89,6 @@ export function readReturnOrder(): ReturnOrder {
     },
   }
 }
+
+/** The after-sales case whose goods go back, with `packageId` set to the package concerned; kept a day. */
+export const returnOrderHandoff = defineHandoff<ReturnOrder, object>('returnOrder', readReturnOrder, 1)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Link } from '@/apis/link'
-import { decodedLocationData, firstTabKey, nextSort, sortOrder, tabCallAction, tabChangeAction, tabContent, type GoodsSort, type SortTab } from './shopTabs'
+import { firstTabKey, nextSort, sortOrder, tabCallAction, tabChangeAction, tabContent, type GoodsSort, type SortTab } from './shopTabs'
 
 const entry = (id: string, name = '') => ({ link: { id, name, type: 0, url: '/basePackage/pages/merchant/Index' } as Link })
 const menu = [entry('1', '首页'), entry('2', '分类'), entry('5', '客服'), entry('3', '购物车')]
@@ -65,13 +65,3 @@ describe('goods order', () => {
   })
 })
 
-describe('decodedLocationData', () => {
-  it.each([
-    [encodeURIComponent(JSON.stringify({ name: 'A&B #1', latitude: 30 })), JSON.stringify({ name: 'A&B #1', latitude: 30 })],
-    ['{"name":"plain"}', '{"name":"plain"}'],
-    ['%E0%A4%A', '%E0%A4%A'],
-    [undefined, ''],
-  ])('reads %s once', (text, place) => {
-    expect(decodedLocationData(text)).toBe(place)
-  })
-})

@@ -69,12 +69,3 @@ export function sortOrder(sort: GoodsSort): ProductSearchOrder[] {
   }
 }
 
-/** Encoded JSON of the buyer's place, decoded once; anything unreadable is kept as sent. */
-export function decodedLocationData(text: string | undefined): string {
-  if (!text) return ''
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}

@@ -5,6 +5,7 @@ import { setHttpTransport } from '@/platform/http'
 import { useUserStore } from '@/stores/user'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
+import { shopPageQuery } from '@/routes/pages'
 import { NO_MENU_RETURN_MS, useShopPage } from './useShopPage'
 
 const back = vi.fn()
@@ -128,7 +129,7 @@ describe('useShopPage', () => {
   it('decodes the place from the query once and loads nothing without a shop id', async () => {
     const calls = serve()
     const page = useShopPage()
-    await page.load({ locationData: encodeURIComponent('{"name":"A&B"}') })
+    await page.load(shopPageQuery.read({ locationData: encodeURIComponent('{"name":"A&B"}') }))
     expect(page.locationData.value).toBe('{"name":"A&B"}')
     expect(calls).toHaveLength(0)
   })

@@ -15,8 +15,7 @@ import { toast } from '@/platform/ui'
 import { readNavMenu, type NavMenu } from '@/stores/navMenu'
 import { useUserStore } from '@/stores/user'
 import { settle } from '@/core/request'
-import { decodedLocationData, firstTabKey, tabCallAction, tabChangeAction, type TabAction } from './shopTabs'
-import { decodeQueryValue } from '@/core/decodeQueryValue'
+import { firstTabKey, tabCallAction, tabChangeAction, type TabAction } from './shopTabs'
 
 /** How long "店铺暂无配置" shows before the page goes back. */
 export const NO_MENU_RETURN_MS = 1000
@@ -64,10 +63,10 @@ export function useShopPage() {
     if (answer.status === 'ok' && answer.data !== undefined) followCount.value = answer.data
   }
 
-  async function load(query: Record<string, string>): Promise<void> {
-    const shopId = decodeQueryValue(query.shopId)
-    // The nearby shops send the place encoded; it is decoded here, once.
-    locationData.value = decodedLocationData(query.locationData)
+  /** Loads the shop of the page's query; the nearby shops also send the shopper's place. */
+  async function load(opened: { shopId: string; locationData?: string }): Promise<void> {
+    const { shopId } = opened
+    locationData.value = opened.locationData ?? ''
     if (!shopId) return
     shopInfo.value = startingShopInfo(shopId)
     const answer = await settle(getShopInfo(shopId))

@@ -5,7 +5,8 @@ import { nextTick } from 'vue'
 import { clearShopCart, deleteShopCartItems, getShopCart, getShopCartMoney, updateCartItem, type CartLineRecord } from '@/apis/cart'
 import { openPage } from '@/routes/pages'
 import { goConfirmOrder } from '@/ui/pendingOrder'
-import { emit } from '@/platform/eventBus'
+import { createPageChannel } from '@/ui/pageChannel'
+import { carBarChannel, type CarBarEvents } from './carBarChannel'
 import { createPageContext, PAGE_CONTEXT_KEY } from '@/platform/lifecycle'
 import { ui } from '@/test/setup'
 import { appStorage } from '@/core/storage'
@@ -52,7 +53,12 @@ function serveCart(valid: CartLineRecord[], invalid: CartLineRecord[] = [], tota
 
 const shop = { id: 's1', name: '街角鲜生', logo: '', mode: 'O2O', address: '果园路' }
 
+/** The channel of the shop page the bar stands on. */
+let shopPage = createPageChannel<CarBarEvents>()
+const emit = (name: 'initCarData') => shopPage.emit(name)
+
 beforeEach(() => {
+  shopPage = createPageChannel<CarBarEvents>()
   vi.resetAllMocks()
   vi.mocked(openPage).mockResolvedValue(true)
   setActivePinia(createPinia())
@@ -60,7 +66,7 @@ beforeEach(() => {
 })
 
 async function mountBar(props: Record<string, unknown> = { shopInfo: shop, deliveryMoney: 20 }) {
-  const wrapper = mount(CarBar, { props, attachTo: document.body })
+  const wrapper = mount(CarBar, { props, attachTo: document.body, global: { provide: { [carBarChannel.key as symbol]: shopPage } } })
   await flushPromises()
   return wrapper
 }

@@ -6,9 +6,6 @@ import { addSecondsToTime } from '@/core/addSecondsToTime'
 
 export const ORDER_PAGE_SIZE = 10
 
-/** The number of the order whose receiver is being changed; plain storage, no version suffix. */
-export const SET_ADDRESS_ORDER_NO_KEY = 'setAddRessOrderNo'
-
 export interface OrderTab {
   name: string
   /** The `status` filter sent; "" for every order. */

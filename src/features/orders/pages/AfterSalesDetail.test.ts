@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setHttpTransport } from '@/platform/http'
 import { currentPage, navigateTo } from '@/platform/router'
-import { readReturnOrder } from '@/features/orders/orderHandoffs'
+import { returnOrderHandoff } from '@/features/orders/orderHandoffs'
 import { appStorage } from '@/core/storage'
 import { callKey, createKeyedFetch, type AnswersByKey, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
@@ -139,7 +139,7 @@ describe('after-sales case page', () => {
     await vi.waitFor(() => expect(stack.routes().at(-1)).toBe('basePackage/pages/storeReturn/StoreReturn'))
     expect(currentPage()!.options).toEqual({ no: 'AS1' })
     // Opened without a package, the case goes over with an empty one.
-    expect(readReturnOrder()).toMatchObject({ orderNo: 'N1', shopId: 's1', packageId: '', afsOrderItem: { productName: '龙井', num: 3 } })
+    expect(returnOrderHandoff.read()).toMatchObject({ orderNo: 'N1', shopId: 's1', packageId: '', afsOrderItem: { productName: '龙井', num: 3 } })
     expect(appStorage.get('returnOrder')).toMatchObject({ no: 'AS1', type: 'RETURN_REFUND', status: 'RETURN_REFUND_AGREE', explain: '不想要了' })
   })
 
@@ -149,7 +149,7 @@ describe('after-sales case page', () => {
     await button('express-return').trigger('click')
     await vi.waitFor(() => expect(stack.routes().at(-1)).toBe('basePackage/pages/checkLogistics/CheckLogistics'))
     expect(currentPage()!.options).toEqual({ no: 'AS1' })
-    expect(readReturnOrder().packageId).toBe('PK9')
+    expect(returnOrderHandoff.read()?.packageId).toBe('PK9')
   })
 
   it.each([

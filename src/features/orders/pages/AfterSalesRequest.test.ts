@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { ORDER_DETAIL_TO_AFS } from '@/features/orders/orderHandoffs'
+import { afsRequestHandoff } from '@/features/orders/orderHandoffs'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { removeStorageSync, setRawStorage } from '@/platform/storage'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
@@ -30,8 +30,8 @@ const heads = () => page().findAll('[data-test="sales-item-head"]').map((head) =
 const topUrl = () => getCurrentPages().at(-1)!.url
 
 async function openWith(stored: string | null): Promise<void> {
-  if (stored === null) removeStorageSync(ORDER_DETAIL_TO_AFS)
-  else setRawStorage(ORDER_DETAIL_TO_AFS, stored)
+  if (stored === null) removeStorageSync(afsRequestHandoff.key)
+  else setRawStorage(afsRequestHandoff.key, stored)
   await navigateTo({ url: `/${ROUTE}` })
   await stack.settle()
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setReturnOrder } from '@/features/orders/orderHandoffs'
+import { returnOrderHandoff } from '@/features/orders/orderHandoffs'
 import { setHttpTransport } from '@/platform/http'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
@@ -28,7 +28,7 @@ beforeEach(() => {
   const fake = createFakeFetch(() => answers.shift() ?? envelope(200))
   calls = fake.calls
   setHttpTransport(fake.fetchImpl)
-  setReturnOrder({
+  returnOrderHandoff.write({
     no: 'AFS-7',
     orderNo: 'ORD-1',
     shopId: 100002,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setReturnOrder } from '@/features/orders/orderHandoffs'
+import { returnOrderHandoff } from '@/features/orders/orderHandoffs'
 import { setHttpTransport } from '@/platform/http'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { createFakeFetch, type FakeCall } from '@/test/fakes'
@@ -24,7 +24,7 @@ beforeEach(() => {
   const fake = createFakeFetch(() => ({ body: { code: 200, data: null, msg: '', success: true } }))
   calls = fake.calls
   setHttpTransport(fake.fetchImpl)
-  setReturnOrder({
+  returnOrderHandoff.write({
     orderNo: 'ORD-2',
     shopId: '100004',
     packageId: '',

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { emit, listenerCount, on } from '@/platform/eventBus'
+import { emit, listenerCount } from '@/platform/eventBus'
+import type { PageChannel } from '@/ui/pageChannel'
+import { carBarChannel, type CarBarEvents } from '@/ui/same-city/carBarChannel'
 import { setHttpTransport } from '@/platform/http'
 import { createPageContext, PAGE_CONTEXT_KEY } from '@/platform/lifecycle'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
@@ -47,10 +49,11 @@ describe('shop page', () => {
     expect(wrapper.find('[data-test="shop-classification"]').exists()).toBe(true)
   })
 
-  it('says "initCarData" each time it is shown and stops hearing tab calls when it unloads', async () => {
-    const { context } = openShop({ mode: 'B2B2C' })
+  it('tells its cart bar "initCarData" each time it is shown and stops hearing tab calls when it unloads', async () => {
+    const { context, wrapper } = openShop({ mode: 'B2B2C' })
+    const provided = (wrapper.vm.$ as unknown as { provides: Record<symbol, PageChannel<CarBarEvents>> }).provides
     const shown = vi.fn()
-    on('initCarData', shown)
+    provided[carBarChannel.key as symbol]!.on('initCarData', shown)
     context.run('show')
     context.run('show')
     expect(shown).toHaveBeenCalledTimes(2)

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { COMMODITY_INFO_KEY, type PendingShopOrder } from '@/ui/pendingOrder'
-import { off, on } from '@/platform/eventBus'
+import { createPageChannel } from '@/ui/pageChannel'
+import type { ConfirmOrderEvents } from '../confirmOrderChannel'
 import { setHttpTransport } from '@/platform/http'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { getCurrentPages, navigateTo } from '@/platform/router'
@@ -105,7 +106,11 @@ describe('where a created order leads', () => {
 
 describe('submitting', () => {
   let stack: PageHarness | undefined
-  afterEach(() => stack?.unmount())
+  let forms = createPageChannel<ConfirmOrderEvents>()
+  afterEach(() => {
+    stack?.unmount()
+    forms = createPageChannel<ConfirmOrderEvents>()
+  })
 
   function setUp(mode: PendingShopOrder['distributionMode'] = 'EXPRESS', withReceiver = true) {
     appStorage.set(COMMODITY_INFO_KEY, shops.map((shop) => ({ ...shop, distributionMode: mode })))
@@ -115,7 +120,7 @@ describe('submitting', () => {
     state.budget.payAmount = 5
     state.budgetStatus.value = 'ok'
     const pickUp = { shopStoreId: '', packUpTime: '' }
-    return { state, pickUp, submission: useOrderSubmission(state, pickUp) }
+    return { state, pickUp, submission: useOrderSubmission(state, pickUp, forms) }
   }
 
   it.each([
@@ -163,19 +168,17 @@ describe('submitting', () => {
       state.budgetStatus.value = 'pending'
       reply(true)
     }
-    on('validate', listener)
+    forms.on('validate', listener)
     await submission.submitOrder()
-    off('validate', listener)
     expect(calls.filter((call) => call.url === CREATE)).toHaveLength(0)
     expect(submission.submitting.value).toBe(false)
   })
 
   it('waits for every shop form and stops when one fails', async () => {
     const answers: Array<(answer: (passed: boolean) => void) => void> = [(reply) => setTimeout(() => reply(true), 5), (reply) => reply(false)]
-    for (const listener of answers) on('validate', listener)
+    for (const listener of answers) forms.on('validate', listener)
     const { submission } = setUp()
     await submission.submitOrder()
-    for (const listener of answers) off('validate', listener)
     expect(calls.filter((call) => call.url === CREATE)).toHaveLength(0)
     expect(submission.submitting.value).toBe(false)
   })

@@ -8,7 +8,8 @@ import { createOrder, getOrderCreation, type OrderFailureTarget } from '@/apis/o
 import type { Id } from '@/apis/types'
 import { addressBookPage, openPage, orderCashierPage, ownGroupPage, paySuccessPage, type PageAddress } from '@/routes/pages'
 import type { PendingShopOrder } from '@/ui/pendingOrder'
-import { emit, listenerCount } from '@/platform/eventBus'
+import type { PageChannel } from '@/ui/pageChannel'
+import type { ConfirmOrderEvents } from '../confirmOrderChannel'
 import { navigateBackOrHome } from '@/routes/navigateBackOrHome'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { useCartDispatcherStore } from '@/stores/cartDispatcher'
@@ -89,13 +90,13 @@ export function createdOrderPage(order: { orderNo: string; extra?: Record<string
 }
 
 /** Asks every shop form to check its answers and waits for all of them. */
-export function validateShopForms(): Promise<boolean> {
-  const expected = listenerCount('validate')
+export function validateShopForms(forms: PageChannel<ConfirmOrderEvents>): Promise<boolean> {
+  const expected = forms.listenerCount('validate')
   if (expected === 0) return Promise.resolve(true)
   return new Promise((resolve) => {
     let answered = 0
     let passed = true
-    emit('validate', (ok) => {
+    forms.emit('validate', (ok) => {
       passed &&= ok
       if (++answered === expected) resolve(passed)
     })
@@ -107,7 +108,7 @@ export interface PickUpChoice {
   packUpTime: string
 }
 
-export function useOrderSubmission(state: ConfirmOrderState, pickUp: PickUpChoice) {
+export function useOrderSubmission(state: ConfirmOrderState, pickUp: PickUpChoice, forms: PageChannel<ConfirmOrderEvents>) {
   /** The button's busy look. */
   const submitting = ref(false)
   /** The error mark; cleared when the highlight ends. */
@@ -177,7 +178,7 @@ export function useOrderSubmission(state: ConfirmOrderState, pickUp: PickUpChoic
     inFlight = true
     const stop = () => void (inFlight = false)
     if (!checkReceiver(true)) return stop()
-    if (!(await validateShopForms())) return stop()
+    if (!(await validateShopForms(forms))) return stop()
     if (!deliveryModeChecks()) return stop()
     state.form.extra.shopStoreId = pickUp.shopStoreId
     state.form.extra.packUpTime = pickUp.packUpTime

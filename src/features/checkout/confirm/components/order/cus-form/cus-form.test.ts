@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import type { ShopFormField } from '@/apis/order'
-import { emit, listenerCount } from '@/platform/eventBus'
+import { createPageChannel } from '@/ui/pageChannel'
+import { confirmOrderChannel, type ConfirmOrderEvents } from '@/features/checkout/confirm/confirmOrderChannel'
 import { ui } from '@/test/setup'
 import RemarkDate from './components/remark-date.vue'
 import CusForm from './cus-form.vue'
@@ -42,18 +43,22 @@ describe('shop form rules', () => {
 
 describe('cus-form', () => {
   const wrappers: VueWrapper[] = []
-  afterEach(() => wrappers.splice(0).forEach((wrapper) => wrapper.unmount()))
+  let page = createPageChannel<ConfirmOrderEvents>()
+  afterEach(() => {
+    wrappers.splice(0).forEach((wrapper) => wrapper.unmount())
+    page = createPageChannel<ConfirmOrderEvents>()
+  })
 
   function place(fields: ShopFormField[], shopId = 's1', idx = 0) {
     const praentShop = reactive({ shopPackages: [{ id: 's1', name: '', logo: '', remark: {} as Record<string, string>, products: [] }, { id: 's2', name: '', logo: '', remark: {} as Record<string, string>, products: [] }], shopDealSetting: {} })
-    const wrapper = mount(CusForm, { props: { shopId, idx, shopDealSetting: { [shopId]: fields } }, global: { provide: { praentShop } }, attachTo: document.body })
+    const wrapper = mount(CusForm, { props: { shopId, idx, shopDealSetting: { [shopId]: fields } }, global: { provide: { praentShop, [confirmOrderChannel.key as symbol]: page } }, attachTo: document.body })
     wrappers.push(wrapper)
     return { wrapper, remark: praentShop.shopPackages[idx]!.remark }
   }
 
   const ask = () => {
     const answers: boolean[] = []
-    emit('validate', (passed) => answers.push(passed))
+    page.emit('validate', (passed) => answers.push(passed))
     return answers
   }
 
@@ -77,10 +82,10 @@ describe('cus-form', () => {
   it('an unmounted form takes only its own listener away', () => {
     place([field('姓名', 'TEXT', true)])
     const second = place([field('备注', 'TEXT')], 's2', 1)
-    expect(listenerCount('validate')).toBe(2)
+    expect(page.listenerCount('validate')).toBe(2)
     second.wrapper.unmount()
     wrappers.pop()
-    expect(listenerCount('validate')).toBe(1)
+    expect(page.listenerCount('validate')).toBe(1)
     expect(ask()).toEqual([false])
   })
 
