@@ -289,12 +289,15 @@ export const bankCardInformationPage = (back?: boolean): PageAddress => bankCard
 export const bankCardInformationPageQuery = definePage('pluginPackage/distribute/bankCardInformation/bankCardInformation', { back: 'raw?' })
 export const alipayInformationPage = (): PageAddress => pageAddress('pluginPackage/distribute/alipayInformation/alipayInformation')
 
-/** The distribution pages, none of which takes a query. */
+/** The distribution pages. */
 export const distributorOrdersPage = (): PageAddress => pageAddress('pluginPackage/distribute/order/Index')
 export const nextOpenRecordPage = (): PageAddress => pageAddress('pluginPackage/distribute/nextOpenRecord/index')
 export const distributorGoodsPage = (): PageAddress => pageAddress('pluginPackage/distribute/distributorGoods/distributorGoods')
 export const distributorRankingPage = (): PageAddress => pageAddress('pluginPackage/distribute/ranking/ranking')
 export const distributeProtocolPage = (): PageAddress => pageAddress('pluginPackage/distribute/protocol/Index')
+export const distributorCustomersPage = (): PageAddress => pageAddress('pluginPackage/distribute/customer/Index')
+/** The team, headed by the name of the distributor's own referrer. */
+export const myTeamPage = (referrer: string): PageAddress => pageAddress('pluginPackage/distribute/myTeam/myTeam', encodedQuery({ referrer }))
 
 /** The withdrawal requests and their records, one pair for each earnings scheme. */
 export const distributionWithdrawPage = (): PageAddress => pageAddress('pluginPackage/distribute/withdrawDeposit/withdrawDeposit')
@@ -322,6 +325,22 @@ export const zelvoBackOrdersPage = (): PageAddress => zelvoBackOrdersPageQuery.a
 export const zelvoBackOrdersPageQuery = definePage('basePackage/pages/rebate/lowerOrder', { show: 'raw?' })
 export const temporaryOrdersPage = (): PageAddress => pageAddress('basePackage/pages/rebate/temporary')
 export const directMembersPage = (): PageAddress => pageAddress('basePackage/pages/rebate/lower')
+
+/** The push-back order of a tapped card, which the card leaves in storage; `type` picks the half shown. */
+export const unfinishedPushBackPage = (type: 'completed' | 'temporary'): PageAddress => pageAddress('basePackage/pages/pushBack/unfinish', { type })
+export const pushBackSamplePage = (): PageAddress => pageAddress('basePackage/pages/pushBack/detail')
+
+/**
+ * A push-back order's detail with its direct members' orders. A record with an `id` travels
+ * whole as URI-encoded JSON under `orderInfo`; `packageId` goes empty.
+ */
+export function pushBackDetailPage(record: { orderNo: string; id?: Id }): PageAddress {
+  const hasId = record.id !== undefined
+  return pageAddress(
+    'pluginPackage/order/orderDetail/OrderDetailPush',
+    encodedQuery({ orderNo: record.orderNo, packageId: null, id: record.id, orderInfo: hasId ? JSON.stringify(record) : undefined }),
+  )
+}
 
 /** The partner, club and service-station applications. */
 export const applyTeamPage = (applyType: 'team' | 'club' | 'station'): PageAddress => applyTeamPageQuery.address({ applyType })
