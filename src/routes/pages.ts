@@ -47,6 +47,11 @@ export function linkAddress(url: string): PageAddress {
 
 /** The entry page with the bottom navigation. */
 export const homePage = (): PageAddress => pageAddress(ENTRY_PAGE)
+/**
+ * What links from outside give the entry page: a distributor's `code`, and `doBing` asking to
+ * sign out first; both as written.
+ */
+export const homePageQuery = definePage(ENTRY_PAGE, { code: 'raw?', doBing: 'raw?' })
 
 /**
  * The sign-in page. `backTo` (a full address with its query) is where a finished sign-in
@@ -271,6 +276,8 @@ export const footprintPage = (): PageAddress => pageAddress('basePackage/pages/f
 /** The followed shops by status; servers' links open it too. */
 export const concernPage = (): PageAddress => pageAddress('basePackage/pages/concern/Concern')
 export const searchConcernPage = (): PageAddress => pageAddress('basePackage/pages/concern/SearchConcern')
+/** The shops matching `name`; opened by links, not by the app. */
+export const shopSearchPageQuery = definePage('pluginPackage/shopSearch/shopSearch', { name: 'text?' })
 export const newsCenterPage = (): PageAddress => pageAddress('pluginPackage/newsCenter/newsCenter')
 
 /**
@@ -415,6 +422,15 @@ export const integralCashierPage = (query: IntegralCashierQuery): PageAddress =>
     integral: query.integral,
     price: query.price,
   })
+
+/**
+ * Where the WeChat payment returns: `payScene` the paying type and `openid` the payment
+ * parameters in the legacy percent escapes, which the page undoes itself; so both travel as written.
+ */
+export const payLoadingPageQuery = definePage('pluginPackage/payLoading/payLoading', { payScene: 'raw?', openid: 'raw?' })
+
+/** The bank's cashier page and where it returns, with the order and paying type as written. */
+export const payWebViewPageQuery = definePage('basePackage/pages/payWebView/index', { orderNo: 'raw?', type: 'raw?' })
 
 /** The pay-success page for what was paid; `orderNo` is passed on for whoever reads it. */
 export const paySuccessPage = (payFrom: string, orderNo?: string): PageAddress => paySuccessPageQuery.address({ orderNo, payFrom })

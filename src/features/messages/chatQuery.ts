@@ -1,5 +1,5 @@
 import type { PageQuery } from '@/platform/lifecycle'
-import { decodeQueryValue } from '@/core/decodeQueryValue'
+import { customerServicePageQuery } from '@/routes/pages'
 import { getCdnUrl } from '@/core/navigation'
 
 /** The chat's partner as its opener named it: a shop, or the platform when `shopId` is empty. */
@@ -14,9 +14,9 @@ export const PLATFORM_PARTNER_ID = '0'
 
 /** The partner from the page's query, decoded; nothing without a name, and then the chat loads nothing. */
 export function readChatShopInfo(query: PageQuery): ChatShopInfo | undefined {
-  const shopName = decodeQueryValue(query.shopName)
+  const { shopId = '', shopLogo = '', shopName } = customerServicePageQuery.read(query)
   if (!shopName) return undefined
-  return { shopId: decodeQueryValue(query.shopId), shopLogo: decodeQueryValue(query.shopLogo), shopName }
+  return { shopId, shopLogo, shopName }
 }
 
 export const isShopChat = (shop: Pick<ChatShopInfo, 'shopId'>): boolean => shop.shopId !== ''

@@ -9,18 +9,12 @@ import { getCurrentPages, getRouteEntry, navigateBack, parsePageUrl } from '@/pl
 import { useSettingStore } from '@/stores/setting'
 
 /**
- * The page to open for an encoded `route`. Only a page of the route table is opened, so a
- * crafted link cannot send the user out of the app; anything else, "/" included, is the
- * entry page.
+ * The page to open for `route` (as the sign-in page's reader decoded it). Only a page of the
+ * route table is opened, so a crafted link cannot send the user out of the app; anything else,
+ * "/" included, is the entry page.
  */
 export function returnAddress(route: string | undefined): PageAddress {
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(route ?? '')
-  } catch {
-    return homePage()
-  }
-  const { route: page, url } = parsePageUrl(decoded)
+  const { route: page, url } = parsePageUrl(route ?? '')
   return page && getRouteEntry(page) ? linkAddress(`/${url}`) : homePage()
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { searchPageQuery } from '@/routes/pages'
 import type { ProductSearchOrder } from '@/apis/good'
 import { isSoldOut, opensGoods, pickedWord, placeholderFrom, productSearchBody, queryStateFrom, sortOrderFor, toResultGoods } from './searchRules'
 
@@ -50,7 +51,7 @@ describe('query values', () => {
     ['JSON without keyWord', '%7B%7D', ''],
     ['a keyWord that is no text', encodeURIComponent('{"keyWord":5}'), ''],
   ])('reads the placeholder from %s', (_case, formData, placeholder) => {
-    expect(placeholderFrom(formData)).toBe(placeholder)
+    expect(placeholderFrom(searchPageQuery.read(formData === undefined ? {} : { formData }).formData)).toBe(placeholder)
   })
 })
 

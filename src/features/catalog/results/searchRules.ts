@@ -1,8 +1,8 @@
 /** Rules of the search pages that hold without the screen: query state, request body, sorting, sold-out. */
 import type { ProductSearchItem, ProductSearchOrder, ProductSearchQuery } from '@/apis/good'
+import { searchResultsPageQuery } from '@/routes/pages'
 import type { PageQuery } from '@/platform/lifecycle'
 import { buildSettings } from '@/platform/buildSettings'
-import { decodeQueryValue } from '@/core/decodeQueryValue'
 
 export const SEARCH_PAGE_SIZE = 10
 
@@ -35,16 +35,17 @@ export function initialQueryState(): ResultsQueryState {
 /** The state a results page opens with: each query value decoded once. */
 export function queryStateFrom(query: PageQuery): ResultsQueryState {
   const state = initialQueryState()
+  const opened = searchResultsPageQuery.read(query)
   for (const key of QUERY_TEXT_KEYS) {
-    const value = decodeQueryValue(query[key])
-    if (value !== '') state[key] = value
+    const value = opened[key]
+    if (value) state[key] = value
   }
   return state
 }
 
 /** The mode a results page opens in: goods unless `isGoods` says "false". */
 export function opensGoods(query: PageQuery): boolean {
-  return decodeQueryValue(query.isGoods) !== 'false'
+  return searchResultsPageQuery.read(query).isGoods !== 'false'
 }
 
 /** A shop's id is sent only when it is a number other than 0. */
@@ -111,12 +112,11 @@ export function pickedWord(word: string): string {
   return Array.from(word.trim()).slice(0, 20).join('')
 }
 
-/** The search bar's placeholder from the page's `formData` query; none when it is no JSON. */
+/** The search bar's placeholder from the search page's `formData` (JSON text); none when it is no JSON. */
 export function placeholderFrom(formData: string | undefined): string {
-  const text = decodeQueryValue(formData)
-  if (text === '') return ''
+  if (!formData) return ''
   try {
-    const settings: unknown = JSON.parse(text)
+    const settings: unknown = JSON.parse(formData)
     const keyWord = typeof settings === 'object' && settings !== null ? (settings as { keyWord?: unknown }).keyWord : undefined
     return typeof keyWord === 'string' ? keyWord : ''
   } catch {

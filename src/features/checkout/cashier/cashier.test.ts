@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { cashierPageQuery } from '@/routes/pages'
 import type { ApiResponse } from '@/core/request'
 import type { PaymentStart } from '@/apis/order'
 import { ui } from '@/test/setup'
@@ -7,7 +8,7 @@ import { appStorage } from '@/core/storage'
 import { isBalanceShort, yuanToTenThousandths } from './balanceRule'
 import { createCashier, type Cashier } from './cashier'
 import { createCashierState, type CashierCalls, type CashierState } from './cashierState'
-import { decodePayExtra, parsePayExtra, PAY_ORDER_INFO_KEY, type PayOrderInfo, type PayOrderType, type PayType } from './payTypes'
+import { parsePayExtra, PAY_ORDER_INFO_KEY, type PayOrderInfo, type PayOrderType, type PayType } from './payTypes'
 
 const ok = <T>(data: T): ApiResponse<T> => ({ code: 200, data, msg: '', success: true })
 const refused = (msg = ''): ApiResponse<never> => ({ code: 500, data: undefined as never, msg, success: false })
@@ -93,6 +94,9 @@ describe('stored value', () => {
     expect(yuanToTenThousandths('199.99')).toBe(1999900)
   })
 })
+
+/** The cashier's `extra` as its page reads it from the query. */
+const decodePayExtra = (written: string) => parsePayExtra(cashierPageQuery.read({ extra: written }).extra ?? '')
 
 describe('extra record', () => {
   it('reads the encoded JSON and fills the missing fields', () => {

@@ -1,18 +1,18 @@
 /** What the cashier loads when it opens: the amount due, the rebate, the points, the stored value. */
 import { getIntegralTotal } from '@/apis/integral'
+import type { PageQueryValues } from '@/routes/definePage'
 import { getOrderPayment, getRebatePayBalance, ORDER_ALREADY_PAID } from '@/apis/pay'
 import { getUserBalance } from '@/apis/user'
 import { toast } from '@/platform/ui'
-import { paySuccessPage, type PageAddress } from '@/routes/pages'
+import { type cashierPageQuery, type PageAddress, paySuccessPage } from '@/routes/pages'
 import { settle } from '@/core/request'
 import { tenThousandthsToYuan } from './balanceRule'
 import type { CashierState } from './cashierState'
-import { decodePayExtra, isPayOrderType } from './payTypes'
-import { decodeQueryValue } from '@/core/decodeQueryValue'
+import { isPayOrderType, parsePayExtra } from './payTypes'
 import { readPayablePrice } from '@/core/useMoneyHelpers'
 
-/** The query values as the opener wrote them. */
-export type CashierQuery = Record<string, string | undefined>
+/** The cashier's query values, as its page reads them. */
+export type CashierQuery = PageQueryValues<typeof cashierPageQuery.fields>
 
 export type CashierStart = 'loaded' | 'resume' | 'unknown'
 
@@ -61,31 +61,31 @@ async function loadUserIntegral(state: CashierState): Promise<void> {
 }
 
 /** Sets the page up by its query; without `orderType` the kept payment is to be resumed. */
-export function startByQuery(state: CashierState, query: CashierQuery, leave: (address: PageAddress) => void): CashierStart {
-  if (query.extra !== undefined) state.extra = decodePayExtra(query.extra)
-  const orderType = query.orderType
+export function startByQuery(state: CashierState, opened: CashierQuery, leave: (address: PageAddress) => void): CashierStart {
+  if (opened.extra !== undefined) state.extra = parsePayExtra(opened.extra)
+  const orderType = opened.orderType
   if (orderType === undefined) return 'resume'
   if (!isPayOrderType(orderType)) return 'unknown'
   state.payFrom = orderType
   switch (orderType) {
     case 'ORDER':
-      state.orderNumber = decodeQueryValue(query.no)
+      state.orderNumber = opened.no ?? ''
       state.payType = 'WECHAT'
       void loadOrderAmount(state, state.orderNumber, leave)
       break
     case 'BALANCE':
       state.payType = 'WECHAT'
-      takePrice(state, query.price)
+      takePrice(state, opened.price)
       break
     case 'MEMBER':
       // The server must check this amount against the rule: it comes from the opener's query.
       takePrice(state, state.extra.memberPrice)
       break
     case 'INTEGRAL':
-      state.orderNumber = decodeQueryValue(query.no)
-      state.price = query.price ?? '0'
-      if (query.integral) {
-        state.integral = query.integral
+      state.orderNumber = opened.no ?? ''
+      state.price = opened.price ?? '0'
+      if (opened.integral) {
+        state.integral = opened.integral
         void loadUserIntegral(state)
       }
       break

@@ -48,14 +48,6 @@ export function parsePayExtra(text: string): PayExtra {
   return extra
 }
 
-/** The query's `extra`, URI-encoded JSON text as the opener wrote it. */
-export function decodePayExtra(encoded: string): PayExtra {
-  try {
-    return parsePayExtra(decodeURIComponent(encoded))
-  } catch {
-    return emptyPayExtra()
-  }
-}
 
 export const PAY_ORDER_INFO_KEY = 'payOrderInfo'
 

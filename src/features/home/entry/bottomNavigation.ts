@@ -3,6 +3,7 @@
  * "initHome", and every 2 s while the menu shown is still the built-in one.
  */
 import { ref, shallowRef, type Ref } from 'vue'
+import { homePageQuery } from '@/routes/pages'
 import type { getDecorationPage } from '@/apis/decoration'
 import { parseDecorationProperties } from '@/decoration/decorationModel'
 import type { PageQuery } from '@/platform/lifecycle'
@@ -71,9 +72,10 @@ export function createBottomNavigation(deps: BottomNavigationDeps): BottomNaviga
         menu.value = served
       }
     }
-    if (query?.code) distributorCode.value = query.code
+    const opened = query && homePageQuery.read(query)
+    if (opened?.code) distributorCode.value = opened.code
     // Reloads pass the same query again; the session is cleared once per opening of the page.
-    if (query?.doBing && !signedOut) {
+    if (opened?.doBing && !signedOut) {
       signedOut = true
       deps.signOut()
     }

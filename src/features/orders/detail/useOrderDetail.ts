@@ -8,6 +8,7 @@ import { toast } from '@/platform/ui'
 import { settle } from '@/core/request'
 import { computeOrderPriceFigures, type OrderPriceFigures } from './orderPriceFigures'
 
+/** The order (and shop part) the page was opened for. */
 export interface OrderDetailQuery {
   orderNo: string
   shopId: string
@@ -35,7 +36,7 @@ export function needsDeliveredPackage(order: OrderRecord): boolean {
 }
 
 export function useOrderDetail() {
-  const query = ref<OrderDetailQuery>({ orderNo: '', shopId: '', packageId: '' })
+  const opened = ref<OrderDetailQuery>({ orderNo: '', shopId: '', packageId: '' })
   const order = shallowRef<OrderRecord>()
   const remark = shallowRef<Record<string, unknown>>({})
   const figures = shallowRef<OrderPriceFigures>()
@@ -43,7 +44,7 @@ export function useOrderDetail() {
 
   /** One full load; true once the order is shown. */
   async function load(): Promise<boolean> {
-    const { orderNo, shopId } = query.value
+    const { orderNo, shopId } = opened.value
     const answer = await settle(getOrderDetail(orderNo, shopId))
     if (answer.status !== 'ok') {
       toast(FAILED)
@@ -69,5 +70,5 @@ export function useOrderDetail() {
     deliveredPackage.value = answer.data
   }
 
-  return { query, order, remark, figures, deliveredPackage, load }
+  return { opened, order, remark, figures, deliveredPackage, load }
 }

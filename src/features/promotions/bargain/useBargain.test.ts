@@ -30,7 +30,8 @@ const sponsorSku = (changes: Record<string, unknown> = {}) => ({
   ...changes,
 })
 const query = { activityId: 'BA-1', productId: 'g1', shopId: 's1', skuId: 'k1', userId: 'sponsor', bargainOrderId: 'BO-1' }
-const extra = encodeURIComponent(JSON.stringify(query))
+/** `extra` as the bargain page reads it: the JSON text. */
+const extra = JSON.stringify(query)
 
 let calls: FakeCall[]
 let wrapper: VueWrapper | undefined
@@ -205,7 +206,7 @@ describe('a bargain that cannot be read', () => {
     signIn('friend')
     serve([ok(sponsorSku())])
     start()
-    state.open(encodeURIComponent('{activityId'))
+    state.open('{activityId')
     await settle()
     expect(ui.toasts).toEqual(['获取砍价商品信息失败'])
     expect(calls).toHaveLength(0)

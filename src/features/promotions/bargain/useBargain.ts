@@ -14,7 +14,6 @@ import { CLIPBOARD_FAILURE, setClipboardData } from '@/platform/clipboard'
 import { toast } from '@/platform/ui'
 import { useGoodsInfoDispatcherStore } from '@/stores/goodsInfoDispatcher'
 import { useUserStore } from '@/stores/user'
-import { decodeQueryValue } from '@/core/decodeQueryValue'
 import { settle } from '@/core/request'
 import { buildBargainOrder } from './bargainOrder'
 import { bargainPopup, bargainProgress, isCutComplete, isRunning, isSponsor, progressLabel, type BargainPopup } from './bargainRules'
@@ -44,10 +43,10 @@ const blankBargain = (): BargainSponsorSku => ({
 
 const messageOf = (msg: unknown, fallback: string) => (typeof msg === 'string' && msg) || fallback
 
-/** The query's `extra` read as the bargain it names; nothing when it is no JSON record. */
+/** The page's `extra` (JSON text) read as the bargain it names; nothing when it is no JSON record. */
 export function parseBargainExtra(extra: string): BargainQuery | undefined {
   try {
-    return readBargainQuery(JSON.parse(decodeQueryValue(extra)))
+    return readBargainQuery(JSON.parse(extra))
   } catch {
     return undefined
   }
@@ -58,7 +57,7 @@ export function useBargain() {
   // Restores a stored session now, so that its arrival is not taken for a sign-in on this page.
   void userStore.getterUserInfo
   const dispatcher = useGoodsInfoDispatcherStore()
-  const query = ref<BargainQuery>(blankQuery())
+  const sponsored = ref<BargainQuery>(blankQuery())
   const bargain = ref<BargainSponsorSku>(blankBargain())
   const popup = reactive<BargainPopup>({ message: '', button: '我也要参与', shown: false })
   /** The last help's cut, 1/10000 yuan. */
@@ -82,7 +81,7 @@ export function useBargain() {
   const helpers = usePagedList<BargainHelpRecord>(
     async (current, size) => {
       const { userId = '', shopId = '', productId = '', activityId = '' } = bargain.value
-      const answer = await getBargainHelpPeopleList({ sponsorId: userId, shopId, productId, activityId, bargainOrderId: query.value.bargainOrderId, size, current, pages: helpersPages })
+      const answer = await getBargainHelpPeopleList({ sponsorId: userId, shopId, productId, activityId, bargainOrderId: sponsored.value.bargainOrderId, size, current, pages: helpersPages })
       if (answer.code === 200) helpersPages = answer.data?.pages ?? 0
       return answer
     },
@@ -97,7 +96,7 @@ export function useBargain() {
 
   /** Reads the sponsor's bargain and sets the count-down and the popup from it; true once it has come. */
   async function loadBargain(): Promise<boolean> {
-    const answer = await settle(() => getSponsorProductSku(query.value))
+    const answer = await settle(() => getSponsorProductSku(sponsored.value))
     if (answer.status === 'failed') return false
     if (answer.status === 'refused') {
       toast(messageOf(answer.msg, '获取砍价商品信息失败'))
@@ -118,7 +117,7 @@ export function useBargain() {
       const info = userStore.getterUserInfo.info
       const { userId = '', shopId = '', productId = '', activityId = '' } = bargain.value
       const answer = await settle(() =>
-        helpBargain({ sponsorId: userId, shopId, productId, activityId, userHeadPortrait: info?.avatar ?? '', userNickName: info?.nickname ?? '', bargainOrderId: query.value.bargainOrderId }),
+        helpBargain({ sponsorId: userId, shopId, productId, activityId, userHeadPortrait: info?.avatar ?? '', userNickName: info?.nickname ?? '', bargainOrderId: sponsored.value.bargainOrderId }),
       )
       if (answer.status === 'failed') return
       if (answer.status === 'refused') {
@@ -144,7 +143,7 @@ export function useBargain() {
       toast('获取砍价商品信息失败')
       return
     }
-    query.value = parsed
+    sponsored.value = parsed
     const run = ++loadRun
     const loaded = await loadBargain()
     loadHelpers()
@@ -211,7 +210,7 @@ export function useBargain() {
   if (getCurrentInstance()) onUnmounted(() => clearTimeout(reloadTimer))
 
   return {
-    query,
+    sponsored,
     bargain,
     popup,
     lastHelp,

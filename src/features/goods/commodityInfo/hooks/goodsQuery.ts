@@ -1,6 +1,6 @@
 /** What the goods page takes from its query: the ids, the instruction flag and `extra`. */
 import type { PageQuery } from '@/platform/lifecycle'
-import { decodeQueryValue } from '@/core/decodeQueryValue'
+import { goodsPageQuery } from '@/routes/pages'
 
 export interface GoodsQuery {
   productId: string
@@ -36,12 +36,11 @@ function idsOfScan(q: string): { productId: string; shopId: string } {
   return { productId: values.goodId ?? '', shopId: values.shopId ?? '' }
 }
 
+/** `extra` is JSON text, already decoded by the page's reader. */
 function extraOf(extra: string | undefined): Record<string, unknown> {
   if (!extra) return {}
-  const text = decode(extra)
-  if (text === undefined) return {}
   try {
-    const parsed: unknown = JSON.parse(text)
+    const parsed: unknown = JSON.parse(extra)
     return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
   } catch {
     return {}
@@ -49,7 +48,8 @@ function extraOf(extra: string | undefined): Record<string, unknown> {
 }
 
 export function parseGoodsQuery(query: PageQuery): GoodsQuery {
-  const extraQuery = extraOf(query.extra)
-  if (query.q) return { ...idsOfScan(query.q), instruction: false, extraQuery }
-  return { productId: decodeQueryValue(query.goodId), shopId: decodeQueryValue(query.shopId), instruction: !!query.instruction, extraQuery }
+  const { extra, q, goodId = '', shopId = '', instruction } = goodsPageQuery.read(query)
+  const extraQuery = extraOf(extra)
+  if (q) return { ...idsOfScan(q), instruction: false, extraQuery }
+  return { productId: goodId, shopId, instruction: !!instruction, extraQuery }
 }

@@ -3,6 +3,7 @@
  * amount and the set meals, each on its own; and the SKU the shopper picks on the strip.
  */
 import { ref } from 'vue'
+import { o2oGoodsPageQuery } from '@/routes/pages'
 import { getIntraCityConfig } from '@/apis/cart'
 import { getShopFollowInfo, type ProductDetail, type ProductSku, type ProductSkuGroup } from '@/apis/good'
 import { blankGoods, blankSku } from '@/apis/goodsDetail'
@@ -15,7 +16,6 @@ import { blankShopInfo, type GoodsShopInfo } from '@/features/goods/commodityInf
 import { settle } from '@/core/request'
 import { shopCardOf } from '../o2oGoodsRules'
 import { provideO2oGoodsContext } from './o2oGoodsContext'
-import { decodeQueryValue } from '@/core/decodeQueryValue'
 
 export function useO2oGoodsPage() {
   const currentSku = ref<ProductSku>(blankSku())
@@ -75,9 +75,10 @@ export function useO2oGoodsPage() {
 
   /** Starts every load at once; without the goods and shop in the query nothing loads. */
   function load(query: PageQuery): void {
-    if (!query.goodId || !query.shopId) return
-    goodId.value = decodeQueryValue(query.goodId)
-    shopId.value = decodeQueryValue(query.shopId)
+    const opened = o2oGoodsPageQuery.read(query)
+    if (!opened.goodId || !opened.shopId) return
+    goodId.value = opened.goodId
+    shopId.value = opened.shopId
     void loadGoods()
     void loadShop()
     void loadDeliveryMoney()
