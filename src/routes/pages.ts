@@ -265,12 +265,15 @@ export const bankCardInformationPage = (back?: boolean): PageAddress =>
   pageAddress('pluginPackage/distribute/bankCardInformation/bankCardInformation', { back: back ? 'true' : undefined })
 export const alipayInformationPage = (): PageAddress => pageAddress('pluginPackage/distribute/alipayInformation/alipayInformation')
 
-/** The distribution pages, none of which takes a query. */
+/** The distribution pages. */
 export const distributorOrdersPage = (): PageAddress => pageAddress('pluginPackage/distribute/order/Index')
 export const nextOpenRecordPage = (): PageAddress => pageAddress('pluginPackage/distribute/nextOpenRecord/index')
 export const distributorGoodsPage = (): PageAddress => pageAddress('pluginPackage/distribute/distributorGoods/distributorGoods')
 export const distributorRankingPage = (): PageAddress => pageAddress('pluginPackage/distribute/ranking/ranking')
 export const distributeProtocolPage = (): PageAddress => pageAddress('pluginPackage/distribute/protocol/Index')
+export const distributorCustomersPage = (): PageAddress => pageAddress('pluginPackage/distribute/customer/Index')
+/** The team, headed by the name of the distributor's own referrer. */
+export const myTeamPage = (referrer: string): PageAddress => pageAddress('pluginPackage/distribute/myTeam/myTeam', encodedQuery({ referrer }))
 
 /** The withdrawal requests and their records, one pair for each earnings scheme. */
 export const distributionWithdrawPage = (): PageAddress => pageAddress('pluginPackage/distribute/withdrawDeposit/withdrawDeposit')
