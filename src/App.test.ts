@@ -7,7 +7,6 @@ import { emit, on } from '@/platform/eventBus'
 import { setHttpTransport } from '@/platform/http'
 import { emitNetworkStatusChange, setSystemInfo } from '@/platform/system'
 import { appGlobalData } from '@/core/appGlobalData'
-import { apiClient } from '@/core/request'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
 import { markFirstScreenDrawn } from '@/platform/firstScreen'
@@ -116,12 +115,6 @@ describe('app-wide listeners', () => {
     expect(seen.length).toBeGreaterThanOrEqual(2)
   })
 
-  it('"SET_SHOP_ID" keeps the last "Shop-Id" any call sent', async () => {
-    registerSessionListeners()
-    await apiClient.get('x/one', undefined, { 'Shop-Id': 5 })
-    await apiClient.get('x/two')
-    expect(useSettingStore(storeRoot).shopId).toBe(5)
-  })
 })
 
 describe('launch', () => {

@@ -7,7 +7,6 @@ import AppRoot from './AppRoot.vue'
 import { settle } from '@/core/request'
 import { storeRoot } from '@/stores'
 import { useUserStore } from '@/stores/user'
-import { useSettingStore } from '@/stores/setting'
 import { useAppStore } from '@/stores/app'
 import { on, emit } from '@/platform/eventBus'
 import { addInterceptor, currentPage, type NavigationInterceptor } from '@/platform/router'
@@ -23,7 +22,6 @@ import { appPlugins } from './appPlugins'
 import { StompStarter } from '@/messaging'
 import { checkAppUpdate } from '@/ui/update'
 import { afterFirstScreen } from '@/platform/firstScreen'
-import type { RequestConfig } from '@/core/request'
 
 import { ENTRY_PAGE } from './routes/routeTable'
 
@@ -105,15 +103,9 @@ function onDelToken(): void {
   user.PUT_AUTH_TYPE(true)
 }
 
-function onSetShopId(config: RequestConfig | undefined): void {
-  const shopId = config?.header?.['Shop-Id']
-  if (shopId !== undefined) useSettingStore(storeRoot).SET_SHOP_ID(shopId)
-}
-
 /** The two app-wide listeners that live as long as the app; registering again adds nothing. */
 export function registerSessionListeners(): void {
   on('DEL_TOKEN', onDelToken)
-  on('SET_SHOP_ID', onSetShopId)
 }
 
 export interface StartedApp {

@@ -1,4 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { liveRoomHandoff } from '@/features/live/liveRoom'
+import { chatCardHandoff } from '@/features/messages/chatCard'
+import { integralOrderInfo } from '@/features/points/integralOrderInfo'
+import { topUpParam } from '@/features/wallet/storedValueRules'
+import { payOrderInfoStore } from '@/features/checkout/cashier/payTypes'
+import { unfinishedHandoff } from '@/features/distribution/pushBack/unfinishedHandoff'
+import { cartPointHandoff } from '@/ui/cart/deliveryGroups'
+import { pendingOrderHandoff } from '@/ui/pendingOrderRecord'
 import { afsRequestHandoff, logisticsHandoff, receiverChangeHandoff, releaseAssessHandoff, returnOrderHandoff } from '@/features/orders/orderHandoffs'
 import { getRawStorage, setRawStorage, setStorageSync } from '@/platform/storage'
 import { appStorage } from './storage'
@@ -64,6 +72,67 @@ const cases: Record<string, HandoffCase> = {
     wrong: [1, 2],
     kept: 'app',
     days: 1,
+  },
+  'the pending order for confirmation': {
+    handoff: pendingOrderHandoff as Handoff<unknown, never>,
+    written: [{ shopId: 's1', shopName: 'A&B', shopLogo: '', distributionMode: 'EXPRESS', products: [{ id: 'p1', productId: 'p1', skuId: 'k1', num: 2, salePrice: 100, specs: ['红'] }] }],
+    read: [{ shopId: 's1', shopName: 'A&B', products: [{ id: 'p1', skuId: 'k1', num: 2, salePrice: 100, specs: ['红'] }] }],
+    wrong: [{ shopId: 's1', products: [{ id: 'p1' }] }],
+    kept: 'app',
+    days: 1,
+  },
+  'the shop whose delivery is to be chosen': {
+    handoff: cartPointHandoff as Handoff<unknown, never>,
+    written: [{ shopId: 's1', products: [{ id: 'p1', skuId: 'k1', num: 1 }] }],
+    read: [{ shopId: 's1', distributionMode: 'EXPRESS', products: [{ id: 'p1', num: 1 }] }],
+    wrong: { shopId: 's1' },
+    kept: 'app',
+    days: 1,
+  },
+  'the card offered to the chat': {
+    handoff: chatCardHandoff as Handoff<unknown, never>,
+    written: { id: 'g1', name: 'A&B', salePrices: [100, '200'], pic: 'p.png' },
+    read: { id: 'g1', name: 'A&B', salePrices: [100, '200'], pic: 'p.png' },
+    wrong: ['g1'],
+    kept: 'json',
+  },
+  'the points product to exchange': {
+    handoff: integralOrderInfo as Handoff<unknown, never>,
+    written: { id: 'i1', name: '杯子', pic: 'c.png' },
+    read: { id: 'i1', name: '杯子' },
+    wrong: 'i1',
+    kept: 'app',
+    days: 1,
+  },
+  'the top-up settings': {
+    handoff: topUpParam as Handoff<unknown, never>,
+    written: { switching: true, discountsState: false, ruleJson: [], id: 'r1' },
+    read: { switching: true, discountsState: false },
+    wrong: 7,
+    kept: 'app',
+    days: 1,
+  },
+  'the payment being checked': {
+    handoff: payOrderInfoStore as Handoff<unknown, never>,
+    written: { payFrom: 'ORDER', orderNumber: 'N1', pirce: '12.50', type: 'WECHAT', activeExtra: '' },
+    read: { payFrom: 'ORDER', orderNumber: 'N1', pirce: '12.50', type: 'WECHAT' },
+    wrong: { payFrom: 'GIFT', orderNumber: 'N1' },
+    kept: 'app',
+    days: 1,
+  },
+  'the room for the live page': {
+    handoff: liveRoomHandoff as Handoff<unknown, never>,
+    written: { id: 'L1', pullAddress: 'rtmp://a', immediately: true },
+    read: { id: 'L1', pullAddress: 'rtmp://a', immediately: true },
+    wrong: ['L1'],
+    kept: 'json',
+  },
+  'the push-back order of a card': {
+    handoff: unfinishedHandoff as Handoff<unknown, never>,
+    written: { id: 7, orderNo: 'SO1' },
+    read: { id: 7, orderNo: 'SO1' },
+    wrong: 'SO1',
+    kept: 'json',
   },
 }
 

@@ -1,4 +1,4 @@
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { definePlainHandoff } from '@/core/handoff'
 
 /** Storage keys of the two search histories: goods searches and shop searches. */
 export type SearchHistoryKey = 'historyWords' | 'historyShop'
@@ -9,10 +9,20 @@ function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((entry) => typeof entry === 'string')
 }
 
+/** Each history as plain JSON under its bare key, as it has always been kept. */
+const histories: Record<SearchHistoryKey, ReturnType<typeof definePlainHandoff<string[]>>> = {
+  historyWords: definePlainHandoff<string[]>('historyWords', (stored) => (isTextList(stored) ? stored : undefined)),
+  historyShop: definePlainHandoff<string[]>('historyShop', (stored) => (isTextList(stored) ? stored : undefined)),
+}
+
 /** The stored history, newest first; anything but a list of texts reads as empty. */
 export function readSearchHistory(key: SearchHistoryKey): string[] {
-  const stored = getStorageSync(key)
-  return isTextList(stored) ? stored : []
+  return histories[key].read() ?? []
+}
+
+/** Forgets a history on this phone. */
+export function clearSearchHistory(key: SearchHistoryKey): void {
+  histories[key].clear()
 }
 
 /**
@@ -23,6 +33,6 @@ export function recordSearchWord(key: SearchHistoryKey, word: string): string[] 
   const history = readSearchHistory(key)
   if (word.trim() === '') return history
   const next = [word, ...history.filter((entry) => entry !== word)].slice(0, HISTORY_LENGTH)
-  setStorageSync(key, next)
+  histories[key].write(next)
   return next
 }

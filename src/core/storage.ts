@@ -1,5 +1,6 @@
 import { getRawStorage, removeStorageSync, setRawStorage } from '@/platform/storage'
 import { buildSettings } from '@/platform/buildSettings'
+import { USER_SESSION_KEY } from '@/core/storageKeys'
 
 const DAY_MS = 86_400_000
 
@@ -60,3 +61,13 @@ export class ExpiringStorage {
 }
 
 export const appStorage = new ExpiringStorage(buildSettings.APP_VERSION)
+
+/**
+ * The token of the stored session (which the user store writes), "" without one: every call
+ * sends it, so it is gone as soon as the entry has expired or been removed.
+ */
+export function storedSessionToken(): string {
+  const session = appStorage.get(USER_SESSION_KEY)
+  const token = session !== null && typeof session === 'object' ? (session as { token?: unknown }).token : undefined
+  return typeof token === 'string' ? token : ''
+}

@@ -1,20 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { emit, listenerCount, off, on, once } from './eventBus'
-import type { RequestConfig } from '@/core/request/types'
+import type { Link } from '@/apis/link'
 
 describe('event bus', () => {
   it('hands the payload to every listener, once listeners only the first time', () => {
     const always = vi.fn()
     const first = vi.fn()
-    const config: RequestConfig = { url: 'x', method: 'GET', header: { 'Shop-Id': 4 } }
-    on('SET_SHOP_ID', always)
-    once('SET_SHOP_ID', first)
-    emit('SET_SHOP_ID', config)
-    emit('SET_SHOP_ID', config)
+    const call = { index: 1, link: { id: '2' } as Link }
+    on('handleChangeTabCall', always)
+    once('handleChangeTabCall', first)
+    emit('handleChangeTabCall', call)
+    emit('handleChangeTabCall', call)
     expect(always).toHaveBeenCalledTimes(2)
-    expect(always).toHaveBeenCalledWith(config)
+    expect(always).toHaveBeenCalledWith(call)
     expect(first).toHaveBeenCalledOnce()
-    expect(listenerCount('SET_SHOP_ID')).toBe(1)
+    expect(listenerCount('handleChangeTabCall')).toBe(1)
   })
 
   it('removes one listener, or all of an event without one', () => {
@@ -33,8 +33,8 @@ describe('event bus', () => {
   it('accepts only the names and payloads of the app events', () => {
     // @ts-expect-error a misspelt name is no event
     on('loginSucess', () => undefined)
-    // @ts-expect-error the shop id report carries the call's config
-    emit('SET_SHOP_ID')
+    // @ts-expect-error a tab call carries the tab it asks for
+    emit('handleChangeTabCall')
     // @ts-expect-error "initHome" carries nothing
     emit('initHome', 1)
     expect(listenerCount('loginSuccess')).toBe(0)

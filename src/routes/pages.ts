@@ -310,7 +310,8 @@ export const distributorRankingPage = (): PageAddress => pageAddress('pluginPack
 export const distributeProtocolPage = (): PageAddress => pageAddress('pluginPackage/distribute/protocol/Index')
 export const distributorCustomersPage = (): PageAddress => pageAddress('pluginPackage/distribute/customer/Index')
 /** The team, headed by the name of the distributor's own referrer. */
-export const myTeamPage = (referrer: string): PageAddress => pageAddress('pluginPackage/distribute/myTeam/myTeam', encodedQuery({ referrer }))
+export const myTeamPage = (referrer: string): PageAddress => myTeamPageQuery.address({ referrer })
+export const myTeamPageQuery = definePage('pluginPackage/distribute/myTeam/myTeam', { referrer: 'text' })
 
 /** The withdrawal requests and their records, one pair for each earnings scheme. */
 export const distributionWithdrawPage = (): PageAddress => pageAddress('pluginPackage/distribute/withdrawDeposit/withdrawDeposit')
@@ -340,7 +341,8 @@ export const temporaryOrdersPage = (): PageAddress => pageAddress('basePackage/p
 export const directMembersPage = (): PageAddress => pageAddress('basePackage/pages/rebate/lower')
 
 /** The push-back order of a tapped card, which the card leaves in storage; `type` picks the half shown. */
-export const unfinishedPushBackPage = (type: 'completed' | 'temporary'): PageAddress => pageAddress('basePackage/pages/pushBack/unfinish', { type })
+export const unfinishedPushBackPage = (type: 'completed' | 'temporary'): PageAddress => unfinishedPushBackPageQuery.address({ type })
+export const unfinishedPushBackPageQuery = definePage('basePackage/pages/pushBack/unfinish', { type: 'text' })
 export const pushBackSamplePage = (): PageAddress => pageAddress('basePackage/pages/pushBack/detail')
 
 /**
@@ -349,11 +351,12 @@ export const pushBackSamplePage = (): PageAddress => pageAddress('basePackage/pa
  */
 export function pushBackDetailPage(record: { orderNo: string; id?: Id }): PageAddress {
   const hasId = record.id !== undefined
-  return pageAddress(
-    'pluginPackage/order/orderDetail/OrderDetailPush',
-    encodedQuery({ orderNo: record.orderNo, packageId: null, id: record.id, orderInfo: hasId ? JSON.stringify(record) : undefined }),
-  )
+  return pushBackDetailPageQuery.address({ orderNo: record.orderNo, packageId: null, id: record.id, orderInfo: hasId ? record : undefined })
 }
+export const pushBackDetailPageQuery = definePage('pluginPackage/order/orderDetail/OrderDetailPush', { orderNo: 'text', packageId: 'id?', id: 'id?', orderInfo: 'json?' })
+
+/** The push-back orders of the income centre; `id` is the status tab to start on, as written. */
+export const pushBackOrdersPageQuery = definePage('pluginPackage/order/pushBack/pushBackOrder', { id: 'raw?' })
 
 /** The partner, club and service-station applications. */
 export const applyTeamPage = (applyType: 'team' | 'club' | 'station'): PageAddress => applyTeamPageQuery.address({ applyType })

@@ -10,8 +10,6 @@ interface SettingState {
   navBar: NavMenu | undefined
   /** `link.name` of the chosen entry. Spelt so on purpose: pages read the store by this name. */
   ChoosedNavName: string
-  /** "Shop-Id" of the last request. */
-  shopId: string | number
   /** Per tab id: true once the tab has been shown since the last reset. */
   tabbarStatus: Record<string, boolean>
   /** Changes whenever the login prompt opens sign-in or `navToIndex` moves to a tab; 0 until then. */
@@ -27,7 +25,6 @@ export const useSettingStore = defineStore('settingStore', {
     currentSwiperId: '1',
     navBar: undefined,
     ChoosedNavName: '首页',
-    shopId: '0',
     tabbarStatus: {},
     refreshState: 0,
     loading: false,
@@ -56,9 +53,6 @@ export const useSettingStore = defineStore('settingStore', {
       this.navBar = menu
       this.INIT_TABBAR_STATUS(menu.menuList)
       appStorage.set(NAV_BAR_KEY, menu, 30)
-    },
-    SET_SHOP_ID(value: string | number) {
-      this.shopId = value
     },
     INIT_TABBAR_STATUS(_menuList?: NavMenuItem[]) {
       this.SET_LOADING(true, this.currentSwiperId)

@@ -120,14 +120,14 @@ describe('describeInvalidItems', () => {
 describe('goConfirmOrder', () => {
   it('opens confirmation from the cart once the order passes', async () => {
     serve(answer(200))
-    expect(await goConfirmOrder(order)).toMatchObject({ success: true })
+    expect(await goConfirmOrder(order, 'CART')).toMatchObject({ success: true })
     expect(opened).toEqual(['/pluginPackage/order/confirmOrder/confirmOrder?source=CART'])
     expect(appStorage.get('commodityInfo')).toEqual(order)
   })
 
   it('a refused order stays stored and opens nothing', async () => {
     serve(answer(30040))
-    expect(await goConfirmOrder([cupShop])).toMatchObject({ success: false })
+    expect(await goConfirmOrder([cupShop], 'CART')).toMatchObject({ success: false })
     expect(opened).toEqual([])
     expect(appStorage.get('commodityInfo')).toEqual([cupShop])
   })

@@ -2,53 +2,15 @@
  * The pending order every purchase hands to order confirmation under "commodityInfo", its
  * check by the server, and the texts of a refusal.
  */
-import type { ActivityParam, ProductAttribute } from '@/apis/good'
 import { postOrderValid, type OrderValidQuery } from '@/apis/order'
 import type { Id } from '@/apis/types'
 import { emit } from '@/platform/eventBus'
 import { confirmOrderPage, openPage } from '@/routes/pages'
 import { toast } from '@/platform/ui'
-import type { DistributionMode } from '@/core/deliveryTexts'
-import { appStorage } from '@/core/storage'
+import { pendingOrderHandoff, type PendingShopOrder } from './pendingOrderRecord'
 
-/** The storage entry that carries the pending order to order confirmation. */
-export const COMMODITY_INFO_KEY = 'commodityInfo'
+export { pendingOrderHandoff, readPendingOrder, type PendingOrderProduct, type PendingShopOrder } from './pendingOrderRecord'
 
-/** One line of a pending order; money in 1/10000 yuan. */
-export interface PendingOrderProduct {
-  /** The product id (not the SKU id). */
-  id: Id
-  productId: Id
-  skuId: Id
-  productName: string
-  image: string
-  price: number | string
-  /** The unit price the line is confirmed at, attribute surcharges included where the writer adds them. */
-  salePrice: number | string
-  num: number
-  specs: string[]
-  freightTemplateId: Id
-  weight: number | string
-  distributionMode: DistributionMode[]
-  /** The chosen attributes carrying only their chosen values. */
-  productFeaturesValue?: ProductAttribute[] | null
-  sellType?: string
-  supplierId?: Id
-}
-
-/** One shop's part of a pending order; the first shop's mode and activity stand for the whole order. */
-export interface PendingShopOrder {
-  shopId: Id
-  shopName: string
-  shopLogo: string
-  distributionMode: DistributionMode
-  products: PendingOrderProduct[]
-  activityParam?: ActivityParam
-  mode?: string
-  address?: string
-  contractNumber?: string
-  [field: string]: unknown
-}
 
 export interface OrderValidResult {
   success: boolean
@@ -163,11 +125,12 @@ export async function validateOrder(shops: PendingShopOrder[]): Promise<OrderVal
 /**
  * Stores the order, checks it and, when it passes, opens confirmation for `source` (a cart's
  * order, or one bought straight from a goods or activity page); the caller shows a refusal in
- * `stock-modal`.
+ * `stock-modal`. The one way into order confirmation.
  */
-export async function goConfirmOrder(shops: PendingShopOrder[], source: 'CART' | 'PRODUCT' = 'CART'): Promise<OrderValidResult | undefined> {
-  appStorage.set(COMMODITY_INFO_KEY, shops)
+export async function goConfirmOrder(shops: PendingShopOrder[], source: 'CART' | 'PRODUCT'): Promise<OrderValidResult | undefined> {
+  pendingOrderHandoff.write(shops)
   const result = await validateOrder(shops)
-  if (result?.success) void openPage(confirmOrderPage(source))
+  // Resolved once confirmation has opened, so a caller's busy state covers the opening too.
+  if (result?.success) await openPage(confirmOrderPage(source))
   return result
 }

@@ -1,5 +1,5 @@
 import { request as httpRequest } from '@/platform/http'
-import { appStorage } from '@/core/storage'
+import { defineHandoff } from '@/core/handoff'
 import { InterceptorManager, type InterceptorPair } from './InterceptorManager'
 import type {
   ApiResponse,
@@ -19,6 +19,11 @@ export interface RequestInput {
 }
 
 const DEFAULT_CACHE_DAYS = 5000
+
+/** A kept answer: only answers with code 200 are kept; their data is the caller's to read. */
+function keptAnswer<T>(value: unknown): ApiResponse<T> | undefined {
+  return value !== null && typeof value === 'object' && (value as { code?: unknown }).code === 200 ? (value as ApiResponse<T>) : undefined
+}
 
 /** FNV-1a: a stable, short key for a cached answer. */
 export function digest(text: string): string {
@@ -59,11 +64,12 @@ export class RequestClient {
     const call = () => this.request<T>({ url: path, method: 'GET', data: params, header: headersOf(options) })
     if (!options.cache) return call()
     const key = digest(path + JSON.stringify(params ?? null))
-    const kept = appStorage.get<ApiResponse<T>>(key)
+    const cache = defineHandoff<ApiResponse<T>>(key, keptAnswer<T>, options.duration ?? DEFAULT_CACHE_DAYS)
+    const kept = cache.read()
     if (kept !== undefined) return Promise.resolve(kept)
     return call().then((answer) => {
       // A failed answer is not kept: it would be served for the whole life of the cache.
-      if (answer.code === 200) appStorage.set(key, answer, options.duration ?? DEFAULT_CACHE_DAYS)
+      if (answer.code === 200) cache.write(answer)
       return answer
     })
   }

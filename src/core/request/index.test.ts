@@ -6,7 +6,6 @@ import { createFakeFetch, type FakeAnswer } from '@/test/fakes'
 import { ui } from '@/test/setup'
 import { appStorage } from '@/core/storage'
 import { createApiClient } from './index'
-import type { RequestConfig } from './types'
 
 function install(answer: FakeAnswer) {
   const fake = createFakeFetch(() => answer)
@@ -38,14 +37,12 @@ describe('apiClient headers and token', () => {
     })
   })
 
-  it('keeps "Shop-Id" for later calls and reports it with "SET_SHOP_ID" every time', async () => {
-    install(ok)
-    const reported: unknown[] = []
-    on('SET_SHOP_ID', (config: RequestConfig) => reported.push(config.header['Shop-Id']))
+  it('keeps "Shop-Id" for later calls', async () => {
+    const fake = install(ok)
     const client = createApiClient()
     await client.get('svc/a', undefined, { 'Shop-Id': 5 })
     await client.get('svc/b')
-    expect(reported).toEqual([5, 5])
+    expect(fake.calls.map((call) => String(call.headers['Shop-Id']))).toEqual(['5', '5'])
   })
 
   it('reads the token from the stored session and sends none once the entry has expired', async () => {

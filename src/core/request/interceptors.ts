@@ -1,7 +1,6 @@
 import { emit } from '@/platform/eventBus'
 import { toast } from '@/platform/ui'
-import { appStorage } from '@/core/storage'
-import { USER_SESSION_KEY } from '@/core/storageKeys'
+import { storedSessionToken } from '@/core/storage'
 import { isSessionCode } from './answer'
 import type { InterceptorPair } from './InterceptorManager'
 import { isSingleService, stripServicePrefix } from './singleService'
@@ -18,9 +17,8 @@ function field(value: unknown, name: string): unknown {
  */
 export const authRequestInterceptor = {
   fulfilled(config: RequestConfig): RequestConfig {
-    emit('SET_SHOP_ID', config)
-    const token = field(appStorage.get(USER_SESSION_KEY), 'token')
-    config.header.Authorization = typeof token === 'string' && token ? `bearer ${token}` : ''
+    const token = storedSessionToken()
+    config.header.Authorization = token ? `bearer ${token}` : ''
     if (isSingleService) config.url = stripServicePrefix(config.url)
     return config
   },

@@ -47,9 +47,4 @@ export interface RequestClientOptions {
   header?: RequestHeaders
 }
 
-declare module '@/platform/appEvents' {
-  interface AppEvents {
-    /** Every outgoing call reports its headers; the setting store keeps its "Shop-Id". */
-    SET_SHOP_ID: [config: RequestConfig]
-  }
-}
+

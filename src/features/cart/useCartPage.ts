@@ -165,7 +165,7 @@ export function useCartPage() {
     }
     settling.value = true
     try {
-      showRefusal(await goConfirmOrder([step.shop]))
+      showRefusal(await goConfirmOrder([step.shop], 'CART'))
     } finally {
       settling.value = false
     }

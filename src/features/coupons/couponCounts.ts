@@ -2,7 +2,8 @@
  * My coupons' counts per state and tab, kept on the phone for a day: the count of a state on a
  * tab lies under the state followed by the tab index ("UNUSED0": to use, platform coupons).
  */
-import { appStorage } from '@/core/storage'
+import { defineHandoff } from '@/core/handoff'
+import { asRecord } from '@/apis/wire'
 
 export type MyCouponState = 'UNUSED' | 'USED' | 'EXPIRED'
 
@@ -25,18 +26,20 @@ export const couponStateChips: readonly CouponStateChip[] = [
   { name: '已过期', key: 'EXPIRED' },
 ]
 
-const countKey = (state: string, tab: number) => `${state}${tab}`
+/** The count of a state on a tab, kept a day; a missing, foreign or unreadable entry reads as none. */
+const couponCount = (state: MyCouponState, tab: number) =>
+  defineHandoff<number, CouponCount>(`${state}${tab}`, (entry) => {
+    const { name, total } = asRecord(entry) ?? {}
+    return name === state && typeof total === 'number' && Number.isFinite(total) ? total : undefined
+  })
 
 export function storeCouponCount(state: MyCouponState, tab: number, total: number): void {
-  appStorage.set(countKey(state, tab), { name: state, total } satisfies CouponCount)
+  couponCount(state, tab).write({ name: state, total })
 }
 
 /** The stored count of a state on a tab; nothing for a missing, foreign or unreadable entry. */
 export function readCouponCount(state: MyCouponState, tab: number): number | undefined {
-  const entry = appStorage.get<unknown>(countKey(state, tab))
-  if (entry === null || typeof entry !== 'object') return undefined
-  const { name, total } = entry as Partial<CouponCount>
-  return name === state && typeof total === 'number' && Number.isFinite(total) ? total : undefined
+  return couponCount(state, tab).read()
 }
 
 /** A chip's text: its name, followed by its state's stored count on the tab when that is not 0. */

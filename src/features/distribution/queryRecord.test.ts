@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { teamMarketMembersPageQuery } from '@/routes/pages'
 import { readPartnerGroup } from '@/apis/distribute'
 import { readPushBackOrder } from '@/apis/distributeIncome'
 import { parseQueryRecord } from './queryRecord'
+
+/** The value as a team page's reader gives it from its query. */
+const asRead = (written: string | undefined) => teamMarketMembersPageQuery.read(written === undefined ? {} : { teamInfo: written }).teamInfo
 
 const team = { id: 'g-1', name: 'A&B=C #1 100% 团队', undrawn: '880000' }
 
@@ -15,11 +19,11 @@ describe('records handed over in a query', () => {
     ['nothing', undefined, undefined],
     ['an empty value', '', undefined],
   ])('reads %s', (_, value, expected) => {
-    expect(parseQueryRecord(value, readPartnerGroup)).toEqual(expected)
+    expect(parseQueryRecord(asRead(value), readPartnerGroup)).toEqual(expected)
   })
 
   it('reads a push-back order through its reader, so a field of the wrong type reads as absent', () => {
     const value = encodeURIComponent(JSON.stringify({ id: 7, orderNo: 'SO1', specs: ['大', null, 3], promotionRebateStatus: true }))
-    expect(parseQueryRecord(value, readPushBackOrder)).toMatchObject({ id: 7, orderNo: 'SO1', specs: ['大', '3'], promotionRebateStatus: '' })
+    expect(parseQueryRecord(asRead(value), readPushBackOrder)).toMatchObject({ id: 7, orderNo: 'SO1', specs: ['大', '3'], promotionRebateStatus: '' })
   })
 })

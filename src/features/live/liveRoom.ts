@@ -1,5 +1,6 @@
 /** The one road into a live room: the record left for the live pages and the two launchers. */
-import { getRawStorage, setRawStorage } from '@/platform/storage'
+import { asFlag, asId, asRecord, asText } from '@/apis/wire'
+import { definePlainHandoff } from '@/core/handoff'
 import { appGlobalData } from '@/core/appGlobalData'
 import { LIVE_ROOM_HANDOFF_KEY } from '@/core/storageKeys'
 import type { Id } from '@/apis/types'
@@ -25,10 +26,20 @@ export function pickPullAddress(list: string | undefined | null): string | undef
   return pieces.length < 2 ? undefined : pieces[1]
 }
 
+/** The room for the live page: plain JSON under its bare key, as the live pages have always kept it. */
+export const liveRoomHandoff = definePlainHandoff<LiveRoomHandoff, Record<string, unknown>>(LIVE_ROOM_HANDOFF_KEY, (stored) => {
+  const record = asRecord(stored)
+  if (!record) return undefined
+  const room: LiveRoomHandoff = { ...record, id: asId(record.id), pullAddress: asText(record.pullAddress), pushAddress: asText(record.pushAddress), status: asText(record.status), immediately: asFlag(record.immediately) }
+  // Fields the writer left out stay out.
+  for (const key of ['id', 'pullAddress', 'pushAddress', 'status'] as const) if (room[key] === undefined) delete room[key]
+  return room
+})
+
 function leaveRoom(room: { id?: Id } & Record<string, unknown>): void {
   appGlobalData().groupID = room.id === undefined ? '' : String(room.id)
   // JSON leaves out fields whose value is missing, as the record must.
-  setRawStorage(LIVE_ROOM_HANDOFF_KEY, JSON.stringify({ ...room, immediately: true }))
+  liveRoomHandoff.write({ ...room, immediately: true })
 }
 
 /** Opens the anchor page in place of the current page. */
@@ -50,11 +61,5 @@ export function audienceRoomOf(record: LiveRoomRecord): { id: string; pullAddres
 
 /** The record as the live page reads it when it loads: "{}" when absent or not JSON. */
 export function readLiveRoomHandoff(): LiveRoomHandoff {
-  const text = getRawStorage(LIVE_ROOM_HANDOFF_KEY) ?? '{}'
-  try {
-    const value: unknown = JSON.parse(text)
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as LiveRoomHandoff) : {}
-  } catch {
-    return {}
-  }
+  return liveRoomHandoff.read() ?? {}
 }

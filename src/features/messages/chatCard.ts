@@ -3,10 +3,10 @@
  * just before it navigates, and the chat reads it when it is created.
  */
 import type { Id } from '@/apis/types'
-import { asNumber, asRecord } from '@/apis/wire'
+import { asId, asNumber, asNumeric, asRecord, asText, listOf } from '@/apis/wire'
 import { ChatMessageType, type SentChatMessageType } from '@/apis/message'
 import { useMoneyHelpers } from '@/core/useMoneyHelpers'
-import { getRawStorage, removeStorageSync, setRawStorage } from '@/platform/storage'
+import { definePlainHandoff } from '@/core/handoff'
 
 export interface ChatCardRecord {
   /** The goods id; a card without one is never offered. */
@@ -24,29 +24,41 @@ export interface ChatCardRecord {
   amountRealPay?: number | string
 }
 
-const CHAT_CARD_KEY = 'cSProduct'
+/** A card as it was left or sent; fields of the wrong type read as absent. */
+export function readChatCard(value: unknown): ChatCardRecord | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const prices = record.salePrices
+  const card: ChatCardRecord = {
+    id: asId(record.id),
+    name: asText(record.name),
+    salePrices: Array.isArray(prices) ? listOf(asNumeric)(prices) : asNumeric(prices),
+    pic: asText(record.pic),
+    no: asText(record.no),
+    amountRealPay: asNumeric(record.amountRealPay),
+  }
+  for (const key of Object.keys(card) as Array<keyof ChatCardRecord>) if (card[key] === undefined) delete card[key]
+  return card
+}
+
+/** The card the goods and order pages leave for the chat they open; one record, whoever writes it. */
+export const chatCardHandoff = definePlainHandoff<ChatCardRecord>('cSProduct', readChatCard)
 
 export const emptyChatCard = (): ChatCardRecord => ({ pic: '', id: '', name: '', salePrices: [] })
 
 /** Leaves the card for the chat about to be opened. */
 export function offerChatCard(card: ChatCardRecord): void {
-  setRawStorage(CHAT_CARD_KEY, JSON.stringify(card))
+  chatCardHandoff.write(card)
 }
 
 /** The card left for this chat, or the empty card. */
 export function readChatCardOffer(): ChatCardRecord {
-  const text = getRawStorage(CHAT_CARD_KEY)
-  if (!text) return emptyChatCard()
-  try {
-    return (asRecord(JSON.parse(text)) as ChatCardRecord | undefined) ?? emptyChatCard()
-  } catch {
-    return emptyChatCard()
-  }
+  return chatCardHandoff.read() ?? emptyChatCard()
 }
 
 /** A card is offered only to the chat it was left for. */
 export function clearChatCardOffer(): void {
-  removeStorageSync(CHAT_CARD_KEY)
+  chatCardHandoff.clear()
 }
 
 export const isOrderCard = (card: ChatCardRecord): boolean => card.no !== undefined && card.no !== null
@@ -62,7 +74,7 @@ export function parseChatCard(message: string): ChatCardRecord {
   const unreadable = { id: '', name: UNREADABLE_CARD_NAME, salePrices: [], pic: '' }
   if (!message) return unreadable
   try {
-    return (asRecord(JSON.parse(message)) as ChatCardRecord | undefined) ?? unreadable
+    return readChatCard(JSON.parse(message)) ?? unreadable
   } catch {
     return unreadable
   }

@@ -3,12 +3,7 @@
  * points confirm page under "integralOrderInfo" for one day. The next exchange overwrites it.
  */
 import { readIntegralProduct, type IntegralProduct } from '@/apis/integral'
-import { appStorage } from '@/core/storage'
+import { defineHandoff } from '@/core/handoff'
 
-export const INTEGRAL_ORDER_INFO_KEY = 'integralOrderInfo'
-
-export const integralOrderInfo = {
-  write: (product: IntegralProduct) => appStorage.set(INTEGRAL_ORDER_INFO_KEY, product, 1),
-  /** The product kept, read like an answer; nothing when none is kept or it expired. */
-  read: (): IntegralProduct | undefined => readIntegralProduct(appStorage.get(INTEGRAL_ORDER_INFO_KEY)),
-}
+/** The product kept, read like an answer; nothing when none is kept or it expired. */
+export const integralOrderInfo = defineHandoff<IntegralProduct>('integralOrderInfo', readIntegralProduct, 1)

@@ -3,7 +3,7 @@ import type { TopUpRule, TopUpRuleRecord } from '@/apis/wallet'
 import { readTopUpRuleRecord } from '@/apis/wallet'
 import { asNumber } from '@/apis/wire'
 import { MoneyDecimal, useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
-import { appStorage } from '@/core/storage'
+import { defineHandoff } from '@/core/handoff'
 
 const { divTenThousand, mulTenThousand } = useMoneyHelpers()
 
@@ -18,15 +18,7 @@ export function emptyTopUpRule(): TopUpRule {
 }
 
 /** The last settings the stored-value page received, kept a day for the top-up page. */
-export const topUpParam = {
-  key: 'topUpParam',
-  write(settings: TopUpRuleRecord): void {
-    appStorage.set(this.key, settings, 1)
-  },
-  read(): TopUpRuleRecord | undefined {
-    return readTopUpRuleRecord(appStorage.get(this.key))
-  },
-}
+export const topUpParam = defineHandoff<TopUpRuleRecord>('topUpParam', readTopUpRuleRecord, 1)
 
 /** True for an amount the server sent: a number or a text holding one. */
 export const isKnownAmount = (amount: unknown): amount is number | string => asNumber(amount) !== undefined

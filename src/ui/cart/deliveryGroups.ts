@@ -1,9 +1,10 @@
 /** One order is confirmed in one delivery mode: the settled shops split into a group per mode. */
-import type { PendingShopOrder } from '@/ui/pendingOrder'
+import { defineHandoff } from '@/core/handoff'
+import { readPendingOrder, type PendingShopOrder } from '@/ui/pendingOrderRecord'
 import type { DistributionMode } from '@/core/deliveryTexts'
 
-/** The storage entry a same-city cart bar hands its shop in, for the page of this choice. */
-export const CART_POINT_KEY = 'CLIENT-carList'
+/** The shop a same-city cart bar hands to the page of this choice. */
+export const cartPointHandoff = defineHandoff<PendingShopOrder[]>('CLIENT-carList', readPendingOrder)
 
 /** The modes offered for choice, in the order they are shown; "WITHOUT" has no group. */
 export const CHOICE_MODES = ['EXPRESS', 'INTRA_CITY_DISTRIBUTION', 'SHOP_STORE', 'VIRTUAL'] as const

@@ -5,12 +5,22 @@
  */
 import { toRaw } from 'vue'
 import { chooseLocation, formattedAddress, getLocation, reverseGeocode } from '@/platform/location'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { definePlainHandoff } from '@/core/handoff'
 import { toast } from '@/platform/ui'
 import type { LocationData } from '../../decorationModel'
 
 /** Plain storage, no expiry: the place the shopper last chose. */
 export const PLACE_STORAGE_KEY = 'location'
+
+/** The chosen place; a record that is not one (hand-edited, an older format) counts as none. */
+const storedPlace = definePlainHandoff<StoredPlace>(PLACE_STORAGE_KEY, (stored) => {
+  if (!stored || typeof stored !== 'object') return undefined
+  const { latitude, longitude, address } = stored as Partial<StoredPlace>
+  if (typeof latitude !== 'number' || !Number.isFinite(latitude)) return undefined
+  if (typeof longitude !== 'number' || !Number.isFinite(longitude)) return undefined
+  if (typeof address !== 'string') return undefined
+  return { latitude, longitude, address }
+})
 export const FAILED_ADDRESS = '获取地址失败，点击手动设置地址'
 const LOCATION_FAILED = '获取位置信息失败'
 
@@ -22,13 +32,7 @@ export interface StoredPlace {
 
 /** The chosen place; a record that is not one (hand-edited, an older format) counts as none. */
 export function readStoredPlace(): StoredPlace | undefined {
-  const stored = getStorageSync<Partial<StoredPlace> | null>(PLACE_STORAGE_KEY)
-  if (!stored || typeof stored !== 'object') return undefined
-  const { latitude, longitude, address } = stored
-  if (typeof latitude !== 'number' || !Number.isFinite(latitude)) return undefined
-  if (typeof longitude !== 'number' || !Number.isFinite(longitude)) return undefined
-  if (typeof address !== 'string') return undefined
-  return { latitude, longitude, address }
+  return storedPlace.read()
 }
 
 export interface PlaceFlowHost {
@@ -83,7 +87,7 @@ export async function choosePlace(host: PlaceFlowHost): Promise<void> {
     }
     const place: StoredPlace = { latitude: picked.latitude, longitude: picked.longitude, address: picked.address }
     host.replace({ ...place, name: '' })
-    setStorageSync(PLACE_STORAGE_KEY, place)
+    storedPlace.write(place)
   } catch (failure) {
     console.debug('no place picked', failure)
   }

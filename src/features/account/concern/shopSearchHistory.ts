@@ -1,26 +1,23 @@
 /** The followed-shop search's history: newest first, no repeats, gone a day after its last change. */
-import { appStorage } from '@/core/storage'
+import { listOf } from '@/apis/wire'
+import { defineHandoff } from '@/core/handoff'
 
-const HISTORY_KEY = 'shopSearchHistory'
-
-const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((entry) => typeof entry === 'string')
+/** The history; texts only (anything else it held is dropped), none when nothing is kept. */
+const history = defineHandoff<string[]>('shopSearchHistory', (stored) => (Array.isArray(stored) ? listOf((entry) => (typeof entry === 'string' ? entry : undefined))(stored) : undefined))
 
 export function readShopSearchHistory(): string[] {
-  const stored = appStorage.get(HISTORY_KEY)
-  return isTextList(stored) ? stored : []
+  return history.read() ?? []
 }
 
 /** Puts `term` in front; an earlier search of the same text moves up instead of repeating. */
 export function addShopSearchTerm(term: string): void {
-  const stored = appStorage.get(HISTORY_KEY)
-  const history = Array.isArray(stored) ? [term, ...stored.filter((entry) => entry !== term)] : [term]
-  appStorage.set(HISTORY_KEY, history.filter((entry) => typeof entry === 'string'))
+  history.write([term, ...readShopSearchHistory().filter((entry) => entry !== term)])
 }
 
 export function removeShopSearchTerm(term: string): void {
-  appStorage.set(HISTORY_KEY, readShopSearchHistory().filter((entry) => entry !== term))
+  history.write(readShopSearchHistory().filter((entry) => entry !== term))
 }
 
 export function clearShopSearchHistory(): void {
-  appStorage.set(HISTORY_KEY, [])
+  history.write([])
 }

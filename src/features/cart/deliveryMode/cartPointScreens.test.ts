@@ -5,7 +5,7 @@ import CartPointPopup from '@/features/cart/components/cartPointPopup.vue'
 import type { DistributionMode } from '@/core/deliveryTexts'
 import { appStorage } from '@/core/storage'
 import CartPoint from './components/cart-point.vue'
-import { CART_POINT_KEY } from '@/ui/cart/deliveryGroups'
+import { cartPointHandoff } from '@/ui/cart/deliveryGroups'
 
 vi.mock('@/ui/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
 
@@ -34,7 +34,7 @@ const settledModes = () => vi.mocked(goConfirmOrder).mock.calls.map(([shops]) =>
 
 beforeEach(() => {
   vi.resetAllMocks()
-  appStorage.remove(CART_POINT_KEY)
+  appStorage.remove(cartPointHandoff.key)
   document.body.innerHTML = ''
 })
 
@@ -73,7 +73,7 @@ describe('the delivery-mode page', () => {
   })
 
   it('hides the same-city section for a shop without same-city lines and keeps the page open on a refusal', async () => {
-    appStorage.set(CART_POINT_KEY, [shop('a', ['SHOP_STORE'], ['SHOP_STORE', 'EXPRESS'], ['EXPRESS'])])
+    appStorage.set(cartPointHandoff.key, [shop('a', ['SHOP_STORE'], ['SHOP_STORE', 'EXPRESS'], ['EXPRESS'])])
     vi.mocked(goConfirmOrder).mockResolvedValue(refusal)
     const wrapper = mount(CartPoint, { attachTo: document.body })
     const sections = wrapper.findAll('[data-test="point-section"]')

@@ -7,8 +7,7 @@ import { deleteSearchHistory, getHotWords, getSearchSuggest, type SearchSuggesti
 import { toast } from '@/platform/ui'
 import { useUserStore } from '@/stores/user'
 import { settle } from '@/core/request/answer'
-import { readSearchHistory, recordSearchWord, type SearchHistoryKey } from '@/core/recordSearchWord'
-import { removeStorageSync } from '@/platform/storage'
+import { clearSearchHistory, readSearchHistory, recordSearchWord, type SearchHistoryKey } from '@/core/recordSearchWord'
 
 export function useSearchWords(shopId: () => string | undefined) {
   const isGoods = ref(true)
@@ -54,7 +53,7 @@ export function useSearchWords(shopId: () => string | undefined) {
 
   /** Clears the history here and, for a signed-in user, on the server; success is told only once the server agrees. */
   async function clearHistory(): Promise<void> {
-    removeStorageSync(historyKey())
+    clearSearchHistory(historyKey())
     history.value = []
     if (!useUserStore().getterUserInfo.token) {
       toast('删除成功', 800)

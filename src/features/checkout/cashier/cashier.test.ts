@@ -8,7 +8,7 @@ import { appStorage } from '@/core/storage'
 import { isBalanceShort, yuanToTenThousandths } from './balanceRule'
 import { createCashier, type Cashier } from './cashier'
 import { createCashierState, type CashierCalls, type CashierState } from './cashierState'
-import { parsePayExtra, PAY_ORDER_INFO_KEY, type PayOrderInfo, type PayOrderType, type PayType } from './payTypes'
+import { parsePayExtra, PAY_ORDER_INFO_KEY, type PayOrderInfo, payOrderInfoStore, type PayOrderType, type PayType } from './payTypes'
 
 const ok = <T>(data: T): ApiResponse<T> => ({ code: 200, data, msg: '', success: true })
 const refused = (msg = ''): ApiResponse<never> => ({ code: 500, data: undefined as never, msg, success: false })
@@ -53,7 +53,7 @@ function setUp(payFrom: PayOrderType, payType: PayType, status?: () => string) {
   })
 }
 
-const storedInfo = () => appStorage.get<PayOrderInfo>(PAY_ORDER_INFO_KEY)
+const storedInfo = () => payOrderInfoStore.read()
 
 beforeEach(() => {
   vi.useFakeTimers()

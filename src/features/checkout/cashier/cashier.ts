@@ -11,7 +11,7 @@ import { paySuccessPage, type PageAddress } from '@/routes/pages'
 import { settle } from '@/core/request'
 import { cashierHandlers, orderPaymentFailure, type CashierContext } from './cashierHandlers'
 import type { CashierCalls, CashierState } from './cashierState'
-import { isPayOrderType, isPayType, parsePayExtra, payOrderInfoStore, type PayType } from './payTypes'
+import { isPayType, parsePayExtra, payOrderInfoStore, type PayType } from './payTypes'
 
 export const PAY_POLL_INTERVAL_MS = 500
 export const PAY_POLL_CHECKS = 6
@@ -149,7 +149,7 @@ export function createCashier(state: CashierState, deps: CashierDeps): Cashier {
     },
     resume() {
       const info = payOrderInfoStore.read()
-      if (!info || !isPayOrderType(info.payFrom)) return false
+      if (!info) return false
       state.payFrom = info.payFrom
       state.orderNumber = String(info.orderNumber ?? '')
       state.price = readMoney(info.pirce)?.toFixed() ?? ''

@@ -155,7 +155,7 @@ function finishPaid(context: CashierContext, address: PageAddress): void {
   context.stopPollPayResult()
   context.state.checking = false
   context.leave(address)
-  payOrderInfoStore.remove()
+  payOrderInfoStore.clear()
 }
 
 async function orderCheck(context: CashierContext): Promise<boolean> {
@@ -169,7 +169,7 @@ async function orderCheck(context: CashierContext): Promise<boolean> {
 
 /** Removes the outstanding payment and leaves for the order list. */
 export function orderPaymentFailure(context: CashierContext): void {
-  payOrderInfoStore.remove()
+  payOrderInfoStore.clear()
   context.stopPollPayResult()
   context.state.checking = false
   context.leave(orderListPage())

@@ -1,6 +1,7 @@
 /** What the cashier pays and how, and the record that keeps an outstanding payment. */
 import type { PayType } from '@/apis/order'
-import { appStorage } from '@/core/storage'
+import { asRecord, asText } from '@/apis/wire'
+import { defineHandoff } from '@/core/handoff'
 
 /** What is being paid: a goods order, a top-up, a paid membership, a points order. */
 export type PayOrderType = 'ORDER' | 'BALANCE' | 'MEMBER' | 'INTEGRAL'
@@ -63,8 +64,19 @@ export interface PayOrderInfo {
   activeExtra: string
 }
 
-export const payOrderInfoStore = {
-  write: (info: PayOrderInfo) => appStorage.set(PAY_ORDER_INFO_KEY, info, 1),
-  read: () => appStorage.get<Partial<PayOrderInfo>>(PAY_ORDER_INFO_KEY),
-  remove: () => appStorage.remove(PAY_ORDER_INFO_KEY),
+/** A kept payment as read back: only what it says is known; a record without a paying type is none. */
+export type KeptPayOrder = Partial<PayOrderInfo> & Pick<PayOrderInfo, 'payFrom'>
+
+function readPayOrderInfo(value: unknown): KeptPayOrder | undefined {
+  const record = asRecord(value)
+  if (!record || !isPayOrderType(record.payFrom)) return undefined
+  return {
+    payFrom: record.payFrom,
+    orderNumber: asText(record.orderNumber),
+    pirce: asText(record.pirce),
+    type: isPayType(record.type) ? record.type : undefined,
+    activeExtra: asText(record.activeExtra),
+  }
 }
+
+export const payOrderInfoStore = defineHandoff<KeptPayOrder, PayOrderInfo>(PAY_ORDER_INFO_KEY, readPayOrderInfo, 1)

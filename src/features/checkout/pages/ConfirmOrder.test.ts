@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { COMMODITY_INFO_KEY, type PendingShopOrder } from '@/ui/pendingOrder'
+import { pendingOrderHandoff, type PendingShopOrder } from '@/ui/pendingOrder'
 import { setHttpTransport } from '@/platform/http'
 import { navigateTo } from '@/platform/router'
 import { setUiBackend, type ToastOptions } from '@/platform/ui'
@@ -43,7 +43,7 @@ afterEach(() => {
   stack.unmount()
   setHttpTransport()
   setUiBackend()
-  appStorage.remove(COMMODITY_INFO_KEY)
+  appStorage.remove(pendingOrderHandoff.key)
   vi.useRealTimers()
 })
 
@@ -70,7 +70,7 @@ describe('order confirmation page', () => {
   })
 
   it('asks whether coupons exist with the first shop’s lines at unit price', async () => {
-    appStorage.set(COMMODITY_INFO_KEY, shops)
+    appStorage.set(pendingOrderHandoff.key, shops)
     const view = await open()
     const asked = calls.filter((call) => call.url.endsWith('coupon/consumer/order')).map((call) => call.body)
     const amounts = [{ productId: 'p1', amount: 20000 }, { productId: 'p2', amount: 5000 }]
@@ -84,7 +84,7 @@ describe('order confirmation page', () => {
   })
 
   it('without the coupon add-on the coupon cells are absent and the shop row says coupons do not apply', async () => {
-    appStorage.set(COMMODITY_INFO_KEY, shops)
+    appStorage.set(pendingOrderHandoff.key, shops)
     const view = await open(['addon-member'])
     expect(view.text()).not.toContain('店铺总优惠')
     expect(view.find('[data-test="platform-coupon"]').exists()).toBe(false)

@@ -1,20 +1,15 @@
 /** The push-back order a card hands to the unfinished-order page, kept in plain storage and never removed. */
 import { readPushBackOrder, type PushBackOrder } from '@/apis/distributeIncome'
-import { getRawStorage, setRawStorage } from '@/platform/storage'
+import { definePlainHandoff } from '@/core/handoff'
 
-export const UNFINISHED_KEY = 'unfinish'
+export const unfinishedHandoff = definePlainHandoff<PushBackOrder>('unfinish', readPushBackOrder)
+export const UNFINISHED_KEY = unfinishedHandoff.key
 
 export function keepUnfinished(record: PushBackOrder): void {
-  setRawStorage(UNFINISHED_KEY, JSON.stringify(record))
+  unfinishedHandoff.write(record)
 }
 
 /** The last record handed over; nothing when none was, or what is stored is unreadable. */
 export function readUnfinished(): PushBackOrder | undefined {
-  const text = getRawStorage(UNFINISHED_KEY)
-  if (text === null) return undefined
-  try {
-    return readPushBackOrder(JSON.parse(text))
-  } catch {
-    return undefined
-  }
+  return unfinishedHandoff.read()
 }

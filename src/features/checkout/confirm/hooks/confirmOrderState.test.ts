@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { COMMODITY_INFO_KEY, type PendingShopOrder } from '@/ui/pendingOrder'
+import { pendingOrderHandoff, type PendingShopOrder } from '@/ui/pendingOrder'
 import { setHttpTransport } from '@/platform/http'
 import { useAppStore } from '@/stores/app'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
@@ -29,7 +29,7 @@ let answers: Map<string, Array<FakeAnswer | Promise<FakeAnswer>>>
 beforeEach(() => {
   setActivePinia(createPinia())
   useAppStore().registerPlugin = ['addon-coupon', 'addon-full-reduction', 'addon-member']
-  appStorage.set(COMMODITY_INFO_KEY, shops)
+  appStorage.set(pendingOrderHandoff.key, shops)
   answers = new Map()
   const fake = createFakeFetch(({ url }) => answers.get(url.split('?')[0]!)?.shift() ?? envelope(200, figures(1)))
   calls = fake.calls
@@ -82,7 +82,7 @@ describe('discount choices at confirmation', () => {
   })
 
   it('with coupons barred for the order a chosen coupon is dropped', async () => {
-    appStorage.set(COMMODITY_INFO_KEY, [{ ...shops[0], activityParam: { type: 'SPIKE', activityId: 'k', extra: {}, stackable: { vip: true, full: true, coupon: false } } }])
+    appStorage.set(pendingOrderHandoff.key, [{ ...shops[0], activityParam: { type: 'SPIKE', activityId: 'k', extra: {}, stackable: { vip: true, full: true, coupon: false } } }])
     const state = setUp()
     await state.chooseOrderCoupon(coupon('shop'), '12')
     expect(state.discounts.value).toEqual({})
@@ -155,7 +155,7 @@ describe('the budget', () => {
   })
 
   it('sends the attribute map, the receiver with the address text and the shop forms', async () => {
-    appStorage.set(COMMODITY_INFO_KEY, [{ ...shops[0], products: [{ ...line('p1', 1), productFeaturesValue: [{ id: 'a1', featureName: '甜度', featureValues: [{ featureValueId: 'v1', firstValue: '少糖', secondValue: 0 }] }] }] }])
+    appStorage.set(pendingOrderHandoff.key, [{ ...shops[0], products: [{ ...line('p1', 1), productFeaturesValue: [{ id: 'a1', featureName: '甜度', featureValues: [{ featureValueId: 'v1', firstValue: '少糖', secondValue: 0 }] }] }] }])
     const state = setUp()
     state.receiver.value = { name: '张三', mobile: '1', areaCode: ['1', '2', '3'], address: '长安街1号' }
     state.addressText.value = '北京市 北京市 东城区长安街1号'

@@ -19,12 +19,11 @@ import {
 } from '@/apis/order'
 import type { Id } from '@/apis/types'
 import { MoneyDecimal } from '@/core/useMoneyHelpers'
-import { COMMODITY_INFO_KEY, type PendingShopOrder } from '@/ui/pendingOrder'
+import { pendingOrderHandoff, type PendingShopOrder } from '@/ui/pendingOrder'
 import { shopCouponAmounts } from '@/ui/coupon/fullReductionRules'
 import { toast } from '@/platform/ui'
 import type { DistributionMode } from '@/core/deliveryTexts'
 import { settle } from '@/core/request'
-import { appStorage } from '@/core/storage'
 import { runDiscountChain, type DiscountEntry, type DiscountLine, type DiscountName } from './discountChain'
 import { orderBenefitDispatcher } from './orderBenefitDispatcher'
 
@@ -223,8 +222,8 @@ export function createConfirmOrderState() {
 
   /** Reads the pending order and starts what depends on it; false when there is none (the page leaves). */
   function readPendingOrder(): boolean {
-    const stored = appStorage.get<PendingShopOrder[]>(COMMODITY_INFO_KEY)
-    if (!Array.isArray(stored) || !stored.length) return false
+    const stored = pendingOrderHandoff.read()
+    if (!stored) return false
     shops.value = stored.map((shop) => ({ ...shop, coupon: '' }))
     const first = stored[0]!
     form.distributionMode = first.distributionMode

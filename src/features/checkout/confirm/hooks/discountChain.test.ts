@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { FullReductionOffer } from '@/apis/order'
-import { COMMODITY_INFO_KEY } from '@/ui/pendingOrder'
+import { pendingOrderHandoff } from '@/ui/pendingOrder'
 import type { CouponRecord } from '@/ui/coupon/couponRules'
 import { useAppStore } from '@/stores/app'
 import { useUserStore } from '@/stores/user'
@@ -21,7 +21,7 @@ const offer = (fields: Partial<FullReductionOffer>, rule: Record<string, unknown
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  appStorage.remove(COMMODITY_INFO_KEY)
+  appStorage.remove(pendingOrderHandoff.key)
 })
 
 describe('discount chain', () => {
@@ -74,7 +74,7 @@ describe('discount chain', () => {
 })
 
 describe('order benefits', () => {
-  const pending = (activityParam?: unknown) => appStorage.set(COMMODITY_INFO_KEY, [{ shopId: 's1', products: [], activityParam }])
+  const pending = (activityParam?: unknown) => appStorage.set(pendingOrderHandoff.key, [{ shopId: 's1', products: [{ id: 'p1', skuId: 'k1', num: 1 }], activityParam }])
 
   it.each([
     ['every add-on present', ['addon-member', 'addon-full-reduction', 'addon-coupon'], undefined, { vip: true, full: true, coupon: true }],

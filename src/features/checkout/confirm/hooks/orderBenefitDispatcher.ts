@@ -6,9 +6,8 @@ import { computed, ref, shallowRef } from 'vue'
 import type { ActivityType } from '@/apis/good'
 import type { OrderDiscounts } from '@/apis/order'
 import type { Id } from '@/apis/types'
-import { COMMODITY_INFO_KEY, type PendingShopOrder } from '@/ui/pendingOrder'
+import { pendingOrderHandoff } from '@/ui/pendingOrder'
 import { useAppStore } from '@/stores/app'
-import { appStorage } from '@/core/storage'
 import type { DiscountResult } from './discountChain'
 
 export interface OrderBenefit {
@@ -36,8 +35,7 @@ export function orderBenefitDispatcher() {
   const benefit: OrderBenefit = { vip: false, full: false, coupon: false }
   for (const kind of Object.keys(BENEFIT_ADDONS) as Array<keyof OrderBenefit>) benefit[kind] = plugins.includes(BENEFIT_ADDONS[kind])
 
-  const shops = appStorage.get<PendingShopOrder[]>(COMMODITY_INFO_KEY)
-  const activityParam = Array.isArray(shops) ? shops[0]?.activityParam : undefined
+  const activityParam = pendingOrderHandoff.read()?.[0]?.activityParam
   const stackable = activityParam?.stackable
   if (stackable) {
     for (const kind of Object.keys(BENEFIT_ADDONS) as Array<keyof OrderBenefit>) {

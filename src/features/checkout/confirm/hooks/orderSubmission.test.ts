@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { COMMODITY_INFO_KEY, type PendingShopOrder } from '@/ui/pendingOrder'
+import { pendingOrderHandoff, type PendingShopOrder } from '@/ui/pendingOrder'
 import { createPageChannel } from '@/ui/pageChannel'
 import type { ConfirmOrderEvents } from '../confirmOrderChannel'
 import { setHttpTransport } from '@/platform/http'
@@ -113,7 +113,7 @@ describe('submitting', () => {
   })
 
   function setUp(mode: PendingShopOrder['distributionMode'] = 'EXPRESS', withReceiver = true) {
-    appStorage.set(COMMODITY_INFO_KEY, shops.map((shop) => ({ ...shop, distributionMode: mode })))
+    appStorage.set(pendingOrderHandoff.key, shops.map((shop) => ({ ...shop, distributionMode: mode })))
     const state = createConfirmOrderState()
     state.readPendingOrder()
     if (withReceiver) state.receiver.value = { name: '张三', mobile: '13800138000', areaCode: ['110000', '110100', '110101'], address: '长安街1号' }
