@@ -3,51 +3,41 @@
  * the keyword, later pages at the end of the list. An answer for an older keyword is dropped
  * (the paged list drops every first page that a newer one superseded).
  */
-import { computed, ref, watch } from 'vue'
+import { computed, watch } from 'vue'
 import { toast } from '@/platform/ui'
-import type { ApiResponse, PageResult } from '@/core/request'
-import type { LoadState } from '@/ui/q-load-more/loadState'
-import { usePagedList } from '@/ui/usePagedList'
+import type { ApiResponse, RefusedAnswer } from '@/core/request'
+import { usePagedList, type ReadPage } from '@/ui/usePagedList'
 
 export const LIVE_SEARCH_PAGE_SIZE = 10
 
 export interface ResultsPaging {
   current: number
+  /** The last answer's page count, 1 for every first page: the server wants it sent back. */
   pages: number
   size: number
 }
 
-export function useKeywordResults<T>(
+export function useKeywordResults<T, D>(
   keyword: () => string,
-  fetch: (keyword: string, paging: ResultsPaging) => Promise<ApiResponse<PageResult<T> | undefined>>,
-  refusedText: (answer: ApiResponse<unknown>) => string,
+  fetch: (keyword: string, paging: ResultsPaging) => Promise<ApiResponse<D>>,
+  read: (data: D) => ReadPage<T>,
+  refusedText: (answer: RefusedAnswer) => string,
 ) {
-  /** The paging state sent with every call, `pages` included. */
-  let pages = 1
-  const running = ref(0)
-  const paged = usePagedList<T>(
-    async (current, size) => {
-      running.value += 1
-      try {
-        const answer = await fetch(keyword(), { current, pages, size })
-        if (answer.code === 200 && answer.data) pages = answer.data.pages
-        return answer
-      } finally {
-        running.value -= 1
-      }
-    },
-    { pageSize: LIVE_SEARCH_PAGE_SIZE, refused: (answer) => toast(refusedText(answer)), retryRefused: true },
-  )
+  const paged = usePagedList<T, D>((current, size, pages) => fetch(keyword(), { current, pages, size }), {
+    pageSize: LIVE_SEARCH_PAGE_SIZE,
+    read,
+    refused: (answer) => toast(refusedText(answer)),
+    retryRefused: true,
+    pagesSent: { start: 1, restartOnFirstPage: true },
+  })
 
-  const loading = computed(() => running.value > 0)
-  const loadState = computed<LoadState>(() => (loading.value ? 'loading' : paged.finished.value ? 'nomore' : 'loadmore'))
+  watch(keyword, () => void paged.load(), { immediate: true })
 
-  function reload(): Promise<unknown> {
-    pages = 1
-    return paged.load()
+  return {
+    list: paged.list,
+    loading: computed(() => paged.state.value === 'loading'),
+    state: paged.state,
+    reload: () => paged.load(),
+    loadMore: () => paged.load(true),
   }
-
-  watch(keyword, () => void reload(), { immediate: true })
-
-  return { list: paged.list, loading, loadState, reload, loadMore: () => paged.load(true) }
 }

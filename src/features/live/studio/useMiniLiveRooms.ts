@@ -6,15 +6,12 @@ import { usePagedList } from '@/ui/usePagedList'
 export const MINI_ROOMS_PAGE_SIZE = 5
 
 export function useMiniLiveRooms(extra: { status?: string } = {}) {
-  let pages = 1
-  const rooms = usePagedList<MiniLiveRoomRecord>(
-    async (current, size) => {
-      const answer = await getMiniLiveRooms({ size, current, pages, ...extra })
-      if (answer.code === 200 && answer.data) pages = answer.data.pages
-      return answer
-    },
-    { pageSize: MINI_ROOMS_PAGE_SIZE, refused: (answer) => toast(answer.msg || '获取直播列表失败'), retryRefused: true },
-  )
+  const rooms = usePagedList<MiniLiveRoomRecord>((current, size, pages) => getMiniLiveRooms({ size, current, pages, ...extra }), {
+    pageSize: MINI_ROOMS_PAGE_SIZE,
+    refused: (answer) => toast(answer.msg || '获取直播列表失败'),
+    retryRefused: true,
+    pagesSent: { start: 1 },
+  })
   void rooms.load()
   return { list: rooms.list, loadMore: () => rooms.load(true) }
 }
