@@ -361,9 +361,10 @@ export interface ProductSku {
   productId: Id
   shopId: Id
   image: string
-  /** The list price, shown struck through. */
-  price: number | string
-  salePrice: number | string
+  /** The list price, shown struck through; unknown when the answer held no amount. */
+  price?: number | string
+  /** Unknown when the answer held no amount: the SKU cannot be bought then. */
+  salePrice?: number | string
   /** One value per option group, in group order. */
   specs: string[]
   /** "0" means sold out. */

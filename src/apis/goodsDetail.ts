@@ -5,6 +5,7 @@
  */
 import type { DistributionMode } from '@/core/deliveryTexts'
 import { apiClient, type ApiResponse } from '@/core/request'
+import { moneyAsSent } from '@/core/useMoneyHelpers'
 import { readCouponRecords } from './coupon'
 import type {
   CurrentActivityVO,
@@ -55,8 +56,8 @@ export function readProductSku(value: unknown): ProductSku | undefined {
     productId: asId(record.productId) ?? '',
     shopId: asId(record.shopId) ?? '',
     image: asText(record.image) ?? '',
-    price: asNumeric(record.price) ?? 0,
-    salePrice: asNumeric(record.salePrice) ?? 0,
+    price: moneyAsSent(record.price),
+    salePrice: moneyAsSent(record.salePrice),
     // One value per option group by position: a bad value stays in its place as "".
     specs: Array.isArray(record.specs) ? record.specs.map((spec) => asText(spec) ?? '') : [],
     stock: asNumeric(record.stock) ?? '0',
@@ -136,7 +137,7 @@ export function readProductDetail(value: unknown): ProductDetail | undefined {
     platformCategoryId: asId(record.platformCategoryId),
     salePrices: readNumerics(record.salePrices),
     whetherCollect: asFlag(record.whetherCollect),
-    estimatedPrice: asNumeric(record.estimatedPrice),
+    estimatedPrice: moneyAsSent(record.estimatedPrice),
     productDiscountMap: readDiscountMap(record.productDiscountMap),
     earningAmountMap: readEarnings(record.earningAmountMap),
     currentActivityVO: readActivity(record.currentActivityVO),
@@ -155,8 +156,6 @@ export const blankSku = (): ProductSku => ({
   productId: '',
   shopId: '',
   image: '',
-  price: '0',
-  salePrice: '0',
   stock: '0',
   stockType: 'UNLIMITED',
   limitType: 'UNLIMITED',
@@ -203,6 +202,6 @@ export async function getSkuChangeEstimate(shopId: Id, productId: Id, skuId: Id,
   const path = [shopId, productId, skuId, salePrice].map(pathSegment).join('/')
   return readData(await apiClient.get<unknown>(`trevak-mall-goods/api/product/change/sku/${path}`), (data) => {
     const record = asRecord(data)
-    return record && { estimatedPrice: asNumeric(record.estimatedPrice), productDiscountMap: readDiscountMap(record.productDiscountMap), earningAmountMap: readEarnings(record.earningAmountMap) }
+    return record && { estimatedPrice: moneyAsSent(record.estimatedPrice), productDiscountMap: readDiscountMap(record.productDiscountMap), earningAmountMap: readEarnings(record.earningAmountMap) }
   })
 }

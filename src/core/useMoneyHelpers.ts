@@ -128,3 +128,24 @@ export function readPayablePrice(value: unknown): Decimal | undefined {
   const decimal = readMoney(value)
   return decimal && decimal.isPositive() && !decimal.isZero() && decimal.decimalPlaces() <= 2 ? decimal : undefined
 }
+
+/**
+ * An amount as the answer sent it (a number or a numeric text, kept as sent for the figures that
+ * format it themselves), or unknown when `readMoney` cannot read it.
+ */
+export function moneyAsSent(value: unknown): number | string | undefined {
+  return readMoney(value) === undefined ? undefined : (value as number | string)
+}
+
+/** What a page shows for an amount the server never sent: no figure, never 0. */
+export const NO_AMOUNT = '--'
+
+/**
+ * An amount in 1/10000 yuan shown in yuan: with `places` decimals (rounded half up), or as the
+ * exact decimal prints without; `NO_AMOUNT` when it is unknown.
+ */
+export function shownYuan(tenThousandths: unknown, places?: number): string {
+  const yuan = readTenThousandths(tenThousandths)
+  if (yuan === undefined) return NO_AMOUNT
+  return places === undefined ? yuan.toFixed() : yuan.toFixed(places)
+}

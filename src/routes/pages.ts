@@ -306,6 +306,22 @@ export const zelvoBackOrdersPage = (): PageAddress => pageAddress('basePackage/p
 export const temporaryOrdersPage = (): PageAddress => pageAddress('basePackage/pages/rebate/temporary')
 export const directMembersPage = (): PageAddress => pageAddress('basePackage/pages/rebate/lower')
 
+/** The push-back order of a tapped card, which the card leaves in storage; `type` picks the half shown. */
+export const unfinishedPushBackPage = (type: 'completed' | 'temporary'): PageAddress => pageAddress('basePackage/pages/pushBack/unfinish', { type })
+export const pushBackSamplePage = (): PageAddress => pageAddress('basePackage/pages/pushBack/detail')
+
+/**
+ * A push-back order's detail with its direct members' orders. A record with an `id` travels
+ * whole as URI-encoded JSON under `orderInfo`; `packageId` goes empty.
+ */
+export function pushBackDetailPage(record: { orderNo: string; id?: Id }): PageAddress {
+  const hasId = record.id !== undefined
+  return pageAddress(
+    'pluginPackage/order/orderDetail/OrderDetailPush',
+    encodedQuery({ orderNo: record.orderNo, packageId: null, id: record.id, orderInfo: hasId ? JSON.stringify(record) : undefined }),
+  )
+}
+
 /** The partner, club and service-station applications. */
 export const applyTeamPage = (applyType: 'team' | 'club' | 'station'): PageAddress => pageAddress('pluginPackage/applyTeam/applyTeam', { applyType })
 

@@ -153,5 +153,5 @@ it('reads a hostile goods answer field by field: null entries dropped, numbers a
   expect([detail.id, detail.name, detail.whetherCollect, detail.albumPics]).toEqual([7, '123', false, ['a.png', '5']])
   expect(detail.extra?.productAttributes).toEqual([{ id: 'a1', featureName: '甜度', isRequired: false, isMultiSelect: false, featureValues: [{ featureValueId: 'v1', firstValue: '全糖', secondValue: '500' }] }])
   expect(detail.productSpecsSkusVO?.specGroups).toEqual([{ name: '规格', children: [{ name: '100g' }, { name: '2' }] }])
-  expect(detail.productSpecsSkusVO?.skus).toMatchObject([{ id: 'k1', salePrice: 0, specs: ['100g', ''], stock: '0', stockType: 'UNLIMITED', limitType: 'UNLIMITED' }])
+  expect(detail.productSpecsSkusVO?.skus).toMatchObject([{ id: 'k1', salePrice: undefined, price: undefined, specs: ['100g', ''], stock: '0', stockType: 'UNLIMITED', limitType: 'UNLIMITED' }])
 })

@@ -32,4 +32,5 @@ it('writes the poster price as plain decimal text', () => {
   expect(posterPrice(125000)).toBe('12.5')
   expect(posterPrice('1380000')).toBe('138')
   expect(posterPrice(0)).toBe('0')
+  expect([posterPrice(null), posterPrice('abc')]).toEqual(['', ''])
 })

@@ -1,5 +1,7 @@
 /** The share poster's positions by screen width, and the wrapping of the goods name. */
 
+import { readTenThousandths } from '@/core/useMoneyHelpers'
+
 export interface ShareData {
   shopId: string | number
   goodId: string | number
@@ -109,5 +111,5 @@ export function wrapName(name: string, lineWidth: number, measure: (text: string
   return lines
 }
 
-/** A price in yuan as plain decimal text: 12.5, not 12.50. */
-export const posterPrice = (salePrice: unknown) => String(Number(salePrice ?? 0) / 10000 || 0)
+/** A price in yuan as plain decimal text: 12.5, not 12.50; "" (no price drawn) for an unknown one. */
+export const posterPrice = (salePrice: unknown) => readTenThousandths(salePrice)?.toFixed() ?? ''

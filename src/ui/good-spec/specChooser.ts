@@ -1,6 +1,6 @@
 /** The rules of the option chooser, apart from the screen: groups, matrix, choice, sold-out marks and the report. */
 import type { ProductAttribute, ProductSku, ProductSkuGroup } from '@/apis/good'
-import { MoneyDecimal } from '@/core/useMoneyHelpers'
+import { MoneyDecimal, readMoney } from '@/core/useMoneyHelpers'
 import { SpecAdjacencyMatrix, type CommoditySpec } from './SkuAdjacencyMatrix'
 
 /** Inputs arrive as reactive proxies, which the structured clone refuses; the records are plain JSON. */
@@ -77,10 +77,9 @@ export function buildReport(group: Partial<ProductSkuGroup> | undefined, choice:
     : skus
   const report = deepCopy(matching)
   const first = report[0]
-  if (first) {
-    const base = Number(first.salePrice)
-    first.salePrice = new MoneyDecimal(Number.isFinite(base) && first.salePrice !== '' ? base : 0).plus(surchargeOf(chosen)).toString()
-  }
+  // A SKU without a price stays without one: a surcharge on nothing is no price.
+  const base = first && readMoney(first.salePrice)
+  if (first) first.salePrice = base?.plus(surchargeOf(chosen)).toString()
   return report
 }
 

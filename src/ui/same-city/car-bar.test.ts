@@ -122,7 +122,7 @@ describe('the cart bar', () => {
     expect(getShopCart).toHaveBeenCalledTimes(2)
   })
 
-  it('keeps a failed cart answer out of the lists and counts a missing total as 0', async () => {
+  it('keeps a failed cart answer out of the lists and shows no total for a missing one, nor settles', async () => {
     serveCart([line('1')], [], 300000)
     const wrapper = await mountBar()
     vi.mocked(getShopCart).mockResolvedValue(refused('忙'))
@@ -130,7 +130,8 @@ describe('the cart bar', () => {
     emit('initCarData')
     await flushPromises()
     expect(wrapper.find('[data-test="car-bar-badge"]').text()).toBe('1')
-    expect(wrapper.find('[data-test="car-bar-total"]').text()).toBe('￥0')
+    expect(wrapper.find('[data-test="car-bar-total"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="car-bar-settle"]').attributes('aria-disabled')).toBe('true')
     expect(ui.toasts).toEqual([])
   })
 

@@ -63,6 +63,17 @@ describe('select-spec', () => {
     expect(document.querySelector('[data-test="select-spec-confirm"]')).toBeNull()
   })
 
+  it('offers no 确认 for a SKU the storage priced with null, and adds nothing', async () => {
+    vi.mocked(getProductStorage).mockResolvedValue(ok({ ...storage, skus: [sku('k1', ['小'], { salePrice: null as never })] }))
+    const wrapper = mountPopup()
+    await (wrapper.vm as unknown as { selectSpec: (id: string) => Promise<void> }).selectSpec('g1')
+    await flushPromises()
+    expect(popupText()).not.toContain('￥')
+    expect(document.querySelector('[data-test="no-price"]')?.textContent).toBe('商品暂无价格')
+    expect(document.querySelector('[data-test="select-spec-confirm"]')).toBeNull()
+    expect(addToCart).not.toHaveBeenCalled()
+  })
+
   it('adds the chosen SKU and quantity, reloads both carts, and opens again at the first SKU and quantity 1', async () => {
     const wrapper = mountPopup()
     const cartReload = vi.fn()

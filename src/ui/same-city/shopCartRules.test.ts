@@ -37,6 +37,8 @@ describe('settling against the minimum order amount', () => {
     ['a minimum of 0 with goods', 1, 0, true],
     ['a total of 0, even with a minimum of 0', 0, 0, false],
     ['a total that is no number', 'x', 0, false],
+    ['a total the cart never gave', undefined, 0, false],
+    ['a minimum the shop never gave', 200000, undefined, true],
   ])('%s', (_name, total, minimum, allowed) => {
     expect(settleAllowed(total, minimum)).toBe(allowed)
   })

@@ -1,7 +1,7 @@
 /** The same-city cart bar's rules apart from the screen: settling, the pending order and the tab's lines. */
 import type { CartContents, CartLineRecord } from '@/apis/cart'
 import type { Id } from '@/apis/types'
-import { MoneyDecimal } from '@/core/useMoneyHelpers'
+import { readTenThousandths } from '@/core/useMoneyHelpers'
 import type { PendingShopOrder } from '@/ui/pendingOrder'
 import { pendingProduct, settleMode } from '@/ui/cart/cartRules'
 
@@ -43,15 +43,13 @@ export function tabLines(lists: ShopCartLists, tab: ShopCartTab): ShopCartLine[]
 
 export const pieceCount = (lines: readonly CartLineRecord[]): number => lines.reduce((sum, line) => sum + (Number(line.num) || 0), 0)
 
-/** The total (1/10000 yuan) reaches the minimum order amount (whole yuan); an empty total never settles. */
-export function settleAllowed(total: number | string, deliveryMoney: number): boolean {
-  let yuan
-  try {
-    yuan = new MoneyDecimal(total || 0).div(10000)
-  } catch {
-    return false
-  }
-  return !yuan.isZero() && yuan.gte(deliveryMoney || 0)
+/**
+ * The total (1/10000 yuan) reaches the minimum order amount (whole yuan). An empty or unknown
+ * total never settles; an unknown minimum checks nothing (the order's own check still holds).
+ */
+export function settleAllowed(total: unknown, deliveryMoney: number | undefined): boolean {
+  const yuan = readTenThousandths(total)
+  return yuan !== undefined && !yuan.isZero() && yuan.gte(deliveryMoney ?? 0)
 }
 
 export type ShopCartSettlement = { choose: PendingShopOrder[] } | { confirm: PendingShopOrder[] }

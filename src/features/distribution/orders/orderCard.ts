@@ -41,7 +41,7 @@ export function expectedBonus(order: DistributorOrder, item: DistributorOrderIte
 }
 
 /** The coupon saving (unit price × quantity − paid) with two decimals; undefined hides the line. */
-export function couponSaving(item: DistributorOrderItem): string | undefined {
+export function couponSaving(item: Pick<DistributorOrderItem, 'salePrice' | 'num' | 'dealPrice'>): string | undefined {
   const sale = knownAmount(item.salePrice)
   const paid = knownAmount(item.dealPrice)
   if (!sale || !paid) return undefined

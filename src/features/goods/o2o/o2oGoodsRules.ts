@@ -1,6 +1,6 @@
 /** What the same-city goods page works out apart from the screen. */
 import type { ProductSku, ShopFollowInfo } from '@/apis/good'
-import { useMoneyHelpers, type MoneyInput } from '@/core/useMoneyHelpers'
+import { shownYuan, useMoneyHelpers, type MoneyInput } from '@/core/useMoneyHelpers'
 import type { PriceStep } from '@/features/goods/commodityInfo/components/priceFigures'
 import type { GoodsShopInfo } from '@/features/goods/commodityInfo/components/goodsShopInfo'
 
@@ -20,8 +20,8 @@ export function lowStockLeft(sku: Pick<ProductSku, 'stockType' | 'stock'>): numb
 /** Sold pieces with the initial ones, as a plain sum. */
 export const soldCount = (sku: Pick<ProductSku, 'salesVolume' | 'initSalesVolume'>) => count(sku.salesVolume) + count(sku.initSalesVolume)
 
-/** Yuan with two decimals, from 1/10000 yuan. */
-export const yuanText = (amount: MoneyInput) => divTenThousand(amount).toFixed(2)
+/** Yuan with two decimals, from 1/10000 yuan; `NO_AMOUNT` for an unknown amount. */
+export const yuanText = (amount: MoneyInput) => shownYuan(amount, 2)
 
 /** True when two amounts in 1/10000 yuan show as different prices. */
 export const differentPrices = (a: MoneyInput, b: MoneyInput) => yuanText(a) !== yuanText(b)

@@ -51,6 +51,21 @@ afterEach(() => {
 })
 
 describe('InfoEntrance', () => {
+  it.each<[string, AnyRoute]>([
+    ['still pending', (call) => (call.url.includes('/product/details/') ? new Promise<undefined>(() => {}) : undefined)],
+    ['failing', (call) => (call.url.includes('/product/details/') ? { status: 500, body: '<html>Internal Server Error</html>' } : undefined)],
+    ['priced with null and text', (call) =>
+      call.url.includes('/product/details/')
+        ? ok(fixtureGoods({ estimatedPrice: null as never, productSpecsSkusVO: { specGroups: [], skus: [fixtureSku('k1', { salePrice: null as never, price: 'abc' }), fixtureSku('k2', { salePrice: 'abc' })] } }))
+        : undefined],
+  ])('offers no price line and no buy button while the goods answer is %s', async (_name, route) => {
+    serve(fixtureGoods(), route)
+    await open()
+    expect(stack.view.find('[data-test="price-line"]').exists()).toBe(false)
+    expect(stack.view.find('[data-test="action-button"]').exists()).toBe(false)
+    expect(stack.view.text()).not.toContain('￥0')
+  })
+
   it('chooses the cheapest SKU 500 ms after mounting, once, and shows its picture', async () => {
     const skus = [fixtureSku('k1', { salePrice: 300, specs: ['a'] }), fixtureSku('k2', { salePrice: 100, specs: ['b'] }), fixtureSku('k3', { salePrice: 100, specs: ['c'] })]
     serve(fixtureGoods({ albumPics: 'a.png,b.png', productSpecsSkusVO: { specGroups: [], skus } }))

@@ -58,6 +58,19 @@ beforeEach(() => {
 afterEach(() => stack.unmount())
 
 describe('the same-city goods page', () => {
+  it('without a price shows none, offers nothing to add, and its bar shows no total or minimum it lacks', async () => {
+    const unpriced = fixtureGoods({ productSpecsSkusVO: { specGroups: [], skus: [fixtureSku('k1', { salePrice: null as never }), fixtureSku('k2', { salePrice: 'abc' })] } })
+    serve(unpriced, (call) => {
+      if (call.url.includes('intraCityDistribution/config')) return { status: 500, body: '<html>Internal Server Error</html>' }
+      if (call.url.includes('cart/money')) return ok(null)
+      return undefined
+    })
+    await open()
+    expect([exists('[data-test="price-line"]'), exists('[data-test="add-cart"]'), exists('[data-test="car-bar-total"]'), exists('[data-test="car-bar-least"]')]).toEqual([false, false, false, false])
+    expect(stack.view.text()).not.toMatch(/[￥¥]0|起送0/)
+    expect(served.paths('coupon/consumer/product')).toEqual([])
+  })
+
   it('asks the goods, shop, minimum order amount and set meals at once, then the coupons, evaluations and the shop cart', async () => {
     serve(twoSkus())
     await open()
@@ -135,7 +148,7 @@ describe('the same-city goods page', () => {
     expect(served.calls).toEqual([])
   })
 
-  it('tells each refusal apart and settles with a minimum order amount of 0', async () => {
+  it('tells each refusal apart and shows no minimum order amount it was not given', async () => {
     serve(twoSkus(), (call) => {
       if (call.url.includes('shop/info/follow/')) return refusedWith(500)
       if (call.url.includes('intraCityDistribution/config')) return refusedWith(500, '未开通同城配送')
@@ -144,7 +157,7 @@ describe('the same-city goods page', () => {
     })
     await open()
     expect(ui.toasts).toEqual(expect.arrayContaining(['获取店铺信息失败', '未开通同城配送', '获取套餐基本信息失败']))
-    expect(text('[data-test="car-bar-least"]')).toBe('起送0元')
+    expect(exists('[data-test="car-bar-least"]')).toBe(false)
     expect(text('[data-test="shop-name"]')).toBe('')
     expect(served.paths('search/product')).toEqual([])
   })

@@ -32,11 +32,19 @@ describe('selling-info', () => {
     [995000, '￥99.5'],
     [990000, '￥99'],
     [991290, '￥99.12'],
-    ['', '￥0'],
   ])('a forecast price of %s reads %s, cut at two decimals', async (estimatedPrice, shown) => {
     await sellingInfo(fixtureGoods({ estimatedPrice }), { salePrice: 1000000, price: 1200000 })
     expect(textOf('[data-test=forecast]')).toBe(shown)
     expect(textOf('[data-test=list-price]')).toBe('￥120.00')
+  })
+
+  it.each([
+    ['no forecast', { estimatedPrice: '' }, { salePrice: 1000000, price: 1200000 }, '￥100无推返'],
+    ['no forecast and a sale price of text', { estimatedPrice: null }, { salePrice: 'abc', price: null }, undefined],
+    ['a forecast but no list price', { estimatedPrice: 990000 }, { salePrice: 1000000, price: null }, '到手价￥99无推返'],
+  ])('with %s it shows only the amounts it was given, never ￥0', async (_name, goods, sku, shown) => {
+    await sellingInfo(fixtureGoods(goods as Partial<ProductDetail>), sku as Partial<ProductSku>)
+    expect(document.querySelector('[data-test=price-line]')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(shown)
   })
 
   it('shows no struck price when the forecast equals the sale price as an amount', async () => {

@@ -13,6 +13,8 @@ export function fullReductionProvider(chosenSku: ChosenSku) {
   /** The rules while there are any, else false; a refusal keeps the rules held before. */
   async function doRequest(): Promise<{ fullReductionRules: FullReductionRule[] } | false> {
     const { shopId, productId, salePrice } = chosenSku.value
+    // Rules are asked for a price the server gave; without one there are none to show.
+    if (salePrice === undefined) return false
     const answer = await settle(() => getFullReductionOfProduct({ shopId, productId, amount: salePrice }))
     if (answer.status === 'ok') fullReduction.value = Array.isArray(answer.data) ? answer.data.filter(Boolean) : []
     else if (answer.status === 'refused') toast(answer.msg || '获取满减信息失败')

@@ -40,6 +40,10 @@ export function goodsCouponProvider(chosenSku: ChosenSku) {
   /** Loads page 1 for the chosen SKU and gives the best coupon, or nothing. */
   async function doRequest(): Promise<GoodsCoupon | undefined> {
     const sku = chosenSku.value
+    if (sku.salePrice === undefined) {
+      goodsDetailCouponList.value = []
+      return undefined
+    }
     const pageShop = decodeQueryValue(currentPage()?.options.shopId)
     const query: ProductCouponQuery = { shopId: pageShop || sku.shopId, amount: sku.salePrice, productId: sku.productId }
     await initGoodsDetailCouponList(false, query)

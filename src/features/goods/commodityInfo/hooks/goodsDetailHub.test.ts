@@ -128,14 +128,14 @@ describe('activity prices and parameters', () => {
     expect(hub.activityDisSkuOptions.value).toEqual(['250g'])
 
     await hub.updateSku(hub.skuGroup.value.skus[1])
-    expect([hub.getOrderPrice(), hub.getParam('g1')]).toEqual(['0', undefined])
+    expect([hub.getOrderPrice(), hub.getParam('g1')]).toEqual([undefined, undefined])
     expect(activityParamMap.has('g1')).toBe(true)
   })
 
   it('with no activity there is no price, and a registered entry is not handed out', async () => {
     const hub = await loadedHub(goods())
     hub.addParam({ productId: 'g1', type: 'SPIKE', activityId: 'x', extra: {}, stackable: { vip: true, coupon: true, full: true } })
-    expect([hub.getOrderPrice(), hub.getParam('g1')]).toEqual(['0', undefined])
+    expect([hub.getOrderPrice(), hub.getParam('g1')]).toEqual([undefined, undefined])
   })
 
   it('a flash sale prices the base price of its SKU', async () => {

@@ -14,6 +14,7 @@ import { teamActivityProvider } from '@/features/goods/group/hooks/teamActivityP
 import { toast } from '@/platform/ui'
 import { useGoodsInfoDispatcherStore } from '@/stores/goodsInfoDispatcher'
 import { settle } from '@/core/request'
+import { moneyAsSent, readMoney } from '@/core/useMoneyHelpers'
 import { activityParamMap } from './activityParamMap'
 import { bargainActivityProvider } from './bargainActivityProvider'
 import { fullReductionProvider } from './fullReductionProvider'
@@ -55,7 +56,8 @@ export function createGoodsDetailHub() {
   const swiperList = ref({ mainList: [] as string[], currenuIdx: 0 })
   const currentActivity = ref<CurrentActivity>({ activityType: '', id: '', productId: '', shopId: '', startTime: '', endTime: '' })
   const setOperation = ref<SetOperation>({ type: 'BUY', control: false, source: 'COMMON', isCar: false })
-  const forecastPrice = ref<number | string>('0')
+  /** The chosen SKU's forecast price ("到手价"), 1/10000 yuan; unknown until the server gives one. */
+  const forecastPrice = ref<number | string>()
   const productDiscountMap = ref<ProductDiscountMap>({})
   const skuDistribute = ref<number | string>('0')
 
@@ -85,6 +87,8 @@ export function createGoodsDetailHub() {
     }
     return currentChoosedSku.value.salePrice
   })
+  /** The goods can be bought or added to the cart only at a price the server gave. */
+  const priceKnown = computed(() => goodInfo.value.id !== '' && readMoney(basePrice.value) !== undefined)
 
   const activityDisSkuOptions = computed(() => {
     const provider = providerOf(currentActivity.value.activityType)
@@ -119,7 +123,7 @@ export function createGoodsDetailHub() {
     if (currentSku) currentChoosedSku.value = currentSku
     if (goodsSku) skuGroup.value = { skus: Array.isArray(goodsSku.skus) ? goodsSku.skus.filter(Boolean) : [], specGroups: Array.isArray(goodsSku.specGroups) ? goodsSku.specGroups : [] }
     goodInfo.value = goodsInfo
-    forecastPrice.value = goodsInfo.estimatedPrice ?? '0'
+    forecastPrice.value = goodsInfo.estimatedPrice
     productDiscountMap.value = goodsInfo.productDiscountMap ?? {}
     skuDistribute.value = goodsInfo.earningAmountMap?.DISTRIBUTE ?? '0'
     takeActivity(goodsInfo)
@@ -152,7 +156,14 @@ export function createGoodsDetailHub() {
     if (!sku || toRaw(sku) === toRaw(currentChoosedSku.value)) return
     currentChoosedSku.value = sku
     const asked = toRaw(currentChoosedSku.value)
-    const answer = await settle(() => getSkuChangeEstimate(goodInfo.value.shopId, sku.productId, sku.id, sku.salePrice))
+    const salePrice = sku.salePrice
+    if (salePrice === undefined) {
+      // A SKU without a price has no forecast either; nothing is asked for it.
+      forecastPrice.value = undefined
+      productDiscountMap.value = {}
+      return
+    }
+    const answer = await settle(() => getSkuChangeEstimate(goodInfo.value.shopId, sku.productId, sku.id, salePrice))
     if (answer.status === 'failed' || toRaw(currentChoosedSku.value) !== asked) return
     if (answer.status === 'refused') {
       toast(answer.msg || '切换库存失败')
@@ -169,12 +180,15 @@ export function createGoodsDetailHub() {
     return joined ? activityParamMap.get(String(goodsId)) : undefined
   }
 
-  /** The last provider with a price wins: a flash sale over a group buy; a bargain has none. */
-  function getOrderPrice(): number | string {
-    let price: number | string = '0'
+  /**
+   * The last provider with a price wins: a flash sale over a group buy; a bargain has none.
+   * Unknown when none gave a readable price: the order is then not placed.
+   */
+  function getOrderPrice(): number | string | undefined {
+    let price: number | string | undefined
     for (const provider of [TEAM, SPIKE, BARGAIN]) {
-      const answer = provider.getPrice()
-      if (answer !== undefined && answer !== null && answer !== '') price = answer
+      const answer = moneyAsSent(provider.getPrice())
+      if (answer !== undefined) price = answer
     }
     return price
   }
@@ -198,6 +212,7 @@ export function createGoodsDetailHub() {
     SPIKE,
     BARGAIN,
     basePrice,
+    priceKnown,
     activityDisSkuOptions,
     takeQuery,
     initGoodsInfo,

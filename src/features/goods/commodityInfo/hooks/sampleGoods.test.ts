@@ -55,7 +55,7 @@ describe('sample goods', () => {
   it.each([
     ['800002', 'SPIKE', '590000'],
     ['800003', 'TEAM', '2290000'],
-    ['800004', 'BARGAIN', '0'],
+    ['800004', 'BARGAIN', undefined],
   ])('goods %s are in a %s activity that prices their first SKU at %s', async (goodId, type, price) => {
     const hub = await load(goodId)
     expect(hub.currentActivity.value.activityType).toBe(type)

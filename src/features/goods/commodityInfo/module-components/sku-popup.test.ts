@@ -100,6 +100,21 @@ describe('sku-popup foot', () => {
   })
 })
 
+describe('sku-popup without a price', () => {
+  const unpriced = () => fixtureGoods({ estimatedPrice: undefined, productSpecsSkusVO: { specGroups: [], skus: [fixtureSku('k1', { salePrice: 'abc' as never, price: null as never })] } })
+  it.each<[string, Partial<SetOperation>, boolean]>([
+    ['buying', { type: 'BUY' }, false],
+    ['adding to the cart', { isCar: true }, false],
+    ['the direct buttons', { type: 'SWITCH' }, true],
+  ])('offers no %s and sends nothing for a SKU the server priced with text', async (_name, operation, instruction) => {
+    const popup = await openPopup(unpriced(), operation, { instruction })
+    expect(document.querySelector('[data-test=sku-price]')?.textContent).not.toContain('￥')
+    expect(document.querySelector('[data-test=no-price]')?.textContent).toBe('商品暂无价格')
+    expect(document.querySelector('[data-test=sku-confirm], [data-test=join-cart]')).toBeNull()
+    expect([popup.served.paths(VALID), popup.served.paths(CART)]).toEqual([[], []])
+  })
+})
+
 describe('sku-popup confirm checks', () => {
   it.each([
     ['a required attribute without value', [], '甜度为必选'],
@@ -234,6 +249,19 @@ describe('sku-popup cart', () => {
     const popup = await openPopup(fixtureGoods(), { isCar: true }, { route, instruction: true })
     await popup.tap('[data-test=join-cart]')
     expect([ui.toasts, popup.hub.setOperation.value.control]).toEqual([['购物车已满'], true])
+  })
+
+  it('a double tap on 确认 with a slow answer adds once and starts no purchase', async () => {
+    let answer: (() => void) | undefined
+    const route: Route = (call) => (call.url.includes(CART) ? new Promise((done) => (answer = () => done(ok(null)))) : undefined)
+    const popup = await openPopup(fixtureGoods(), { isCar: true }, { route, specs: [sweetness([1, '少糖', 500])] })
+    await popup.tap('[data-test=sku-confirm]')
+    await popup.tap('[data-test=sku-confirm]')
+    answer?.()
+    await flushPromises()
+    // The popup is closing: a tap on it now must not buy.
+    await popup.tap('[data-test=sku-confirm]')
+    expect([popup.served.paths(CART).length, popup.served.paths(VALID), opened]).toEqual([1, [], []])
   })
 
   it('closing without confirming brings back the SKU chosen at opening', async () => {

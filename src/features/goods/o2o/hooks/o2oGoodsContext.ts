@@ -27,14 +27,15 @@ export function createO2oGoodsContext(currentSku: Readonly<Ref<ProductSku>>) {
   const provider = shallowRef(goodsCouponProvider(currentSku))
   /** 1/10000 yuan. */
   const discountAmount = ref<number | string>(0)
-  /** 1/10000 yuan. */
-  const forecastPrice = ref<number | string>(currentSku.value.salePrice)
+  /** 1/10000 yuan; unknown while the SKU's own price is. */
+  const forecastPrice = ref<number | string | undefined>(currentSku.value.salePrice)
 
   const couponList = computed<GoodsCoupon[]>(() => provider.value.goodsDetailCouponList.value)
   const isPaidMember = computed(() => member.isPaidMember())
   /** Yuan. */
   const memberPriceC = computed(() => {
     const salePrice = currentSku.value.salePrice
+    if (salePrice === undefined) return 0
     return divTenThousand(salePrice).minus(member.memberPrice(salePrice)).toNumber()
   })
 
@@ -50,7 +51,7 @@ export function createO2oGoodsContext(currentSku: Readonly<Ref<ProductSku>>) {
     const best = await own.doRequest().catch(() => undefined)
     if (provider.value !== own) return
     const saleDecimal = decimalOf(sku.salePrice)
-    if (best) {
+    if (best && sku.salePrice !== undefined) {
       discountAmount.value = best.discountAmount ?? 0
       forecastPrice.value = saleDecimal.minus(decimalOf(best.discountAmount)).toNumber()
     } else {

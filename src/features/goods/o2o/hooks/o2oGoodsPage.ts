@@ -28,8 +28,8 @@ export function useO2oGoodsPage() {
   const shopRecord = ref<Record<string, unknown>>({})
   const shopCard = ref<GoodsShopInfo>(blankShopInfo())
   const setMeals = ref<SetMealBasicInfo[]>([])
-  /** Whole yuan. */
-  const deliveryMoney = ref(0)
+  /** The minimum order amount, whole yuan; unknown until the shop's settings give it. */
+  const deliveryMoney = ref<number>()
 
   const context = provideO2oGoodsContext(currentSku)
   void useMemberHelpers().doRequest()
@@ -64,7 +64,7 @@ export function useO2oGoodsPage() {
     const answer = await settle(() => getIntraCityConfig(shopId.value))
     if (answer.status !== 'ok') toast((answer.status === 'refused' && answer.msg) || '获取起送金额失败')
     const config = answer.status === 'failed' ? undefined : answer.answer.data
-    deliveryMoney.value = config?.initialDeliveryCharge ?? 0
+    deliveryMoney.value = config?.initialDeliveryCharge
   }
 
   async function loadSetMeals(): Promise<void> {

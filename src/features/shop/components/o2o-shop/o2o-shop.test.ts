@@ -68,7 +68,7 @@ describe('the same-city shop body', () => {
     expect(wrapper.find('[data-test="o2o-shop-line"]').text()).toBe('月销1.23万起送￥20距离3.5km')
   })
 
-  it('names each refusal and keeps 0 and "0" where the answers fail', async () => {
+  it('names each refusal and shows no minimum order amount where its answer fails', async () => {
     serve([block(2)], (call) => {
       if (path(call).endsWith('SHOP_HOME_PAGE')) return envelope(null, 500)
       if (path(call).includes('intraCityDistribution/config')) return envelope(null, 500, '未开通同城配送')
@@ -77,7 +77,7 @@ describe('the same-city shop body', () => {
     const wrapper = await mountShop(JSON.stringify({ latitude: 1, longitude: 2 }))
     expect(ui.toasts.sort()).toEqual(['未开通同城配送', '获取装修失败', '获取店铺的距离、销量失败'].sort())
     expect(wrapper.find('[data-test="o2o-shop-head"]').exists()).toBe(false)
-    expect(wrapper.find('[data-test="car-bar-least"]').text()).toBe('起送0元')
+    expect(wrapper.find('[data-test="car-bar-least"]').exists()).toBe(false)
   })
 
   it('in style 1 lists no goods until a level-2 tab is chosen', async () => {

@@ -30,8 +30,8 @@ const noSales = (): ShopSaleAndDistance => ({ distance: 0, salesVolume: '0', id:
 
 export function useO2oShop() {
   const components = shallowRef<DecorationComponent[]>([])
-  /** Whole yuan. */
-  const deliveryMoney = ref(0)
+  /** The minimum order amount, whole yuan; unknown until the shop's settings give it. */
+  const deliveryMoney = ref<number>()
   const sales = ref<ShopSaleAndDistance>(noSales())
   let generation = 0
 
@@ -54,7 +54,7 @@ export function useO2oShop() {
     const answer = await settle(getIntraCityConfig(shopId))
     if (mine !== generation || answer.status === 'failed') return
     if (answer.status === 'refused') toast(answer.msg || '获取起送金额失败')
-    deliveryMoney.value = answer.answer.data?.initialDeliveryCharge ?? 0
+    deliveryMoney.value = answer.answer.data?.initialDeliveryCharge
   }
 
   async function loadSales(shopId: Id, point: { longitude: number; latitude: number }, mine: number): Promise<void> {
