@@ -121,7 +121,7 @@ const routes = [
   { path: 'pluginPackage/liveModule/views/Audience', page: 'features/live/pages/Audience.vue', navigationStyle: 'custom', nativePage: true },
   { path: 'pluginPackage/liveModule/views/Search/Index', title: '搜索', navigationStyle: 'default' },
   { path: 'pluginPackage/liveModule/views/Search/SearchList', title: '搜索', navigationStyle: 'default' },
-  { path: 'pluginPackage/liveModule/views/FeaturedLive/Index', page: 'features/live/pages/FeaturedLive.vue', title: '精选直播', navigationStyle: 'default' },
+  { path: 'pluginPackage/liveModule/views/FeaturedLive/Index', page: 'features/live/pages/FeaturedLive.vue', title: '精选直播', navigationStyle: 'default', titleBarBackgroundColor: '#ff4530', titleColor: '#ffffff' },
   { path: 'pluginPackage/liveModule/views/CreateLive/Index', title: '直播间', navigationStyle: 'default' },
   { path: 'pluginPackage/liveModule/views/ImmediatelyStarted/Index', title: '立即开播', navigationStyle: 'default' },
   { path: 'pluginPackage/liveModule/views/ReleaseNotice/Index', title: '发布预告', navigationStyle: 'default' },
