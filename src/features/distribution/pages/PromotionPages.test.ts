@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setHttpTransport } from '@/platform/http'
+import { loadMarkupSanitizer } from '@/platform/markupSanitizer'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { setUiBackend } from '@/platform/ui'
 import { createFakeFetch, createUiRecorder, type FakeAnswer, type FakeCall, type UiRecord } from '@/test/fakes'
@@ -104,6 +105,8 @@ describe('the agreement', () => {
   it('shows the markup without what could run', async () => {
     answer = () => ok({ protocol: '<p>协议正文</p><img src=x onerror="alert(1)">' })
     await open(`/${PROTOCOL}`)
+    await loadMarkupSanitizer()
+    await stack.settle()
     const html = stack.view.find('[data-test="protocol-text"]').html()
     expect(html).toContain('协议正文')
     expect(html).not.toContain('onerror')
