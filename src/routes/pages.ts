@@ -96,6 +96,20 @@ export const featuredLivePage = (): PageAddress => pageAddress('pluginPackage/li
 export const liveAnchorPage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/liveAnchor')
 export const liveAudiencePage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/Audience')
 export const liveSearchPage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/Search/Index')
+export const liveRoomCreationPages = {
+  immediately: (): PageAddress => pageAddress('pluginPackage/liveModule/views/ImmediatelyStarted/Index'),
+  notice: (): PageAddress => pageAddress('pluginPackage/liveModule/views/ReleaseNotice/Index'),
+}
+export const miniLiveRoomsPage = (): PageAddress => pageAddress('pluginPackage/live/views/Studio')
+
+/**
+ * The live search's results: `key` names the history the word went into ("historyWords" for
+ * goods, else live rooms) and `words` is the word, encoded so that an "&", "=" or "#" in it
+ * reaches the page whole.
+ */
+export function liveSearchResultsPage(options: { key: string; words: string }): PageAddress {
+  return pageAddress('pluginPackage/liveModule/views/Search/SearchList', encodedQuery(options))
+}
 
 /**
  * A shop's home opened from the nearby shops, with the shopper's place as encoded JSON (an "&"
@@ -280,6 +294,13 @@ export const distributeProtocolPage = (): PageAddress => pageAddress('pluginPack
 export const distributorCustomersPage = (): PageAddress => pageAddress('pluginPackage/distribute/customer/Index')
 /** The team, headed by the name of the distributor's own referrer. */
 export const myTeamPage = (referrer: string): PageAddress => pageAddress('pluginPackage/distribute/myTeam/myTeam', encodedQuery({ referrer }))
+export const popularizePage = (): PageAddress => pageAddress('pluginPackage/popularize/popularize')
+/** The promotion code and poster, each carrying the distributor's own code into its QR code. */
+export const promotionCodePage = (distributorCode: string): PageAddress =>
+  pageAddress('pluginPackage/distribute/promotionCode/promotionCode', encodedQuery({ distributorCode }))
+export const advertisingPosterPage = (distributorCode: string): PageAddress =>
+  pageAddress('pluginPackage/distribute/promotionCode/advertisingPagePromotionCode', encodedQuery({ distributorCode }))
+export const introductionPage = (): PageAddress => pageAddress('pluginPackage/distribute/Introduction/Index')
 
 /** The withdrawal requests and their records, one pair for each earnings scheme. */
 export const distributionWithdrawPage = (): PageAddress => pageAddress('pluginPackage/distribute/withdrawDeposit/withdrawDeposit')
