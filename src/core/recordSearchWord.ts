@@ -1,7 +1,7 @@
 import { definePlainHandoff } from '@/core/handoff'
 
-/** Storage keys of the two search histories: goods searches and shop searches. */
-export type SearchHistoryKey = 'historyWords' | 'historyShop'
+/** Storage keys of the search histories: goods (shared by both goods searches), shops and live rooms. */
+export type SearchHistoryKey = 'historyWords' | 'historyShop' | 'liveWords'
 
 const HISTORY_LENGTH = 6
 
@@ -13,6 +13,7 @@ function isTextList(value: unknown): value is string[] {
 const histories: Record<SearchHistoryKey, ReturnType<typeof definePlainHandoff<string[]>>> = {
   historyWords: definePlainHandoff<string[]>('historyWords', (stored) => (isTextList(stored) ? stored : undefined)),
   historyShop: definePlainHandoff<string[]>('historyShop', (stored) => (isTextList(stored) ? stored : undefined)),
+  liveWords: definePlainHandoff<string[]>('liveWords', (stored) => (isTextList(stored) ? stored : undefined)),
 }
 
 /** The stored history, newest first; anything but a list of texts reads as empty. */

@@ -87,6 +87,21 @@ export const featuredLivePage = (): PageAddress => pageAddress('pluginPackage/li
 export const liveAnchorPage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/liveAnchor')
 export const liveAudiencePage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/Audience')
 export const liveSearchPage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/Search/Index')
+export const liveRoomCreationPages = {
+  immediately: (): PageAddress => pageAddress('pluginPackage/liveModule/views/ImmediatelyStarted/Index'),
+  notice: (): PageAddress => pageAddress('pluginPackage/liveModule/views/ReleaseNotice/Index'),
+}
+export const miniLiveRoomsPage = (): PageAddress => pageAddress('pluginPackage/live/views/Studio')
+
+/**
+ * The live search's results: `key` names the history the word went into ("historyWords" for
+ * goods, else live rooms) and `words` is the word, encoded so that an "&", "=" or "#" in it
+ * reaches the page whole.
+ */
+export function liveSearchResultsPage(options: { key: string; words: string }): PageAddress {
+  return liveSearchResultsPageQuery.address(options)
+}
+export const liveSearchResultsPageQuery = definePage('pluginPackage/liveModule/views/Search/SearchList', { key: 'text', words: 'text' })
 
 /**
  * A shop's home opened from the nearby shops, with the shopper's place as encoded JSON (an "&"
@@ -312,6 +327,13 @@ export const distributorCustomersPage = (): PageAddress => pageAddress('pluginPa
 /** The team, headed by the name of the distributor's own referrer. */
 export const myTeamPage = (referrer: string): PageAddress => myTeamPageQuery.address({ referrer })
 export const myTeamPageQuery = definePage('pluginPackage/distribute/myTeam/myTeam', { referrer: 'text' })
+export const popularizePage = (): PageAddress => pageAddress('pluginPackage/popularize/popularize')
+/** The promotion code and poster, each carrying the distributor's own code into its QR code. */
+export const promotionCodePage = (distributorCode: string): PageAddress => promotionCodePageQuery.address({ distributorCode })
+export const promotionCodePageQuery = definePage('pluginPackage/distribute/promotionCode/promotionCode', { distributorCode: 'text' })
+export const advertisingPosterPage = (distributorCode: string): PageAddress => advertisingPosterPageQuery.address({ distributorCode })
+export const advertisingPosterPageQuery = definePage('pluginPackage/distribute/promotionCode/advertisingPagePromotionCode', { distributorCode: 'text' })
+export const introductionPage = (): PageAddress => pageAddress('pluginPackage/distribute/Introduction/Index')
 
 /** The withdrawal requests and their records, one pair for each earnings scheme. */
 export const distributionWithdrawPage = (): PageAddress => pageAddress('pluginPackage/distribute/withdrawDeposit/withdrawDeposit')

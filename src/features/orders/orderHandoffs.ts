@@ -37,7 +37,7 @@ export function useLogisticsStorage() {
 
 export function useAfsRequestStorage() {
   return {
-    setStorageSync: (group: SkuItemGroup, extra: AfsRequestExtra) => afsRequestHandoff.write({ ...group, extra }),
+    handOver: (group: SkuItemGroup, extra: AfsRequestExtra) => afsRequestHandoff.write({ ...group, extra }),
     toAfsPage: () => openPage(afterSalesRequestPage()),
   }
 }
