@@ -68,43 +68,26 @@ export function pageAddress(path: RoutePath, query: Readonly<Record<string, Quer
   return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`
 }
 
-function baseOf(kind: FieldKind): BaseKind {
-  return (kind.endsWith('?') ? kind.slice(0, -1) : kind) as BaseKind
-}
-
-function written(kind: BaseKind, value: unknown): QueryValue {
+/** The value as the address carries it; `undefined` and `null` stay so for `pageAddress`. */
+function written(kind: FieldKind, value: unknown): QueryValue {
   if (value === undefined || value === null) return value
-  switch (kind) {
-    case 'raw':
-      return String(value)
-    case 'json':
-      return encodeURIComponent(JSON.stringify(value))
-    default:
-      return encodeURIComponent(String(value))
-  }
+  if (kind.startsWith('raw')) return String(value)
+  return encodeURIComponent(kind.startsWith('json') ? JSON.stringify(value) : String(value))
 }
 
 function readValue(kind: FieldKind, value: string | undefined): string | undefined {
   if (value === undefined) return kind.endsWith('?') ? undefined : ''
-  return baseOf(kind) === 'raw' ? value : decodeQueryValue(value)
+  return kind.startsWith('raw') ? value : decodeQueryValue(value)
 }
 
 export function definePage<const F extends QueryFields>(path: RoutePath, fields: F): PageDefinition<F> {
   const entries = Object.entries(fields) as Array<[string, FieldKind]>
-  const read = (query: PageQuery): PageQueryValues<F> => {
-    const values: Record<string, string | undefined> = {}
-    for (const [name, kind] of entries) values[name] = readValue(kind, Object.hasOwn(query, name) ? query[name] : undefined)
-    return values as PageQueryValues<F>
-  }
+  const read = (query: PageQuery) =>
+    Object.fromEntries(entries.map(([name, kind]) => [name, readValue(kind, Object.hasOwn(query, name) ? query[name] : undefined)])) as PageQueryValues<F>
   return {
     path,
     fields,
-    address(values) {
-      const given = values as Record<string, unknown>
-      const query: Record<string, QueryValue> = {}
-      for (const [name, kind] of entries) query[name] = written(baseOf(kind), given[name])
-      return pageAddress(path, query)
-    },
+    address: (values) => pageAddress(path, Object.fromEntries(entries.map(([name, kind]) => [name, written(kind, (values as Record<string, unknown>)[name])]))),
     read,
     onLoad: (handler) => onLoad((query) => handler(read(query))),
   }

@@ -1,5 +1,5 @@
 import { request as httpRequest } from '@/platform/http'
-import { defineHandoff } from '@/core/handoff'
+import { appStorage } from '@/core/storage'
 import { InterceptorManager, type InterceptorPair } from './InterceptorManager'
 import type {
   ApiResponse,
@@ -64,12 +64,11 @@ export class RequestClient {
     const call = () => this.request<T>({ url: path, method: 'GET', data: params, header: headersOf(options) })
     if (!options.cache) return call()
     const key = digest(path + JSON.stringify(params ?? null))
-    const cache = defineHandoff<ApiResponse<T>>(key, keptAnswer<T>, options.duration ?? DEFAULT_CACHE_DAYS)
-    const kept = cache.read()
+    const kept = keptAnswer<T>(appStorage.get(key))
     if (kept !== undefined) return Promise.resolve(kept)
     return call().then((answer) => {
       // A failed answer is not kept: it would be served for the whole life of the cache.
-      if (answer.code === 200) cache.write(answer)
+      if (answer.code === 200) appStorage.set(key, answer, options.duration ?? DEFAULT_CACHE_DAYS)
       return answer
     })
   }
