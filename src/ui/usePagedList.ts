@@ -4,7 +4,7 @@
  * and its fetcher is the plain call: the list reads the answer and counts the pages itself.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { settle, type ApiResponse, type PageResult, type RefusedAnswer } from '@/core/request'
+import { settle, type ApiResponse, type RefusedAnswer } from '@/core/request'
 
 /**
  * What the load-more line shows: a page under way, more to load, the last page reached, or the
@@ -17,7 +17,7 @@ export type PageLoadOutcome = 'answered' | 'skipped' | 'rejected'
 
 /** One page as the list keeps it: its records and the page count the server gave. */
 export interface ReadPage<T> {
-  records: T[]
+  records: readonly T[]
   /** A missing or unreadable count is 0: the list ends with this page. */
   pages?: unknown
 }
@@ -27,7 +27,7 @@ export interface PagedListOptions<T, D> {
   pageSize: number
   /**
    * Turns the data of an accepted answer into a page. Without it the data is read as a
-   * `PageResult` (no data, or records that are no list, count as none).
+   * `PageResult` (`PageData`: no data, or records that are no list, count as none).
    */
   read?: (data: D, size: number) => ReadPage<T>
   /** Hears an answer that was not accepted; its records count as none. */
@@ -66,11 +66,13 @@ export interface PagedList<T> {
   load(more?: boolean): Promise<PageLoadOutcome>
 }
 
+/** The data a list reads without a read step of its own: a `PageResult`, or as much of it as came. */
+export type PageData<T> = { records?: readonly T[] | null; pages?: unknown } | null | undefined
+
 export type PageFetcher<D> = (current: number, size: number, pages: number) => Promise<ApiResponse<D>>
 
-function readPageResult<T>(data: unknown): ReadPage<T> {
-  const page = (data ?? {}) as Partial<PageResult<T>>
-  return { records: Array.isArray(page.records) ? page.records : [], pages: page.pages }
+function readPageResult<T>(data: PageData<T>): ReadPage<T> {
+  return { records: Array.isArray(data?.records) ? (data.records as readonly T[]) : [], pages: data?.pages }
 }
 
 /**
@@ -78,10 +80,7 @@ function readPageResult<T>(data: unknown): ReadPage<T> {
  * the next load.
  */
 export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedListOptions<T, D> & Required<Pick<PagedListOptions<T, D>, 'read'>>): PagedList<T>
-export function usePagedList<T>(
-  fetchPage: PageFetcher<PageResult<T> | null | undefined>,
-  options: PagedListOptions<T, PageResult<T> | null | undefined>,
-): PagedList<T>
+export function usePagedList<T>(fetchPage: PageFetcher<PageData<T>>, options: PagedListOptions<T, PageData<T>>): PagedList<T>
 export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedListOptions<T, D>): PagedList<T> {
   const { pageSize, read = readPageResult as (data: D) => ReadPage<T>, refused = () => undefined, retryRefused = false, keepListOnRefusal = false } = options
   const { pagesSent, quietLoading = false } = options
@@ -121,7 +120,7 @@ export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedList
       current = asked
       pages = Number(page.pages) || 0
       sentPages = pages
-      list.value = more ? [...list.value, ...page.records] : page.records
+      list.value = more ? [...list.value, ...page.records] : [...page.records]
       lastEnded.value = 'answered'
     } else {
       if (!keepListOnRefusal && !more) {
