@@ -26,10 +26,10 @@ export interface PagedListOptions<T, D> {
   /** Records per page, sent with every call. */
   pageSize: number
   /**
-   * Turns the data of an accepted answer into a page. Without it the data is read as a
+   * Turns the data of an accepted answer to page `current` into a page. Without it the data is read as a
    * `PageResult` (`PageData`: no data, or records that are no list, count as none).
    */
-  read?: (data: D, size: number) => ReadPage<T>
+  read?: (data: D, size: number, current: number) => ReadPage<T>
   /** Hears an answer that was not accepted; its records count as none. */
   refused?: (answer: RefusedAnswer) => void
   /**
@@ -116,7 +116,7 @@ export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedList
       return 'rejected'
     }
     if (answer.status === 'ok') {
-      const page = read(answer.data, pageSize)
+      const page = read(answer.data, pageSize, asked)
       current = asked
       pages = Number(page.pages) || 0
       sentPages = pages
