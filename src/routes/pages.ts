@@ -243,7 +243,13 @@ export const memberCenterPage = (): PageAddress => pageAddress('pluginPackage/me
 export const memberListPage = (): PageAddress => pageAddress('pluginPackage/member/views/MemberList')
 
 export const editUserInfoPage = (): PageAddress => pageAddress('basePackage/pages/editUserInfo/EditUserInfo')
+/** The consumption rebate's home and the pages it leads to; none takes a query. */
 export const rebatePage = (): PageAddress => pageAddress('pluginPackage/rebate/views/index')
+export const rebateRulesPage = (): PageAddress => pageAddress('pluginPackage/rebate/views/Rules')
+export const rebateOrdersPage = (): PageAddress => pageAddress('pluginPackage/rebate/views/Order')
+export const rebateDetailsPage = (): PageAddress => pageAddress('pluginPackage/rebate/views/RebateDetails')
+export const rebateWithdrawRecordsPage = (): PageAddress => pageAddress('pluginPackage/rebate/views/WithdrawDetail')
+export const rebateWithdrawPage = (): PageAddress => pageAddress('pluginPackage/rebate/views/WithdrawRequest')
 export const collectionPage = (): PageAddress => pageAddress('basePackage/pages/assessList/AssessList')
 export const footprintPage = (): PageAddress => pageAddress('basePackage/pages/footprint/Index')
 /** The followed shops by status; servers' links open it too. */
@@ -274,6 +280,13 @@ export const distributeProtocolPage = (): PageAddress => pageAddress('pluginPack
 export const distributorCustomersPage = (): PageAddress => pageAddress('pluginPackage/distribute/customer/Index')
 /** The team, headed by the name of the distributor's own referrer. */
 export const myTeamPage = (referrer: string): PageAddress => pageAddress('pluginPackage/distribute/myTeam/myTeam', encodedQuery({ referrer }))
+export const popularizePage = (): PageAddress => pageAddress('pluginPackage/popularize/popularize')
+/** The promotion code and poster, each carrying the distributor's own code into its QR code. */
+export const promotionCodePage = (distributorCode: string): PageAddress =>
+  pageAddress('pluginPackage/distribute/promotionCode/promotionCode', encodedQuery({ distributorCode }))
+export const advertisingPosterPage = (distributorCode: string): PageAddress =>
+  pageAddress('pluginPackage/distribute/promotionCode/advertisingPagePromotionCode', encodedQuery({ distributorCode }))
+export const introductionPage = (): PageAddress => pageAddress('pluginPackage/distribute/Introduction/Index')
 
 /** The withdrawal requests and their records, one pair for each earnings scheme. */
 export const distributionWithdrawPage = (): PageAddress => pageAddress('pluginPackage/distribute/withdrawDeposit/withdrawDeposit')
