@@ -72,7 +72,7 @@ export interface PagedList<T> {
 }
 
 /** The data a list reads without a read step of its own: a `PageResult`, or as much of it as came. */
-export type PageData<T> = { records?: readonly T[] | null; pages?: unknown } | null | undefined
+export type PageData<T> = { records?: readonly T[] | null; pages?: unknown; current?: unknown } | null | undefined
 
 export type PageFetcher<D> = (current: number, size: number, pages: number) => Promise<ApiResponse<D>>
 
