@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ApiResponse, PageResult } from '@/core/request'
-import { usePagedList, type PageData, type PagedListOptions } from './usePagedList'
+import { usePagedList, type PagedListOptions } from './usePagedList'
 
 type Answer = ApiResponse<PageResult<number> | null>
 
@@ -12,7 +12,7 @@ function pagedWith(...answers: Array<Answer | Error>) {
   return pagedWithOptions({}, ...answers)
 }
 
-function pagedWithOptions(options: Partial<PagedListOptions<number, PageData<number>>>, ...answers: Array<Answer | Error>) {
+function pagedWithOptions(options: Partial<PagedListOptions<number, PageResult<number> | null | undefined>>, ...answers: Array<Answer | Error>) {
   const asked: number[] = []
   const sent: number[] = []
   const sizes = new Set<number>()

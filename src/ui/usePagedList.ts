@@ -4,7 +4,7 @@
  * and its fetcher is the plain call: the list reads the answer and counts the pages itself.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { settle, type ApiResponse, type RefusedAnswer } from '@/core/request'
+import { settle, type ApiResponse, type PageResult, type RefusedAnswer } from '@/core/request'
 
 /**
  * What the load-more line shows: a page under way, more to load, the last page reached, or the
@@ -32,7 +32,7 @@ export interface PagedListOptions<T, D> {
   pageSize: number
   /**
    * Turns the data of an accepted answer to page `current` into a page. Without it the data is read as a
-   * `PageResult` (`PageData`: no data, or records that are no list, count as none).
+   * `PageResult` (no data, or records that are no list, count as none).
    */
   read?: (data: D, size: number, current: number) => ReadPage<T>
   /** Hears an answer that was not accepted; its records count as none. */
@@ -71,13 +71,10 @@ export interface PagedList<T> {
   load(more?: boolean): Promise<PageLoadOutcome>
 }
 
-/** The data a list reads without a read step of its own: a `PageResult`, or as much of it as came. */
-export type PageData<T> = { records?: readonly T[] | null; pages?: unknown; current?: unknown } | null | undefined
-
 export type PageFetcher<D> = (current: number, size: number, pages: number) => Promise<ApiResponse<D>>
 
-function readPageResult<T>(data: PageData<T>): ReadPage<T> {
-  return { records: Array.isArray(data?.records) ? (data.records as readonly T[]) : [], pages: data?.pages }
+function readPageResult<T>(data: PageResult<T> | null | undefined): ReadPage<T> {
+  return { records: Array.isArray(data?.records) ? data.records : [], pages: data?.pages }
 }
 
 /**
@@ -85,7 +82,10 @@ function readPageResult<T>(data: PageData<T>): ReadPage<T> {
  * the next load.
  */
 export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedListOptions<T, D> & Required<Pick<PagedListOptions<T, D>, 'read'>>): PagedList<T>
-export function usePagedList<T>(fetchPage: PageFetcher<PageData<T>>, options: PagedListOptions<T, PageData<T>>): PagedList<T>
+export function usePagedList<T>(
+  fetchPage: PageFetcher<PageResult<T> | null | undefined>,
+  options: PagedListOptions<T, PageResult<T> | null | undefined>,
+): PagedList<T>
 export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedListOptions<T, D>): PagedList<T> {
   const { pageSize, read = readPageResult as (data: D) => ReadPage<T>, refused = () => undefined, retryRefused = false, keepListOnRefusal = false } = options
   const { pagesSent, quietLoading = false } = options

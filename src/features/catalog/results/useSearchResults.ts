@@ -4,7 +4,7 @@
  */
 import { computed, ref } from 'vue'
 import { searchProducts, searchShops, type ShopSearchRecord } from '@/apis/good'
-import { usePagedList } from '@/ui/usePagedList'
+import { usePagedList, type ReadPage } from '@/ui/usePagedList'
 import type { PageQuery } from '@/platform/lifecycle'
 import { productPageResult } from '@/apis/productSearchPage'
 import { toast } from '@/platform/ui'
@@ -28,9 +28,10 @@ export function useSearchResults(query: PageQuery) {
     refused: (answer) => toast(answer.msg || '获取商品列表失败'),
   })
 
-  const shops = usePagedList<ShopSearchRecord>((current, size, pages) => searchShops({ name: state.value.keyword, current, pages, size }), {
+  const shops = usePagedList((current: number, size: number, pages: number) => searchShops({ name: state.value.keyword, current, pages, size }), {
     ...paging,
     pageSize: SEARCH_PAGE_SIZE,
+    read: (data): ReadPage<ShopSearchRecord> => ({ records: data?.records ?? [], pages: data?.pages }),
     refused: () => toast('获取商品店铺失败'),
   })
 
