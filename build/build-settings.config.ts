@@ -40,6 +40,8 @@ const DEFAULT_SETTINGS = {
   GD_WEB_MAP_URL: 'http://localhost:8787/api/amap/',
   /** The operator's cloud file store (documents to download), ending with "/". */
   FILE_STORE_URL: 'http://localhost:8787/files/',
+  /** The operator's service telephone number, shown on the partner, club and station applications. */
+  SERVICE_PHONE: '400-000-0000',
 } as const
 
 /**

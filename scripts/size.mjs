@@ -5,6 +5,8 @@
 //   kind with their static imports and styles: at most 100 KB;
 // - each route page's own chunks (its chunk, its static imports and styles that neither the first
 //   load nor another route brings): at most 30 KB; and each chunk several routes share, likewise.
+// It also prints what each route loads beyond the home: beyond the first load and the code of the
+// decoration kinds, which the home fetches once its first screen is drawn.
 // Bytes are gzip at the level the sample server sends, so the figures are exact, not timed.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -17,6 +19,9 @@ const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 export const FIRST_LOAD_BUDGET = 100 * 1024
 export const ROUTE_BUDGET = 30 * 1024
+
+/** Where the decoration kinds' chunks come from: the home asks for those its page has. */
+const DECORATION_KINDS = 'src/decoration/components/'
 
 export const gzipBytes = (buffer) => gzipSync(buffer, { level: 6 }).length
 
@@ -70,6 +75,8 @@ export function measure({ manifest, html, readAsset, routes }) {
     const key = `src/${page}`
     if (manifest[key]) closures.push({ route, files: [...staticClosure(manifest, key)].filter((file) => !firstLoad.has(file)) })
   }
+  const home = new Set(firstLoad)
+  for (const key of Object.keys(manifest)) if (key.startsWith(DECORATION_KINDS)) staticClosure(manifest, key, home)
   const users = new Map()
   for (const { files } of closures) for (const file of files) users.set(file, (users.get(file) ?? 0) + 1)
   const listed = (files) => files.map((file) => ({ file, bytes: sizeOf(file) })).sort((a, b) => b.bytes - a.bytes)
@@ -77,7 +84,7 @@ export function measure({ manifest, html, readAsset, routes }) {
   const routeSets = closures.map(({ route, files }) => {
     const own = listed(files.filter((file) => users.get(file) === 1))
     const all = listed(files)
-    return { route, files: own, total: total(own), loadedTotal: total(all) }
+    return { route, files: own, total: total(own), loadedTotal: total(all), beyondHomeTotal: total(all.filter(({ file }) => !home.has(file))) }
   })
   const sharedFiles = listed([...users.keys()].filter((file) => users.get(file) > 1))
 
@@ -119,9 +126,9 @@ function main() {
   console.log(`Before the first goods, /#/ loads ${kb(report.firstTotal)} gzip (budget ${kb(FIRST_LOAD_BUDGET)}):`)
   for (const { file, bytes } of report.firstFiles) console.log(`  ${kb(bytes).padStart(9)}  ${file}`)
   const largest = [...report.routeSets].sort((a, b) => b.total - a.total)
-  console.log(`\nEach route's own chunks (budget ${kb(ROUTE_BUDGET)}; in brackets all it loads after the first load), largest first:`)
+  console.log(`\nEach route's own chunks (budget ${kb(ROUTE_BUDGET)}; in brackets all it loads after the first load, then beyond the home with its kinds' code), largest first:`)
   for (const set of largest) {
-    console.log(`  ${kb(set.total).padStart(9)}  ${set.route} [${kb(set.loadedTotal)}]${set.files.length ? ` (${set.files.length} files, largest ${set.files[0].file})` : ''}`)
+    console.log(`  ${kb(set.total).padStart(9)}  ${set.route} [${kb(set.loadedTotal)}, ${kb(set.beyondHomeTotal)}]${set.files.length ? ` (${set.files.length} files, largest ${set.files[0].file})` : ''}`)
   }
   console.log(`\nChunks shared by several routes (budget ${kb(ROUTE_BUDGET)} each), largest first:`)
   for (const { file, bytes } of report.sharedFiles.slice(0, 10)) console.log(`  ${kb(bytes).padStart(9)}  ${file}`)

@@ -6,7 +6,7 @@ import { FIRST_LOAD_BUDGET, ROUTE_BUDGET, gzipBytes, measure } from './size.mjs'
 interface Report {
   firstFiles: { file: string; bytes: number }[]
   firstTotal: number
-  routeSets: { route: string; files: { file: string; bytes: number }[]; total: number; loadedTotal: number }[]
+  routeSets: { route: string; files: { file: string; bytes: number }[]; total: number; loadedTotal: number; beyondHomeTotal: number }[]
   sharedFiles: { file: string; bytes: number }[]
   failures: string[]
 }
@@ -34,6 +34,7 @@ const manifest = {
   'src/pages/pay/Index.vue': { file: 'assets/pay.js', isDynamicEntry: true, imports: ['_money.js'] },
   '_captcha.js': { file: 'assets/captcha.js', imports: ['_vue.js'] },
   '_money.js': { file: 'assets/money.js' },
+  'src/decoration/components/coupon/coupon.vue': { file: 'assets/coupon.js', isDynamicEntry: true, imports: ['_money.js'] },
 }
 
 const html = '<script type="module" crossorigin src="./assets/index.js"></script><link rel="modulepreload" href="./assets/preloaded.js"><link rel="icon" href="data:,"><link rel="stylesheet" href="https://cdn.example.com/x.css">'
@@ -72,6 +73,7 @@ const small = {
   'assets/captcha.js': 900,
   'assets/pay.js': 300,
   'assets/money.js': 400,
+  'assets/coupon.js': 200,
 }
 
 describe('size check', () => {
@@ -104,6 +106,8 @@ describe('size check', () => {
     expect(report.routeSets[1]?.files.map((entry) => entry.file).sort()).toEqual(['assets/SmsAuth.js', 'assets/captcha.js'])
     expect(report.routeSets[2]?.files.map((entry) => entry.file)).toEqual(['assets/pay.js'])
     expect(report.routeSets[2]?.loadedTotal).toBe(gzipBytes(noise(300, 12)) + gzipBytes(noise(400, 13)))
+    // The home's coupon kind has brought the money chunk already.
+    expect(report.routeSets[2]?.beyondHomeTotal).toBe(gzipBytes(noise(300, 12)))
     expect(report.sharedFiles.map((entry) => entry.file)).toEqual(['assets/money.js'])
   })
 

@@ -240,6 +240,57 @@ export function bindDistributorCode(code: string): Promise<ApiResponse> {
   return apiClient.post(`addon-distribute/distribute/distributor/code/${pathSegment(code)}`)
 }
 
+// ---- partner, club and station applications; service stations ----
+
+/** The role applied for, as the server names it. */
+export type JoinType = 'PARTNER' | 'CLUB' | 'SERVICE_STATION'
+
+export interface JoinApplication {
+  name: string
+  /** Province, city and district names joined by ",". */
+  area: string
+  mobile: string
+  industry: string
+  joinType: JoinType
+}
+
+export function applyToJoin(application: JoinApplication): Promise<ApiResponse> {
+  const { name, area, mobile, industry, joinType } = application
+  return apiClient.post('addon-distribute/distribute/apply', { name, area, mobile, industry, joinType })
+}
+
+/** An offline service point; `distance` in kilometres as the server worked it out. */
+export interface ServiceStation {
+  name: string
+  picture: string
+  type: string
+  address: string
+  distance: string
+  /** GCJ-02, as sent (a number or a numeric text); absent when not a number. */
+  latitude?: number | string
+  longitude?: number | string
+}
+
+function readServiceStation(value: unknown): ServiceStation | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  return {
+    name: asText(record.name) ?? '',
+    picture: asText(record.picture) ?? '',
+    type: asText(record.type) ?? '',
+    address: asText(record.address) ?? '',
+    distance: asText(record.distance) ?? '',
+    latitude: asNumeric(record.latitude),
+    longitude: asNumeric(record.longitude),
+  }
+}
+
+/** The stations near a position; the first page only, none is asked for. */
+export async function getServiceStations(position: { latitude: number; longitude: number }): Promise<ApiResponse<PageResult<ServiceStation> | undefined>> {
+  const { latitude, longitude } = position
+  return readData(await apiClient.get<unknown>('addon-distribute/distribute/serviceStation/page', { latitude, longitude }), pageOf(readServiceStation))
+}
+
 // ---- withdrawal records ----
 
 export type WithdrawStatus = 'APPLYING' | 'SUCCESS' | 'CLOSED' | 'FORBIDDEN'

@@ -1,5 +1,20 @@
 /** Draws QR codes onto canvases of the page. */
-import QRCode from 'qrcode'
+
+type QrCodeDrawer = typeof import('qrcode')
+
+let drawer: Promise<QrCodeDrawer> | undefined
+
+/** The drawer weighs more than most pages that show a code: it loads with the first code drawn. */
+function loadDrawer(): Promise<QrCodeDrawer> {
+  drawer ??= import('qrcode').then(
+    (module) => (module as QrCodeDrawer & { default?: QrCodeDrawer }).default ?? module,
+    (error: unknown) => {
+      drawer = undefined
+      throw error
+    },
+  )
+  return drawer
+}
 
 export interface QrCodeOptions {
   text: string
@@ -14,6 +29,7 @@ export interface QrCodeOptions {
 export async function drawQrCode(canvas: HTMLCanvasElement, { text, size, foreground, background }: QrCodeOptions): Promise<boolean> {
   if (!text) return false
   try {
+    const QRCode = await loadDrawer()
     await QRCode.toCanvas(canvas, text, { width: size, margin: 0, color: { dark: hexColour(foreground), light: hexColour(background) } })
     return true
   } catch {

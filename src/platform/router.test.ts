@@ -38,11 +38,13 @@ const routes: RouteEntry[] = [
   { path: 'pages/b', title: 'Bee', navigationStyle: 'default' },
   { path: 'pages/c', navigationStyle: 'custom' },
   { path: 'pages/unbuilt', navigationStyle: 'default' },
+  { path: 'pages/red', title: 'Red', navigationStyle: 'default', titleBarBackgroundColor: '#ff4530', titleColor: '#ffffff' },
 ]
 const pages: Record<string, ReturnType<typeof recordingPage>> = {
   'pages/a': recordingPage('a'),
   'pages/b': recordingPage('b'),
   'pages/c': recordingPage('c'),
+  'pages/red': recordingPage('red'),
 }
 
 let view: VueWrapper
@@ -137,6 +139,24 @@ describe('page stack', () => {
     const bar = view.find('[data-route="pages/b"] .platform-title-bar')
     expect(bar.text()).toContain('Bee')
     expect(bar.find('.platform-title-bar__back').exists()).toBe(true)
+  })
+
+  it("draws a page's own title bar colours and the app's on the others", async () => {
+    configureRouter({
+      routes,
+      entryPage: 'pages/a',
+      loadPage: (route) => {
+        const page = pages[route]
+        return page ? async () => page : undefined
+      },
+      style: { titleBarBackgroundColor: '#123456', titleColor: '#654321' },
+    })
+    await navigateTo({ url: '/pages/b' })
+    await navigateTo({ url: '/pages/red' })
+    await settle()
+    const barStyle = (route: string) => (view.find(`[data-route="${route}"] .platform-title-bar`).element as HTMLElement).style
+    expect([barStyle('pages/red').background, barStyle('pages/red').color]).toEqual(['#ff4530', '#ffffff'])
+    expect([barStyle('pages/b').background, barStyle('pages/b').color]).toEqual(['#123456', '#654321'])
   })
 
   it('calls navigation interceptors on completion with the new top on the stack', async () => {

@@ -15,6 +15,9 @@ export interface RouteEntry {
   /** "custom": the page draws its own title bar. */
   navigationStyle: 'custom' | 'default'
   nativePage?: boolean
+  /** This page's own colours of the platform title bar, over the app's. */
+  titleBarBackgroundColor?: string
+  titleColor?: string
 }
 
 export type PageLoader = () => Promise<Component | { default: Component }>

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { loadMarkupSanitizer } from './markupSanitizer'
 import { sanitizeMarkup } from './sanitizeMarkup'
 import PlatformRichText from './PlatformRichText.vue'
 
@@ -25,11 +27,22 @@ describe('sanitizeMarkup', () => {
 })
 
 describe('PlatformRichText', () => {
-  it('draws the sanitised markup and follows a new markup text', async () => {
+  it('draws nothing until the sanitiser is here, then the sanitised markup, and follows a new markup text', async () => {
     const wrapper = mount(PlatformRichText, { props: { markup: '<b>红</b><img src=x onerror="window.hit=1">' } })
+    expect(wrapper.find('.platform-rich-text').element.innerHTML).toBe('')
+    await loadMarkupSanitizer()
+    await nextTick()
     expect(wrapper.html()).toContain('<b>红</b>')
     expect(wrapper.find('img').attributes('onerror')).toBeUndefined()
     await wrapper.setProps({ markup: '<i>新</i>' })
     expect(wrapper.find('.platform-rich-text').element.innerHTML).toBe('<i>新</i>')
+  })
+})
+
+describe('loadMarkupSanitizer', () => {
+  it('loads the sanitiser once for every caller', async () => {
+    const [first, second] = await Promise.all([loadMarkupSanitizer(), loadMarkupSanitizer()])
+    expect(first).toBe(second)
+    expect(first('<p onclick="x()">好</p>')).toBe('<p>好</p>')
   })
 })

@@ -243,7 +243,13 @@ export const memberCenterPage = (): PageAddress => pageAddress('pluginPackage/me
 export const memberListPage = (): PageAddress => pageAddress('pluginPackage/member/views/MemberList')
 
 export const editUserInfoPage = (): PageAddress => pageAddress('basePackage/pages/editUserInfo/EditUserInfo')
+/** The consumption rebate's home and the pages it leads to; none takes a query. */
 export const rebatePage = (): PageAddress => pageAddress('pluginPackage/rebate/views/index')
+export const rebateRulesPage = (): PageAddress => pageAddress('pluginPackage/rebate/views/Rules')
+export const rebateOrdersPage = (): PageAddress => pageAddress('pluginPackage/rebate/views/Order')
+export const rebateDetailsPage = (): PageAddress => pageAddress('pluginPackage/rebate/views/RebateDetails')
+export const rebateWithdrawRecordsPage = (): PageAddress => pageAddress('pluginPackage/rebate/views/WithdrawDetail')
+export const rebateWithdrawPage = (): PageAddress => pageAddress('pluginPackage/rebate/views/WithdrawRequest')
 export const collectionPage = (): PageAddress => pageAddress('basePackage/pages/assessList/AssessList')
 export const footprintPage = (): PageAddress => pageAddress('basePackage/pages/footprint/Index')
 /** The followed shops by status; servers' links open it too. */

@@ -20,6 +20,11 @@ describe('routeTable', () => {
     expect(untitled.filter((entry) => entry.navigationStyle !== 'custom')).toEqual([])
   })
 
+  it('colours the featured-live title bar red with a white title', () => {
+    const entry = routeTable.find((item) => item.path === 'pluginPackage/liveModule/views/FeaturedLive/Index')
+    expect(entry).toMatchObject({ navigationStyle: 'default', titleBarBackgroundColor: '#ff4530', titleColor: '#ffffff' })
+  })
+
   it('marks only live pages as native', () => {
     const native = routeTable.filter((entry) => entry.nativePage).map((entry) => entry.path)
     expect(native.length).toBeGreaterThan(0)

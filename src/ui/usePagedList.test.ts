@@ -1,31 +1,34 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ApiResponse, PageResult } from '@/core/request'
-import { usePagedList } from './usePagedList'
+import { usePagedList, type PagedListOptions } from './usePagedList'
 
 type Answer = ApiResponse<PageResult<number> | null>
 
 const page = (records: number[], pages: number): Answer => ({ code: 200, msg: '', success: true, data: { records, pages, current: 1, size: 10, total: 0 } })
 const refusal: Answer = { code: 500, msg: 'busy', success: false, data: null }
+const pagesAs = (pages: unknown): Answer => ({ ...page([1], 0), data: { records: [1], pages, current: 1, size: 10, total: 0 } as PageResult<number> })
 
 function pagedWith(...answers: Array<Answer | Error>) {
   return pagedWithOptions({}, ...answers)
 }
 
-function pagedWithOptions(options: { retryRefused?: boolean }, ...answers: Array<Answer | Error>) {
+function pagedWithOptions(options: Partial<PagedListOptions<number, PageResult<number> | null | undefined>>, ...answers: Array<Answer | Error>) {
   const asked: number[] = []
+  const sent: number[] = []
   const sizes = new Set<number>()
   const refused = vi.fn()
   const paged = usePagedList<number>(
-    async (current, size) => {
+    async (current, size, pages) => {
       sizes.add(size)
       asked.push(current)
+      sent.push(pages)
       const answer = answers.shift()
       if (!answer || answer instanceof Error) throw answer ?? new Error('unexpected call')
       return answer
     },
     { pageSize: 7, refused, ...options },
   )
-  return { ...paged, asked, sizes, refused }
+  return { ...paged, asked, sent, sizes, refused }
 }
 
 describe('usePagedList', () => {
@@ -129,5 +132,112 @@ describe('usePagedList', () => {
     expect(paged.finished.value).toBe(true)
     await paged.load()
     expect(paged.finished.value).toBe(true)
+  })
+
+  it.each<[string, Answer, boolean]>([
+    ['pages as a number', pagesAs(2), false],
+    ['pages as text', pagesAs('2'), false],
+    ['pages missing: the list ends with this page', pagesAs(undefined), true],
+    ['pages that is no number', pagesAs('two'), true],
+  ])('reads %s', async (_name, first, finished) => {
+    const paged = pagedWith(first, page([2], 2))
+    await paged.load()
+    expect(paged.finished.value).toBe(finished)
+    await paged.load(true)
+    expect(paged.list.value).toEqual(finished ? [1] : [1, 2])
+  })
+
+  it('goes on past an empty page in the middle', async () => {
+    const paged = pagedWith(page([1], 3), page([], 3), page([3], 3))
+    await paged.load()
+    await paged.load(true)
+    await paged.load(true)
+    expect(paged.list.value).toEqual([1, 3])
+    expect(paged.finished.value).toBe(true)
+  })
+
+  it('hands a refusal over with its code and message, and ends a list whose first page was refused', async () => {
+    const paged = pagedWith(page([1, 2], 3), page([3], 3), { ...refusal, code: 30007 })
+    await paged.load()
+    await paged.load(true)
+    await paged.load()
+    expect(paged.refused).toHaveBeenCalledWith(expect.objectContaining({ status: 'refused', code: 30007, msg: 'busy' }))
+    expect(paged.list.value).toEqual([])
+    expect(await paged.load(true)).toBe('skipped')
+  })
+
+  it('with keepListOnRefusal keeps the list and its place at any refused page', async () => {
+    const paged = pagedWithOptions({ keepListOnRefusal: true }, page([1], 3), refusal, refusal, page([2], 3))
+    await paged.load()
+    await paged.load()
+    expect(paged.list.value).toEqual([1])
+    await paged.load(true)
+    await paged.load(true)
+    expect(paged.asked).toEqual([1, 1, 2, 2])
+    expect(paged.list.value).toEqual([1, 2])
+  })
+
+  it('turns accepted data into a page through its read step, with the page size', async () => {
+    const sizes: number[] = []
+    const paged = usePagedList(
+      (current) => Promise.resolve<ApiResponse<{ list: string[]; pageCount: string } | null>>({ code: 200, msg: '', success: true, data: current === 1 ? { list: ['a', 'b'], pageCount: '2' } : null }),
+      {
+        pageSize: 4,
+        read: (data, size) => {
+          sizes.push(size)
+          return { records: (data?.list ?? []).map((name) => name.toUpperCase()), pages: data?.pageCount }
+        },
+      },
+    )
+    await paged.load()
+    expect([paged.list.value, paged.finished.value]).toEqual([['A', 'B'], false])
+    await paged.load(true)
+    expect([paged.list.value, paged.finished.value, sizes]).toEqual([['A', 'B'], true, [4, 4]])
+  })
+
+  it.each<[string, PagedListOptions<number, null>['pagesSent'], number[]]>([
+    ['sends back the last page count, 1 before any', undefined, [1, 3, 3, 3]],
+    ['starts from the count it is given and keeps the last one for a reload', { start: 0 }, [0, 3, 3, 3]],
+    ['starts again at every first page when asked to', { start: 1, restartOnFirstPage: true }, [1, 3, 1, 3]],
+  ])('%s', async (_name, pagesSent, sent) => {
+    const paged = pagedWithOptions({ pagesSent }, page([1], 3), page([2], 3), page([1], 3), page([2], 3))
+    await paged.load()
+    await paged.load(true)
+    await paged.load()
+    await paged.load(true)
+    expect(paged.sent).toEqual(sent)
+  })
+
+  it('states what the load-more line shows at every step', async () => {
+    let release: (answer: Answer | Error) => void = () => undefined
+    const paged = usePagedList<number>(
+      () =>
+        new Promise<Answer>((resolve, reject) => {
+          release = (answer) => (answer instanceof Error ? reject(answer) : resolve(answer))
+        }),
+      { pageSize: 10, retryRefused: true },
+    )
+    const states: string[] = [paged.state.value]
+    async function step(more: boolean, answer: Answer | Error): Promise<void> {
+      const loading = paged.load(more)
+      states.push(paged.state.value)
+      release(answer)
+      await loading
+      states.push(paged.state.value)
+    }
+    await step(false, page([1], 3))
+    await step(true, refusal)
+    await step(true, new Error('offline'))
+    await step(true, page([2], 3))
+    await step(true, page([3], 3))
+    expect(states).toEqual(['nomore', 'loading', 'loadmore', 'loading', 'error', 'loading', 'error', 'loading', 'loadmore', 'loading', 'nomore'])
+  })
+
+  it('with quietLoading never reads "loading"', async () => {
+    const paged = pagedWithOptions({ quietLoading: true }, page([1], 2))
+    const loading = paged.load()
+    expect(paged.state.value).toBe('loadmore')
+    await loading
+    expect(paged.state.value).toBe('loadmore')
   })
 })

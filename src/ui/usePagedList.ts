@@ -1,29 +1,63 @@
 /**
  * A list loaded page by page: the first page replaces, a next page appends while there is one.
- * Lists of any length (orders, coupons, footprints, teams) share it; each names its page size.
+ * Lists of any length (orders, coupons, footprints, teams) share it; each names its page size,
+ * and its fetcher is the plain call: the list reads the answer and counts the pages itself.
  */
-import { ref, type Ref } from 'vue'
-import { settle, type ApiResponse, type PageResult } from '@/core/request'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { settle, type ApiResponse, type PageResult, type RefusedAnswer } from '@/core/request'
 
-/** How a load ended: answered (200 or not), not asked (no further page, or one under way), or no answer at all. */
+/**
+ * What the load-more line shows: a page under way, more to load, the last page reached, or the
+ * last load refused or unanswered (the next load asks for that page again where the list retries).
+ */
+export type PagedListState = 'loading' | 'loadmore' | 'nomore' | 'error'
+
+/** How a load ended: answered (accepted or refused), not asked (no further page, or one under way), or no answer at all. */
 export type PageLoadOutcome = 'answered' | 'skipped' | 'rejected'
 
-export interface PagedListOptions {
+/** One page as the list keeps it: its records and the page count the server gave. */
+export interface ReadPage<T> {
+  records: T[]
+  /** A missing or unreadable count is 0: the list ends with this page. */
+  pages?: unknown
+}
+
+export interface PagedListOptions<T, D> {
   /** Records per page, sent with every call. */
   pageSize: number
-  /** Hears an answer other than 200; its records count as none. */
-  refused?: (answer: ApiResponse<unknown>) => void
+  /**
+   * Turns the data of an accepted answer into a page. Without it the data is read as a
+   * `PageResult` (no data, or records that are no list, count as none).
+   */
+  read?: (data: D, size: number) => ReadPage<T>
+  /** Hears an answer that was not accepted; its records count as none. */
+  refused?: (answer: RefusedAnswer) => void
   /**
    * A refused next page keeps the list's place, so the next load asks for that page again.
    * Without it the place moves past the refused page.
    */
   retryRefused?: boolean
+  /**
+   * A refused page, first ones too, is taken as unanswered: the list and its place stay as they
+   * were, so the next load asks for that page again.
+   */
+  keepListOnRefusal?: boolean
+  /**
+   * The page count handed to the fetcher as its third argument, for servers that want the last
+   * answer's `pages` sent back: `start` before any answer, and again for every first page when
+   * `restartOnFirstPage` is set. Without it the fetcher gets the last count, 1 before any.
+   */
+  pagesSent?: { start: number; restartOnFirstPage?: boolean }
+  /** The line keeps offering more while a page loads, with no spinner: the state never reads "loading". */
+  quietLoading?: boolean
 }
 
 export interface PagedList<T> {
   list: Ref<T[]>
   /** True once the last page read is the last one there is (and before any page is read). */
   finished: Readonly<Ref<boolean>>
+  /** What the load-more line shows, as it stands. */
+  state: ComputedRef<PagedListState>
   /**
    * Loads the first page, or with `more` the next one while the last page read is below its
    * `pages` and no load is under way (the end of a list keeps reporting scroll events until
@@ -32,47 +66,77 @@ export interface PagedList<T> {
   load(more?: boolean): Promise<PageLoadOutcome>
 }
 
+export type PageFetcher<D> = (current: number, size: number, pages: number) => Promise<ApiResponse<D>>
+
+function readPageResult<T>(data: unknown): ReadPage<T> {
+  const page = (data ?? {}) as Partial<PageResult<T>>
+  return { records: Array.isArray(page.records) ? page.records : [], pages: page.pages }
+}
+
 /**
  * A call that gets no answer leaves the list as it was, and its page is asked for again at
  * the next load.
  */
+export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedListOptions<T, D> & Required<Pick<PagedListOptions<T, D>, 'read'>>): PagedList<T>
 export function usePagedList<T>(
-  fetchPage: (current: number, size: number) => Promise<ApiResponse<PageResult<T> | null | undefined>>,
-  options: PagedListOptions,
-): PagedList<T> {
-  const { pageSize, refused = () => undefined, retryRefused = false } = options
+  fetchPage: PageFetcher<PageResult<T> | null | undefined>,
+  options: PagedListOptions<T, PageResult<T> | null | undefined>,
+): PagedList<T>
+export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedListOptions<T, D>): PagedList<T> {
+  const { pageSize, read = readPageResult as (data: D) => ReadPage<T>, refused = () => undefined, retryRefused = false, keepListOnRefusal = false } = options
+  const { pagesSent, quietLoading = false } = options
   const list = ref<T[]>([]) as Ref<T[]>
   const finished = ref(true)
+  const running = ref(0)
+  const lastEnded = ref<'answered' | 'error'>('answered')
   /** The last page whose answer came. */
   let current = 1
   let pages = 0
-  let running = 0
+  let sentPages = pagesSent?.start ?? 1
   /** Bumped by every first-page load, so an answer it superseded is dropped. */
   let generation = 0
 
+  const state = computed<PagedListState>(() => {
+    if (running.value > 0) return quietLoading ? 'loadmore' : 'loading'
+    if (lastEnded.value === 'error') return 'error'
+    return finished.value ? 'nomore' : 'loadmore'
+  })
+
   async function load(more = false): Promise<PageLoadOutcome> {
-    if (more && (running > 0 || current >= pages)) return 'skipped'
+    if (more && (running.value > 0 || current >= pages)) return 'skipped'
     const asked = more ? current + 1 : 1
     if (!more) generation += 1
+    if (!more && pagesSent?.restartOnFirstPage) sentPages = pagesSent.start
     const mine = generation
-    running += 1
-    const answer = await settle(() => fetchPage(asked, pageSize))
-    running -= 1
-    if (answer.status === 'failed') return 'rejected'
+    running.value += 1
+    const answer = await settle(() => fetchPage(asked, pageSize, sentPages))
+    running.value -= 1
     if (mine !== generation) return 'skipped'
-    let records: T[] = []
-    if (answer.status === 'ok') {
-      current = asked
-      pages = Number(answer.data?.pages) || 0
-      records = Array.isArray(answer.data?.records) ? answer.data.records : []
-    } else {
-      if (!more || !retryRefused) current = asked
-      refused(answer.answer)
+    if (answer.status === 'failed') {
+      lastEnded.value = 'error'
+      return 'rejected'
     }
-    list.value = more ? [...list.value, ...records] : records
+    if (answer.status === 'ok') {
+      const page = read(answer.data, pageSize)
+      current = asked
+      pages = Number(page.pages) || 0
+      sentPages = pages
+      list.value = more ? [...list.value, ...page.records] : page.records
+      lastEnded.value = 'answered'
+    } else {
+      if (!keepListOnRefusal && !more) {
+        current = 1
+        pages = 0
+        list.value = []
+      } else if (!keepListOnRefusal && !retryRefused) {
+        current = asked
+      }
+      lastEnded.value = 'error'
+      refused(answer)
+    }
     finished.value = current >= pages
     return 'answered'
   }
 
-  return { list, finished, load }
+  return { list, finished, state, load }
 }

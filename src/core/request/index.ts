@@ -7,7 +7,7 @@ export type * from './types'
 export { RequestClient } from './RequestClient'
 export { InterceptorManager } from './InterceptorManager'
 export { isSingleService } from './singleService'
-export { answerData, isEnvelope, readAnswer, settle, type Answer } from './answer'
+export { answerData, isEnvelope, readAnswer, settle, type Answer, type RefusedAnswer } from './answer'
 
 /** A client with the app's base address, default headers and interceptors. */
 export function createApiClient(): RequestClient {

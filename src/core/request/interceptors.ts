@@ -2,11 +2,10 @@ import { emit } from '@/platform/eventBus'
 import { toast } from '@/platform/ui'
 import { appStorage } from '@/core/storage'
 import { USER_SESSION_KEY } from '@/core/storageKeys'
+import { isSessionCode } from './answer'
 import type { InterceptorPair } from './InterceptorManager'
 import { isSingleService, stripServicePrefix } from './singleService'
 import type { ApiResponse, RequestConfig } from './types'
-
-const SESSION_CODES = new Set([2, 3, 4])
 
 function field(value: unknown, name: string): unknown {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined
@@ -34,8 +33,7 @@ export const authRequestInterceptor = {
  */
 export const sessionResponseInterceptor = {
   fulfilled(body: ApiResponse): ApiResponse | Promise<never> {
-    const code = field(body, 'code')
-    if (typeof code === 'number' && SESSION_CODES.has(code)) {
+    if (isSessionCode(field(body, 'code'))) {
       emit('DEL_TOKEN')
       return Promise.reject(body.msg)
     }

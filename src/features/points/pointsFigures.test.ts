@@ -10,8 +10,8 @@ describe('the points total', () => {
     ['a total of 0, a shopper without points', { status: 'ok', data: 0, answer: envelope(200, 0) }, { points: 0 }],
     ['a code-200 answer without a total', { status: 'ok', data: undefined, answer: envelope(200, undefined) }, { failure: '获取用户积分失败' }],
     ['a code-200 answer without a total but with a message', { status: 'ok', data: undefined, answer: envelope(200, undefined, '稍后再试') }, { failure: '稍后再试' }],
-    ['a refusal with a message', { status: 'refused', msg: '积分服务维护中', answer: envelope(500, null, '积分服务维护中') }, { failure: '积分服务维护中' }],
-    ['a refusal without one', { status: 'refused', msg: '', answer: envelope(500, null) }, { failure: '获取用户积分失败' }],
+    ['a refusal with a message', { status: 'refused', code: 500, msg: '积分服务维护中', answer: envelope(500, null, '积分服务维护中') }, { failure: '积分服务维护中' }],
+    ['a refusal without one', { status: 'refused', code: 500, msg: '', answer: envelope(500, null) }, { failure: '获取用户积分失败' }],
     ['no answer at all', { status: 'failed', error: new Error('offline') }, {}],
   ] as const)('%s', (_case, answer, reading) => {
     expect(readPointsTotal(answer)).toEqual(reading)

@@ -1,7 +1,7 @@
 /** The footprint list: pages of 10 read in turn, shown grouped by day, filtered by the calendar. */
 import { computed, ref } from 'vue'
 import { getFootMarkList, type FootprintFilter } from '@/apis/user'
-import type { LoadState } from '@/ui/q-load-more/loadState'
+import type { PagedListState } from '@/ui/usePagedList'
 import { usePagedList } from '@/ui/usePagedList'
 import { toast } from '@/platform/ui'
 import { groupByDate, type FootprintEntry } from './footprintGroups'
@@ -26,7 +26,7 @@ export function useFootprintList() {
 
   const running = ref(0)
   const groups = computed(() => groupByDate(paged.list.value))
-  const status = computed<LoadState>(() => {
+  const status = computed<PagedListState>(() => {
     if (running.value > 0) return 'loading'
     return paged.finished.value ? 'nomore' : 'loadmore'
   })

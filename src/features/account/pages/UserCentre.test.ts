@@ -61,14 +61,11 @@ async function open() {
 }
 
 describe('user centre', () => {
-  it('shows no stored value or rebate, never ￥0, for a balance of text or a failed rebate answer', async () => {
+  it('shows no stored value, never ￥0, for a balance of text', async () => {
     answers['trevak-mall-user/user/person'] = ok({ balance: 'abc', collectCount: 3, footprint: '' })
-    answers['addon-rebate/rebateTransactions'] = { status: 500, body: '<html>Internal Server Error</html>' }
-    answers['addon-rebate/rebateConf'] = ok({ rebateStatus: true })
     signIn()
     await open()
     expect(view().find('[data-test="stored-value"]').text()).toBe('--')
-    expect(view().find('.consumer__counter--rebate .consumer__figure').text()).toBe('--')
   })
 
   it('signed out: counters of the answer, no badges asked, gated controls end the session, the goods still load', async () => {

@@ -8,6 +8,7 @@ import { getRawStorage, setRawStorage } from '@/platform/storage'
 import { useUserStore } from '@/stores/user'
 import { ui } from '@/test/setup'
 import SearchPage from './Search.vue'
+import { loadMarkupSanitizer } from '@/platform/markupSanitizer'
 
 vi.mock('@/apis/good', () => ({ getHotWords: vi.fn(), getSearchSuggest: vi.fn(), deleteSearchHistory: vi.fn() }))
 vi.mock('@/routes/pages', async (original) => ({ ...(await original<typeof import('@/routes/pages')>()), openPage: vi.fn() }))
@@ -99,6 +100,7 @@ describe('SearchPage', () => {
     await typeText(wrapper, 'A&B')
     await flushPromises()
     slow.resolve(ok([{ productName: 'A 旧', highLight: 'A 旧' }]))
+    await loadMarkupSanitizer()
     await flushPromises()
     expect(words(wrapper, 'suggestion')).toEqual(['A&B 包'])
     expect(wrapper.find('[data-test="suggestion"] img').attributes('onerror')).toBeUndefined()

@@ -10,6 +10,7 @@ import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import NewsCenter from './NewsCenter.vue'
 import NewsDetail from './NewsDetail.vue'
+import { loadMarkupSanitizer } from '@/platform/markupSanitizer'
 
 const CENTER = 'pluginPackage/newsCenter/newsCenter'
 const DETAIL = 'pluginPackage/newsDetail/newsDetail'
@@ -124,6 +125,8 @@ describe('the news centre', () => {
 describe('the news detail', () => {
   async function openArticle(): Promise<void> {
     await navigateTo({ url: `/${DETAIL}?articleId=A7&time=1735700007` })
+    await stack.settle()
+    await loadMarkupSanitizer()
     await stack.settle()
   }
 

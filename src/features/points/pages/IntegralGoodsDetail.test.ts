@@ -8,6 +8,7 @@ import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
 import { integralOrderInfo } from '../integralOrderInfo'
 import IntegralGoodsDetail from './IntegralGoodsDetail.vue'
+import { loadMarkupSanitizer } from '@/platform/markupSanitizer'
 
 const ROUTE = 'pluginPackage/integral/mall/components/commodityInfo/InfoEntrance'
 const INFO = 'GET addon-integral/integral/product/info'
@@ -62,6 +63,8 @@ describe('points goods page', () => {
     await open()
     expect(stack.view.findAll('[data-test="goods-album"] img').map((img) => img.attributes('src'))).toEqual(['a.png', 'b.png'])
     expect(stack.view.find('[data-test="selling-reference"]').text()).toBe('￥59.00')
+    await loadMarkupSanitizer()
+    await stack.settle()
     const description = stack.view.find('[data-test="commodity-detail"]')
     expect(description.text()).toContain('好杯子')
     expect(description.html()).not.toContain('onerror')
