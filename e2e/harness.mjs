@@ -45,8 +45,8 @@ export const MEMBER_INFO_KEY = `${buildSetting('LOCAL_STORAGE_KEY_PREFIX')}-user
  * Puts a session into storage before any of the app's scripts run, as a sign-in a day ago
  * would have left it.
  */
-export async function keepSession(page, { token, refresh_token = `${token}-refresh`, userId = '10001', nickname = '样品用户', phone }) {
-  const data = { token, refresh_token, info: { userId, nickname, avatar: '', gender: 'UNKNOWN', birthday: '', distributorCode: '', ...(phone === undefined ? {} : { phone }) } }
+export async function keepSession(page, { token, refresh_token = `${token}-refresh`, userId = '10001', nickname = '样品用户', phone, avatar = '', distributorCode = '' }) {
+  const data = { token, refresh_token, info: { userId, nickname, avatar, gender: 'UNKNOWN', birthday: '', distributorCode, ...(phone === undefined ? {} : { phone }) } }
   await page.addInitScript(
     ({ key, value }) => window.localStorage.setItem(key, JSON.stringify({ data: value, time: Date.now(), expired: 86400000 })),
     { key: SESSION_KEY, value: data },

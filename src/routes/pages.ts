@@ -280,6 +280,13 @@ export const distributeProtocolPage = (): PageAddress => pageAddress('pluginPack
 export const distributorCustomersPage = (): PageAddress => pageAddress('pluginPackage/distribute/customer/Index')
 /** The team, headed by the name of the distributor's own referrer. */
 export const myTeamPage = (referrer: string): PageAddress => pageAddress('pluginPackage/distribute/myTeam/myTeam', encodedQuery({ referrer }))
+export const popularizePage = (): PageAddress => pageAddress('pluginPackage/popularize/popularize')
+/** The promotion code and poster, each carrying the distributor's own code into its QR code. */
+export const promotionCodePage = (distributorCode: string): PageAddress =>
+  pageAddress('pluginPackage/distribute/promotionCode/promotionCode', encodedQuery({ distributorCode }))
+export const advertisingPosterPage = (distributorCode: string): PageAddress =>
+  pageAddress('pluginPackage/distribute/promotionCode/advertisingPagePromotionCode', encodedQuery({ distributorCode }))
+export const introductionPage = (): PageAddress => pageAddress('pluginPackage/distribute/Introduction/Index')
 
 /** The withdrawal requests and their records, one pair for each earnings scheme. */
 export const distributionWithdrawPage = (): PageAddress => pageAddress('pluginPackage/distribute/withdrawDeposit/withdrawDeposit')

@@ -240,4 +240,14 @@ describe('usePagedList', () => {
     await loading
     expect(paged.state.value).toBe('loadmore')
   })
+
+  it('follows the page number the answer names when its reader gives one', async () => {
+    const numbered = (current: number, pages: number): Answer => ({ ...page([current], pages), data: { records: [current], pages, current, size: 10, total: 0 } })
+    const paged = pagedWithOptions({ read: (data) => ({ records: data?.records ?? [], pages: data?.pages, current: data?.current }) }, numbered(2, 3), numbered(3, 3))
+    await paged.load()
+    await paged.load(true)
+    // The server answered page 2 for the first ask, so the next ask is page 3, the last.
+    expect(paged.asked).toEqual([1, 3])
+    expect(await paged.load(true)).toBe('skipped')
+  })
 })

@@ -20,6 +20,11 @@ export interface ReadPage<T> {
   records: T[]
   /** A missing or unreadable count is 0: the list ends with this page. */
   pages?: unknown
+  /**
+   * The page number the server says it answered, for lists that follow it; without a positive
+   * number the list takes the page it asked for.
+   */
+  current?: unknown
 }
 
 export interface PagedListOptions<T, D> {
@@ -118,7 +123,7 @@ export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedList
     }
     if (answer.status === 'ok') {
       const page = read(answer.data, pageSize)
-      current = asked
+      current = Number(page.current) > 0 ? Number(page.current) : asked
       pages = Number(page.pages) || 0
       sentPages = pages
       list.value = more ? [...list.value, ...page.records] : page.records

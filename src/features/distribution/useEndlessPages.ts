@@ -20,8 +20,8 @@ export function useEndlessPages<T, D>(options: {
   records: (data: D) => T[]
   /** Hears every good answer (totals and counts that travel with the records). */
   answered?: (data: D) => void
-  /** Shown when a refusal carries no message of its own. */
-  refusedText: string
+  /** Shown when a refusal carries no message of its own; without it such a refusal shows nothing. */
+  refusedText?: string
 }): EndlessPages<T> {
   const list = ref<T[]>([]) as Ref<T[]>
   /** The last page whose answer came; a refused page is asked for again, not skipped. */
@@ -44,7 +44,8 @@ export function useEndlessPages<T, D>(options: {
     running = false
     if (answer.status === 'failed') return
     if (answer.status === 'refused') {
-      toast(answer.msg || options.refusedText)
+      const text = answer.msg || options.refusedText
+      if (text) toast(text)
       return
     }
     current = asked

@@ -75,7 +75,7 @@ describe('the customers', () => {
     answer = () => refused
     await reachBottom()
     expect(ui.toasts).toEqual(['获取分销客户失败'])
-    expect(stack.view.find('[data-test="customers-more"]').attributes('data-status')).toBe('loadmore')
+    expect(stack.view.find('[data-test="customers-more"]').text()).toBe('加载更多')
     answer = (query) => page(Number(query.get('current')), 3)
     await reachBottom()
     expect(asked().map((query) => query.current)).toEqual(['1', '2', '2'])

@@ -92,6 +92,9 @@ describe('cus-form', () => {
     await flushPromises()
     expect(remark['日期']).toBe('2026-12-28')
     expect(wrapper.text()).toContain('2026-12-28')
+    // The pickers load as the field shows and are drawn at the first opening.
+    await import('./components/remark-date-pickers.vue')
+    expect(document.body.querySelector('.van-picker')).toBeNull()
     await date.trigger('click')
     await flushPromises()
     const reset = [...document.body.querySelectorAll('.van-picker__cancel')].find((button) => button.textContent === '重置') as HTMLElement
