@@ -98,7 +98,9 @@ export default [
       await page.goto(`${baseUrl}#/pluginPackage/newsCenter/newsCenter`)
       await page.locator('[data-test="news-card"]').first().waitFor()
       assert.equal(await page.locator('[data-test="news-card"]').count(), 10)
-      await page.locator('[data-test="news-more"]').click()
+      // A tap where the button stands, without scrolling to it: reaching the list's end would load
+      // a batch of its own, and the button would come back under the pointer for another.
+      await page.locator('[data-test="news-more"]').dispatchEvent('click')
       await waitFor(async () => (await page.locator('[data-test="news-card"]').count()) === 20, { message: 'the second batch' })
       assert.deepEqual(
         asked(requests, `${API}trevak-common-uaa/uaa/wx/publish/list`).map((entry) => entry.query.offset),

@@ -1,8 +1,8 @@
 /** Live rooms: the shoppers' room lists, reservations, the room detail, follows and the chat signature. */
-import { apiClient, createApiClient, type ApiResponse, type PageResult } from '@/core/request'
+import { apiClient, createApiClient, type ApiResponse, type PageResult, type RequestClient } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
-import { asFlag, asNumeric, asRecord, asText, pageOf, readData } from './wire'
+import { asFlag, asId, asNumeric, asRecord, asText, pageOf, readData } from './wire'
 
 /** The server's status of a live room. */
 export type LiveRoomStatus = 'NOT_STARTED' | 'PROCESSING' | 'OVER' | 'ILLEGAL_SELL_OFF'
@@ -141,4 +141,147 @@ export function followAnchor(body: { anchorId: string; shopId?: string; isFollow
 /** The chat service's signature for this user, issued by the server. */
 export async function getUserSig(userId: Id): Promise<ApiResponse<string | undefined>> {
   return readData(await liveApiClient.get<unknown>(`addon-live/live/room/userSig/${pathSegment(userId)}`), asText)
+}
+
+/** The signed-in anchor's profile. */
+export interface AnchorProfile {
+  id: string
+  shopId: string
+  anchorNickname: string
+  anchorSynopsis: string
+  anchorIcon: string
+  /** "NORMAL", or another value for an anchor who may not broadcast. */
+  status: string
+  gender: string
+  phone: string
+  /** Kept as sent; none when the server leaves it out. */
+  followCount?: number | string
+  viewership?: number | string
+  duration: string
+}
+
+/** The profile held until the server's answer, and when the call fails. */
+export function emptyAnchorProfile(): AnchorProfile {
+  return { id: '', shopId: '', anchorNickname: '', anchorSynopsis: '', anchorIcon: '', status: 'NORMAL', gender: '', phone: '', duration: '' }
+}
+
+function readAnchorProfile(value: unknown): AnchorProfile | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  return {
+    id: asText(record.id) ?? '',
+    shopId: asText(record.shopId) ?? '',
+    anchorNickname: asText(record.anchorNickname) ?? '',
+    anchorSynopsis: asText(record.anchorSynopsis) ?? '',
+    anchorIcon: asText(record.anchorIcon) ?? '',
+    status: asText(record.status) ?? '',
+    gender: asText(record.gender) ?? '',
+    phone: asText(record.phone) ?? '',
+    followCount: asNumeric(record.followCount),
+    viewership: asNumeric(record.viewership),
+    duration: asText(record.duration) ?? '',
+  }
+}
+
+/** The room list asks through the app's client; the anchor page through its own (`liveApiClient`). */
+export async function getAnchorProfile(client: RequestClient = apiClient): Promise<ApiResponse<AnchorProfile | undefined>> {
+  return readData(await client.get<unknown>('addon-live/user/message'), readAnchorProfile)
+}
+
+/** One of the anchor's own rooms. */
+export interface AnchorRoomRecord {
+  id: string
+  pic?: string
+  liveTitle?: string
+  liveSynopsis?: string
+  status?: string
+  beginTime?: string
+  endTime?: string
+  /** Where the anchor's pusher sends the stream; it carries the stream key. */
+  pushAddress?: string
+}
+
+function readAnchorRoom(value: unknown): AnchorRoomRecord | undefined {
+  const record = asRecord(value)
+  const id = asText(record?.id)
+  if (!record || !id) return undefined
+  return {
+    id,
+    pic: asText(record.pic),
+    liveTitle: asText(record.liveTitle),
+    liveSynopsis: asText(record.liveSynopsis),
+    status: asText(record.status),
+    beginTime: asText(record.beginTime),
+    endTime: asText(record.endTime),
+    pushAddress: asText(record.pushAddress),
+  }
+}
+
+const readAnchorRoomPage = pageOf(readAnchorRoom)
+
+export async function listAnchorRooms(query: { size: number; current: number; pages: number }): Promise<ApiResponse<PageResult<AnchorRoomRecord> | undefined>> {
+  return readData(await apiClient.get<unknown>('addon-live/live/room/anchor/list', { ...query }), readAnchorRoomPage)
+}
+
+export function stopLiveRoom(roomId: Id, client: RequestClient = apiClient): Promise<ApiResponse<unknown>> {
+  return client.put(`addon-live/live/room/lower/broadcast/${pathSegment(roomId)}`)
+}
+
+export function deleteLiveRoom(roomId: Id): Promise<ApiResponse<unknown>> {
+  return apiClient.delete(`addon-live/live/room/deleted/${pathSegment(roomId)}`)
+}
+
+export interface LiveRoomForm {
+  title: string
+  liveSynopsis: string
+  pic: string
+  /** Notices only: YYYY-MM-DD HH:mm:00, local time. */
+  beginTime?: string
+}
+
+/** The room the server created, every field as sent; none without its id. */
+export type CreatedLiveRoom = { id: Id } & Record<string, unknown>
+
+function readCreatedRoom(value: unknown): CreatedLiveRoom | undefined {
+  const record = asRecord(value)
+  const id = asId(record?.id)
+  return record && id !== undefined && id !== '' ? { ...record, id } : undefined
+}
+
+export async function createLiveRoom(form: LiveRoomForm): Promise<ApiResponse<CreatedLiveRoom | undefined>> {
+  return readData(await apiClient.post<unknown>('addon-live/live/room/create', form), readCreatedRoom)
+}
+
+/** A shop's room on WeChat's live service for mini programs. */
+export interface MiniLiveRoomRecord {
+  id: string
+  /** The room's id on WeChat's live service: what opening the room passes. */
+  wechatRoomId: string
+  coverImg?: string
+  shopName?: string
+  shopLogo?: string
+  roomName?: string
+  /** "LIVE_BROADCAST", "NOT_STARTED" or "CLOSED"; kept as sent. */
+  status?: string
+}
+
+function readMiniLiveRoom(value: unknown): MiniLiveRoomRecord | undefined {
+  const record = asRecord(value)
+  const id = asText(record?.id)
+  if (!record || !id) return undefined
+  return {
+    id,
+    wechatRoomId: asText(record.wechatRoomId) ?? '',
+    coverImg: asText(record.coverImg),
+    shopName: asText(record.shopName),
+    shopLogo: asText(record.shopLogo),
+    roomName: asText(record.roomName),
+    status: asText(record.status),
+  }
+}
+
+const readMiniLiveRoomPage = pageOf(readMiniLiveRoom)
+
+export async function getMiniLiveRooms(query: { size: number; current: number; pages: number; status?: string }): Promise<ApiResponse<PageResult<MiniLiveRoomRecord> | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-live/platform/live/applets/liveRoom', { ...query }), readMiniLiveRoomPage)
 }

@@ -1,7 +1,7 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
-/** Storage keys of the two search histories: goods searches and shop searches. */
-export type SearchHistoryKey = 'historyWords' | 'historyShop'
+/** Storage keys of the search histories: goods (shared by both goods searches), shops and live rooms. */
+export type SearchHistoryKey = 'historyWords' | 'historyShop' | 'liveWords'
 
 const HISTORY_LENGTH = 6
 

@@ -96,6 +96,20 @@ export const featuredLivePage = (): PageAddress => pageAddress('pluginPackage/li
 export const liveAnchorPage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/liveAnchor')
 export const liveAudiencePage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/Audience')
 export const liveSearchPage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/Search/Index')
+export const liveRoomCreationPages = {
+  immediately: (): PageAddress => pageAddress('pluginPackage/liveModule/views/ImmediatelyStarted/Index'),
+  notice: (): PageAddress => pageAddress('pluginPackage/liveModule/views/ReleaseNotice/Index'),
+}
+export const miniLiveRoomsPage = (): PageAddress => pageAddress('pluginPackage/live/views/Studio')
+
+/**
+ * The live search's results: `key` names the history the word went into ("historyWords" for
+ * goods, else live rooms) and `words` is the word, encoded so that an "&", "=" or "#" in it
+ * reaches the page whole.
+ */
+export function liveSearchResultsPage(options: { key: string; words: string }): PageAddress {
+  return pageAddress('pluginPackage/liveModule/views/Search/SearchList', encodedQuery(options))
+}
 
 /**
  * A shop's home opened from the nearby shops, with the shopper's place as encoded JSON (an "&"

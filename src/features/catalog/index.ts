@@ -1,2 +1,2 @@
-// Nothing of this feature is used by other features: its pages are reached through the route table.
-export {}
+// The catalog's pages are reached through the route table; the live search shares its sorting and word rules.
+export { pickedWord, sortOrderFor, type SortTab } from './results/searchRules'

@@ -4,6 +4,8 @@ export {
   openLiveAudience,
   pickPullAddress,
   readLiveRoomHandoff,
+  takeAnchorHandoff,
+  type AnchorHandoff,
   type LiveRoomHandoff,
   type LiveRoomRecord,
   type LiveRoomStatus,

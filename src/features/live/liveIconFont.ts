@@ -9,6 +9,11 @@ export const LIVE_GLYPH = {
   SWITCH_CAMERA: '\ue68b',
   BACK_TO_CHAT: '\ue626',
   DEFAULT: '\ue607',
+  WECHAT: '\ue629',
+  MOMENTS: '\ue73b',
+  SAVE: '\ue691',
+  /** The anchor's head bar shares through the WeChat glyph. */
+  SHARE: '\ue629',
 } as const
 
 export function loadLiveIconFont(): void {

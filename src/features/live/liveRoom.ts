@@ -48,6 +48,30 @@ export function audienceRoomOf(record: LiveRoomRecord): { id: string; pullAddres
   return { id: record.liveId, pullAddress: pickPullAddress(record.pullAddress), status: record.status }
 }
 
+/** What the anchor page takes from its hand-off. */
+export interface AnchorHandoff {
+  id: string
+  pushAddress: string
+  immediately: boolean
+}
+
+/**
+ * The anchor's record as the anchor page reads it when it loads. The push address carries the
+ * stream key, so once read it leaves storage; the rest of the record stays.
+ */
+export function takeAnchorHandoff(): AnchorHandoff {
+  const record = readLiveRoomHandoff()
+  if ('pushAddress' in record) {
+    const { pushAddress: _taken, ...rest } = record
+    setRawStorage(LIVE_ROOM_HANDOFF_KEY, JSON.stringify(rest))
+  }
+  return {
+    id: record.id === undefined || record.id === null ? '' : String(record.id),
+    pushAddress: typeof record.pushAddress === 'string' ? record.pushAddress : '',
+    immediately: record.immediately === true,
+  }
+}
+
 /** The record as the live page reads it when it loads: "{}" when absent or not JSON. */
 export function readLiveRoomHandoff(): LiveRoomHandoff {
   const text = getRawStorage(LIVE_ROOM_HANDOFF_KEY) ?? '{}'
