@@ -85,7 +85,9 @@ describe('the temporary orders', () => {
     await open()
     list = () => failure
     await reachBottom()
-    expect(loadState()).toBe('loadmore')
+    // The line says the page did not load, in the words of more to load.
+    expect(loadState()).toBe('error')
+    expect(stack.view.find('[data-test="temporary-load-more"]').text()).toBe('加载更多')
     list = (query) => pageOf(Number(query.get('current')), 3)
     await reachBottom()
     expect(asked().map((query) => query.current)).toEqual(['1', '2', '2'])
@@ -94,9 +96,9 @@ describe('the temporary orders', () => {
 
   it('keeps the keyword of the shown pages when the bar is cleared, and switches segment with the bar\'s keyword', async () => {
     await open()
-    const input = stack.view.find('[data-test="push-back-search"] input')
+    const input = stack.view.find('[data-test="product-search"] input')
     await input.setValue('橙')
-    await stack.view.find('[data-test="push-back-search-action"]').trigger('click')
+    await stack.view.find('[data-test="product-search-action"]').trigger('click')
     await stack.settle()
     await input.setValue('')
     await stack.settle()
