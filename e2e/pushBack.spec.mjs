@@ -41,4 +41,35 @@ export default [
       assert.equal(await unfinished.locator('[data-test="push-back-status"]').innerText(), '审核中')
     },
   },
+  {
+    name: 'a Zelvo-back holder opens the temporary orders, the Zelvo orders and the direct members from the income centre',
+    run: async ({ page, baseUrl, requests }) => {
+      await keepSession(page, { token: 'e2e-zelvo-token' })
+      await page.goto(baseUrl + INCOME)
+      const centre = page.locator('.income-centre')
+      const entry = (text) => centre.locator('[data-test="income-menu-entry"]', { hasText: text })
+      await entry('临时订单').click()
+      const temporary = page.locator('.temporary-orders')
+      await temporary.locator('[data-test="temporary-card"]').nth(9).waitFor()
+      await temporary.locator('[data-test="temporary-notice"]').waitFor()
+      assert.equal(await temporary.locator('[data-test="temporary-zv"]').count(), 10)
+      await page.goBack()
+
+      await entry('Zelvo订单').click()
+      const orders = page.locator('.zelvo-orders')
+      await orders.locator('[data-test="zelvo-order"]').nth(9).waitFor()
+      assert.equal(await orders.locator('[data-test="zelvo-order-tabs"]').count(), 0)
+      await page.goBack()
+
+      await entry('直属会员').click()
+      const members = page.locator('.direct-members')
+      await members.locator('[data-test="direct-member"]').nth(9).waitFor()
+      const sub = requests.find((request) => request.path === '/api/addon-distribute/distribute/zv/sub')
+      assert.equal(sub.query.oneId, '10001')
+      const avatars = members.locator('[data-test="direct-member-avatar"]')
+      assert.equal(await avatars.nth(1).getAttribute('src'), '/static/oss/cosmos.svg')
+      // A picture that cannot be loaded gives way to the app's own.
+      await waitFor(async () => !(await avatars.nth(2).getAttribute('src')).includes('missing'), { message: 'the default avatar' })
+    },
+  },
 ]

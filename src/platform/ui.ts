@@ -26,8 +26,8 @@ export function fireVantFeedback(use: (vant: VantFeedback) => unknown): void {
 
 export interface ToastOptions {
   title: string
-  /** Only toasts without an icon are used by the app. */
-  icon?: 'none'
+  /** A plain text, or a text under a tick for a change that went through. */
+  icon?: 'none' | 'success'
   duration?: number
   mask?: boolean
   /** Where on the screen; the middle unless said. */
@@ -61,9 +61,10 @@ export interface UiBackend {
 let loadingShown = false
 
 const vantBackend: UiBackend = {
-  showToast({ title, duration = 1500, mask = false, position = 'middle' }) {
+  showToast({ title, icon = 'none', duration = 1500, mask = false, position = 'middle' }) {
     loadingShown = false
-    fireVantFeedback((vant) => vant.showToast({ message: title, duration, forbidClick: mask, type: 'text', wordBreak: 'break-word', position }))
+    const type = icon === 'success' ? 'success' : 'text'
+    fireVantFeedback((vant) => vant.showToast({ message: title, duration, forbidClick: mask, type, wordBreak: 'break-word', position }))
   },
   // Before Vant's feedback has loaded no toast can be open, and nothing needs loading to close one.
   hideToast: () => {

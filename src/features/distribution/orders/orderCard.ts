@@ -9,13 +9,13 @@ export interface StatusWord {
 }
 
 /** Completed wins over paid, paid over anything else. */
-export function orderStatusWord(order: DistributorOrder): StatusWord {
+export function orderStatusWord(order: { items: ReadonlyArray<Pick<DistributorOrderItem, 'orderStatus'>> }): StatusWord {
   if (order.items.some((item) => item.orderStatus === 'COMPLETED')) return { text: '已完成', color: '#00cf78' }
   if (order.items.some((item) => item.orderStatus === 'PAID')) return { text: '已付款', color: '#fa3534' }
   return { text: '已关闭', color: '#999' }
 }
 
-export function settlementWord(item: DistributorOrderItem): '已赚' | '已失效' | '待结算' {
+export function settlementWord(item: Pick<DistributorOrderItem, 'orderStatus'>): '已赚' | '已失效' | '待结算' {
   if (item.orderStatus === 'COMPLETED') return '已赚'
   if (item.orderStatus === 'CLOSED') return '已失效'
   return '待结算'
@@ -73,16 +73,20 @@ export interface BonusLine {
 
 /** "收益：" always, then the unsettled, earned and lost sums each when not zero. */
 export function bonusLines(order: DistributorOrder): BonusLine[] {
-  const lines: BonusLine[] = [{ label: '收益：', amount: String(bonusSum(order)) }]
+  return sumLines('收益：', (status) => bonusSum(order, status))
+}
+
+/** The total under `totalLabel`, then the sums of the paid, completed and closed lines each when not zero. */
+export function sumLines(totalLabel: string, sum: (status?: string) => number): BonusLine[] {
+  const lines: BonusLine[] = [{ label: totalLabel, amount: String(sum()) }]
   const parts: Array<[string, string]> = [
     ['待结算：', 'PAID'],
     ['已赚：', 'COMPLETED'],
     ['已失效：', 'CLOSED'],
   ]
   for (const [label, status] of parts) {
-    const sum = bonusSum(order, status)
-    if (sum !== 0) lines.push({ label, amount: String(sum) })
+    const partial = sum(status)
+    if (partial !== 0) lines.push({ label, amount: String(partial) })
   }
   return lines
 }
-
