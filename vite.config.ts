@@ -15,7 +15,7 @@ const firstLoad = firstLoadGroups(fileURLToPath(new URL('.', import.meta.url)))
 export default defineConfig({
   base: './',
   plugins: [
-    earlyCalls(readBuildSettings(process.env)),
+    earlyCalls(readBuildSettings(process.env), fileURLToPath(new URL('.', import.meta.url))),
     vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/zelvori-vant-icon', import.meta.url))),
     vue(),
     pageLoaders(fileURLToPath(new URL('.', import.meta.url))),

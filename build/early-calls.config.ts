@@ -6,7 +6,8 @@
  * refresh its goods and the flash sale's goods (whose first pictures it then asks for); the client's transport takes such an answer for its own call when the
  * address, the body and the headers match (`src/platform/http.ts`), and asks itself otherwise.
  */
-import type { Plugin } from 'vite'
+import type { Plugin, Rollup } from 'vite'
+import { FIRST_GOODS_SOURCES } from './build-lists.mjs'
 import type { BuildSettings } from './build-settings.config.ts'
 import { GOODS_CHUNK_SIZE } from '../src/decoration/goodsChunkSize.ts'
 import { EARLY_CALLS_GLOBAL } from '../src/platform/earlyCalls.ts'
@@ -29,10 +30,44 @@ const SECKILL_GOODS_PATH = 'addon-seckill/seckillPromotion/consumer/showPlatform
 /** A flash-sale row shows about this many goods on a phone's screen. */
 const SECKILL_PICTURES = 4
 
+/**
+ * The code of each kind a home may open with (as src/decoration/decorationKinds.ts maps them),
+ * under src/decoration/components/; the compose kind's parts as "compose." and the part.
+ */
+export const KIND_SOURCES: Readonly<Record<string, readonly string[]>> = {
+  'compose.swiper': ['compose-swiper/compose-swiper.vue'],
+  'compose.location': ['compose-location/compose-location.vue'],
+  'compose.search': ['search/search.vue'],
+  swiper: ['swiper/swiper.vue'],
+  navigation: ['shop-nav/shop-nav.vue'],
+  secKill: ['sec-kill/sec-kill.vue'],
+  cubeBox: ['cube-box/cube-box.vue'],
+  search: ['search/search.vue'],
+  titleBar: ['title-bar/title-bar.vue'],
+  separator: ['separator/separator.vue'],
+  resizeImage: ['resize-image/resize-image.vue'],
+  video: ['cus-video/cus-video.vue'],
+  positioningStyle: ['positioning-style/positioning-style.vue'],
+}
+/** Kinds that are mostly a carousel, whose first slide is most often the largest picture there. */
+const CAROUSEL_KINDS = ['compose.swiper', 'swiper']
+/**
+ * How many of the page's leading blocks the script asks the code of. The app, which knows each
+ * kind's height, asks for the rest of its first screen itself; on a phone's screen four blocks
+ * of the usual heights reach its bottom, and asking for more would take the link from its pictures.
+ */
+export const EARLY_KIND_BLOCKS = 4
+const normal = (path: string): string => path.replace(/\\/g, '/')
+
+/** Stands in the script for the files of each kind until the bundle is written. */
+const KIND_FILES_MARK = '__zelvoriKindFiles__'
+
 type Settings = Pick<BuildSettings, 'BASE_URL' | 'ACCEPT_LANGUAGE' | 'LOCAL_STORAGE_KEY_PREFIX' | 'APP_VERSION' | 'IS_SINGLE'>
 
-/** The script's text. The stored entries it reads are those of `src/platform/system.ts` (device id) and `src/core/storage.ts` (session). */
-export function earlyCallsScript(settings: Settings): string {
+/**
+ * The script's text; `kindFiles` names the built files (scripts, then styles) of each kind of
+ * `KIND_SOURCES` beyond those index.html loads. The stored entries it reads are those of `src/platform/system.ts` (device id) and `src/core/storage.ts` (session). */
+export function earlyCallsScript(settings: Settings, kindFiles?: Record<string, string[]>): string {
   const single = typeof settings.IS_SINGLE === 'string' && settings.IS_SINGLE.toLowerCase() === 'true'
   const address = (path: string) => settings.BASE_URL + (single ? path.slice(path.indexOf('/') + 1) : path)
   const urls = EARLY_CALL_PATHS.map(address)
@@ -46,6 +81,9 @@ export function earlyCallsScript(settings: Settings): string {
     chunk: GOODS_CHUNK_SIZE,
     language: settings.ACCEPT_LANGUAGE,
     session: `${settings.LOCAL_STORAGE_KEY_PREFIX}-userStore${settings.APP_VERSION}`,
+    kinds: kindFiles ?? KIND_FILES_MARK,
+    kindBlocks: EARLY_KIND_BLOCKS,
+    carousels: CAROUSEL_KINDS,
   }
   // Plain script, no modules: it runs while the parser reads the page head.
   return `(function (c) {
@@ -113,10 +151,57 @@ export function earlyCallsScript(settings: Settings): string {
         } catch (error) {}
       })
     }
+    // The kinds of a block, as src/decoration/decorationKinds.ts and compose.ts read them.
+    var kindsOf = function (component) {
+      var value = component && component.value
+      if (value !== 'compose') return typeof value === 'string' ? [value] : []
+      var settings = component.formData || {}
+      var parts = []
+      if (settings.swiper && Array.isArray(settings.swiper.swiperList) && settings.swiper.swiperList.length) parts.push('compose.swiper')
+      if (settings.positionStyle && settings.positionStyle.show === true) parts.push('compose.location')
+      if (settings.search && settings.search.show === true) parts.push('compose.search')
+      return parts
+    }
+    // The first slide of the leading carousel, the picture the shopper most often sees largest.
+    var firstSlide = function (list) {
+      list.slice(0, c.kindBlocks).some(function (component) {
+        var settings = component && component.formData
+        var carousel = component && component.value === 'compose' ? settings && settings.swiper : component && component.value === 'swiper' ? settings : null
+        var slide = carousel && Array.isArray(carousel.swiperList) ? carousel.swiperList[0] : null
+        if (!slide || typeof slide.img !== 'string' || !slide.img) return false
+        picture(slide.img)
+        return true
+      })
+    }
+    // The code and styles of the leading blocks' kinds, carousels first, asked for as the app's
+    // loader would (it finds them fetched and asks for none of them again); after the pictures
+    // and calls, which the phone's few connections serve first.
+    var kindCode = function (list) {
+      if (!c.kinds || typeof c.kinds !== 'object') return
+      var kinds = []
+      list.slice(0, c.kindBlocks).forEach(function (component) { kinds = kinds.concat(kindsOf(component)) })
+      var ordered = kinds.filter(function (kind) { return c.carousels.indexOf(kind) >= 0 }).concat(kinds.filter(function (kind) { return c.carousels.indexOf(kind) < 0 }))
+      var asked = {}
+      ordered.forEach(function (kind) {
+        var files = Object.prototype.hasOwnProperty.call(c.kinds, kind) ? c.kinds[kind] : []
+        files.forEach(function (file) {
+          if (asked[file]) return
+          asked[file] = true
+          var link = document.createElement('link')
+          var style = /\\.css$/.test(file)
+          link.rel = style ? 'preload' : 'modulepreload'
+          link.as = style ? 'style' : 'script'
+          link.crossOrigin = ''
+          link.href = file
+          document.head.appendChild(link)
+        })
+      })
+    }
     var refresh = function (text) {
       var page = JSON.parse(text)
       var list = page && page.code === 200 && page.data && typeof page.data.properties === 'string' ? JSON.parse(page.data.properties) : null
       if (!Array.isArray(list)) return
+      try { firstSlide(list) } catch (error) {}
       list.forEach(function (component) {
         if (component && component.value === 'secKill') secKill(component.formData)
       })
@@ -136,6 +221,7 @@ export function earlyCallsScript(settings: Settings): string {
         var chunk = ids.slice(start, start + c.chunk)
         post(c.search, JSON.stringify({ productId: chunk, size: chunk.length, searchTotalStockGtZero: true }))
       }
+      try { kindCode(list) } catch (error) {}
     }
     c.urls.forEach(function (url) {
       var then = url === c.page ? function (text) { try { refresh(text) } catch (error) {} } : null
@@ -145,14 +231,73 @@ export function earlyCallsScript(settings: Settings): string {
 })(${JSON.stringify(constants)})`
 }
 
-export function earlyCalls(settings: Settings): Plugin {
-  return {
-    name: 'zelvori-early-calls',
-    apply: 'build',
-    // Before the styles: a plain script after a stylesheet would wait for it.
-    transformIndexHtml: {
-      order: 'pre',
-      handler: (html) => html.replace('</title>', `</title>\n    <script>${earlyCallsScript(settings)}</script>`),
-    },
+/**
+ * The built files of each kind of `KIND_SOURCES` (its chunk, its static imports and their
+ * styles), less those `loaded` already holds: scripts first, then styles, as `./` addresses.
+ */
+export function kindFilesOf(bundle: Rollup.OutputBundle, root: string, loaded: ReadonlySet<string>): Record<string, string[]> {
+  const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk')
+  // A kind's chunk is the one it faces, or the shared chunk the bundler put it in.
+  const bySource = new Map<string, Rollup.OutputChunk>()
+  for (const chunk of chunks) for (const id of chunk.moduleIds) if (!bySource.has(normal(id))) bySource.set(normal(id), chunk)
+  for (const chunk of chunks) if (chunk.facadeModuleId) bySource.set(normal(chunk.facadeModuleId), chunk)
+  const closure = (chunk: Rollup.OutputChunk | undefined, scripts: Set<string>, styles: Set<string>): void => {
+    if (!chunk || scripts.has(chunk.fileName)) return
+    scripts.add(chunk.fileName)
+    for (const imported of chunk.imports) closure(bundle[imported] as Rollup.OutputChunk | undefined, scripts, styles)
+    for (const css of (chunk as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) styles.add(css)
   }
+  const files: Record<string, string[]> = {}
+  for (const [kind, sources] of Object.entries(KIND_SOURCES)) {
+    const scripts = new Set<string>()
+    const styles = new Set<string>()
+    for (const source of sources) closure(bySource.get(`${root}/src/decoration/components/${source}`), scripts, styles)
+    files[kind] = [...scripts, ...styles].filter((file) => !loaded.has(file)).map((file) => `./${file}`)
+  }
+  return files
+}
+
+/** What index.html loads: the entry's closure and that of the first goods' sources. */
+function firstLoadFiles(bundle: Rollup.OutputBundle, root: string): Set<string> {
+  const loaded = new Set<string>()
+  const visit = (chunk: Rollup.OutputChunk | undefined): void => {
+    if (!chunk || loaded.has(chunk.fileName)) return
+    loaded.add(chunk.fileName)
+    for (const imported of chunk.imports) visit(bundle[imported] as Rollup.OutputChunk | undefined)
+    for (const css of (chunk as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) loaded.add(css)
+  }
+  const wanted = new Set(FIRST_GOODS_SOURCES.map((source) => `${root}/${source}`))
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'chunk') continue
+    if (output.isEntry || (output.facadeModuleId && wanted.has(normal(output.facadeModuleId)))) visit(output)
+  }
+  return loaded
+}
+
+export function earlyCalls(settings: Settings, rootDir: string): Plugin[] {
+  const root = normal(rootDir).replace(/\/$/, '')
+  return [
+    {
+      name: 'zelvori-early-calls',
+      apply: 'build',
+      // Before the styles: a plain script after a stylesheet would wait for it.
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html) => html.replace('</title>', `</title>\n    <script>${earlyCallsScript(settings)}</script>`),
+      },
+    },
+    {
+      name: 'zelvori-early-kind-files',
+      apply: 'build',
+      // The kinds' files are known once the bundle is.
+      transformIndexHtml: {
+        order: 'post',
+        handler(html, context) {
+          const bundle = context.bundle
+          const files = bundle ? kindFilesOf(bundle, root, firstLoadFiles(bundle, root)) : {}
+          return html.replace(JSON.stringify(KIND_FILES_MARK), () => JSON.stringify(files).replace(/</g, '\\u003c'))
+        },
+      },
+    },
+  ]
 }

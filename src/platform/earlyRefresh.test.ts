@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { earlyCallsScript } from '../../build/early-calls.config'
+import { readFileSync } from 'node:fs'
+import { earlyCallsScript, KIND_SOURCES } from '../../build/early-calls.config'
 import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
 import { buildSettings } from '@/platform/buildSettings'
 import { parseDecorationProperties } from '@/decoration/decorationModel'
@@ -23,7 +24,7 @@ describe('the goods refresh started by index.html', () => {
     setHttpTransport()
     delete (window as unknown as Record<string, unknown>)[EARLY_CALLS_GLOBAL]
     location.hash = ''
-    document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove())
+    document.head.querySelectorAll('link[rel="preload"], link[rel="modulepreload"]').forEach((link) => link.remove())
   })
 
   it("asks for the recommended page's goods as the app's refresh would, and the refresh takes those answers", async () => {
@@ -88,5 +89,44 @@ describe('the goods refresh started by index.html', () => {
     })
     expect(own.calls).toHaveLength(0)
     expect(answer.data).toHaveLength(6)
+  })
+
+  it("asks for the leading carousel's first slide, then the code of the leading blocks' kinds, carousels first and each file once", async () => {
+    const slide = '/static/mall/banner-fresh.webp'
+    const properties = JSON.stringify([
+      { value: 'navigation', formData: {} },
+      { value: 'compose', formData: { positionStyle: { show: false }, search: { show: true }, swiper: { swiperList: [{ img: slide }, { img: '/static/second.webp' }] } } },
+      { value: 'secKill', formData: { goodList: [] } },
+      { value: 'cubeBox', formData: {} },
+      { value: 'titleBar', formData: {} },
+    ])
+    location.hash = '#/'
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ code: 200, data: { properties }, msg: '' }))))
+    const files = {
+      'compose.swiper': ['./assets/compose-swiper.js', './assets/swipe.js', './assets/compose-swiper.css'],
+      'compose.location': ['./assets/location.js'],
+      'compose.search': ['./assets/search.js'],
+      navigation: ['./assets/shop-nav.js', './assets/swipe.js'],
+      secKill: ['./assets/sec-kill.js'],
+      cubeBox: ['./assets/cube-box.js'],
+      titleBar: ['./assets/title-bar.js'],
+    }
+    new Function(earlyCallsScript(buildSettings, files))()
+    setSystemInfo()
+    const hrefs = (selector: string) => [...document.head.querySelectorAll(selector)].map((link) => link.getAttribute('href'))
+    try {
+      await vi.waitFor(() => expect(hrefs('link[rel="modulepreload"]')).toHaveLength(6))
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(hrefs('link[rel="preload"][as="image"]')).toEqual([slide])
+    // The fifth block's kind waits for the app, which knows where the first screen ends.
+    expect(hrefs('link[rel="modulepreload"]')).toEqual(['./assets/compose-swiper.js', './assets/swipe.js', './assets/shop-nav.js', './assets/search.js', './assets/sec-kill.js', './assets/cube-box.js'])
+    expect(hrefs('link[rel="preload"][as="style"]')).toEqual(['./assets/compose-swiper.css'])
+  })
+
+  it('knows the code of kinds the app draws', () => {
+    const kinds = readFileSync('src/decoration/decorationKinds.ts', 'utf8')
+    for (const source of Object.values(KIND_SOURCES).flat()) expect(kinds).toContain(`import('./components/${source}')`)
   })
 })
