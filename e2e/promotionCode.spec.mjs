@@ -37,5 +37,25 @@ export default [
       assert.match((await download).url(), /^blob:/)
       await page.getByText('已保存到相册').waitFor()
     },
+  },  {
+    name: 'the promotion poster draws the long poster under the video and "保存海报" downloads it',
+    run: async ({ page, baseUrl, requests }) => {
+      await keepSession(page, { token: 'e2e-poster-token', distributorCode: 'D10001' })
+      await page.goto(baseUrl + LINKS_PAGE)
+      await page.locator('[data-test="title-header"]', { hasText: '推广中心' }).click()
+      await page.locator('[data-test="promotion-tile"]', { hasText: '推广海报' }).click()
+      const asked = await waitForRequest(requests, 'POST', QR)
+      assert.deepEqual(asked.body.params, { distributorCode: 'D10001' })
+      const poster = page.locator('[data-route="pluginPackage/distribute/promotionCode/advertisingPagePromotionCode"]')
+      await poster.locator('[data-test="poster-canvas"][data-exported="true"]').waitFor({ state: 'attached' })
+      assert.match(await poster.locator('[data-test="poster-video"]').getAttribute('src'), /promotion-clip\.webm$/)
+
+      await poster.locator('[data-test="poster-save"]').scrollIntoViewIfNeeded()
+      await poster.locator('[data-test="poster-save"]').click()
+      const download = page.waitForEvent('download')
+      await page.locator('.van-action-sheet__item', { hasText: '保存海报' }).click()
+      assert.match((await download).url(), /^blob:/)
+      await page.getByText('已保存到相册').waitFor()
+    },
   },
 ]

@@ -158,14 +158,14 @@ describe('the push-back list', () => {
     await stack.view.findAll('[data-test="push-back-tab"]')[1]!.trigger('click')
     const stale = release
     answer = normal
-    await stack.view.find('[data-test="push-back-search"] input').setValue('橙')
+    await stack.view.find('[data-test="product-search"] input').setValue('橙')
     await stack.view.findAll('[data-test="push-back-tab"]')[2]!.trigger('click')
     await stack.settle()
     stale(pageOf([record(99, 'PENDING_SETTLEMENT')], 1, 1))
     await stack.settle()
     expect(cards().map((card) => card.text())).not.toContain(expect.stringContaining('商品99'))
     expect(cards()).toHaveLength(2)
-    await stack.view.find('[data-test="push-back-search"] input').setValue('')
+    await stack.view.find('[data-test="product-search"] input').setValue('')
     await reachBottom()
     expect(listCalls().at(-1)).toEqual({ current: '2', size: '10', promotionRebateStatus: 'FINISH_SETTLEMENT', keywords: '橙' })
   })

@@ -94,9 +94,9 @@ describe('the temporary orders', () => {
 
   it('keeps the keyword of the shown pages when the bar is cleared, and switches segment with the bar\'s keyword', async () => {
     await open()
-    const input = stack.view.find('[data-test="push-back-search"] input')
+    const input = stack.view.find('[data-test="product-search"] input')
     await input.setValue('橙')
-    await stack.view.find('[data-test="push-back-search-action"]').trigger('click')
+    await stack.view.find('[data-test="product-search-action"]').trigger('click')
     await stack.settle()
     await input.setValue('')
     await stack.settle()
