@@ -227,6 +227,8 @@ export interface WithdrawalRequest {
 
 /** The code of a withdrawal refused for want of a saved bank card. */
 export const NO_BANK_CARD = 34314
+/** The distribution calls answer 0 when they could give no code: such an answer counts as none. */
+export const ANSWER_WITHOUT_CODE = 0
 
 export function requestWithdrawal(scheme: WithdrawalScheme, body: WithdrawalRequest): Promise<ApiResponse> {
   return apiClient.post(WITHDRAWAL_PATHS[scheme], body)

@@ -154,6 +154,11 @@ function readDistributionCosts(value: unknown): Partial<Record<DistributionMode,
 }
 
 /** Codes 200 and 100002 carry a usable answer. */
+/** A freight quote refused with this code still carries the quotes that could be made. */
+export const FREIGHT_PARTLY_QUOTED = 100002
+/** A freight quote refused with this code still carries quotes; the goods page shows them. */
+export const FREIGHT_QUOTED_FOR_GOODS = 1001
+
 export async function getDistributionCost(query: FreightQuery): Promise<ApiResponse<Partial<Record<DistributionMode, DistributionCost>>>> {
   // The server routes this path only with its trailing "/".
   return readData(await apiClient.post<unknown>('trevak-mall-order/order/distribution/cost/', query), readDistributionCosts)

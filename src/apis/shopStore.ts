@@ -31,6 +31,10 @@ export interface StoreDistanceQuery {
   point: { coordinates: [number, number]; type: 'Point' }
 }
 
+/** The store list's refusal when the shop has no store to pick up from, told apart by its message. */
+export const NO_STORE_CODE = 500
+export const NO_STORE_REPLY = '当前店铺无可用门店,请稍后再试'
+
 export function getStoreDistanceList(query: StoreDistanceQuery): Promise<ApiResponse<StorePointRecord[]>> {
   return apiClient.post(`${STORE_PREFIX}store/distance/list`, query)
 }

@@ -1,5 +1,6 @@
 /** Direct file uploads to the server's upload endpoint, one file per request. */
 import { uploadFile } from '@/platform/http'
+import { readAnswer, type ApiResponse } from '@/core/request'
 import { ossUploadUrl, uploadHeaders } from '@/ui/uploadHeaders'
 
 /** A failure answered with an HTTP status other than 200 carries that `httpStatus`. */
@@ -40,7 +41,7 @@ export async function uploadToServer(file: Blob, options: UploadToServerOptions 
   } catch {
     return { ok: false, message: '' }
   }
-  const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {}
-  if (record.code === 200 && typeof record.data === 'string' && record.data) return { ok: true, url: record.data }
-  return { ok: false, message: typeof record.msg === 'string' ? record.msg : '' }
+  const read = readAnswer(answer as ApiResponse<unknown>)
+  if (read.status === 'ok' && typeof read.data === 'string' && read.data) return { ok: true, url: read.data }
+  return { ok: false, message: read.status === 'refused' ? read.msg : '' }
 }

@@ -17,7 +17,7 @@ export type PageLoadOutcome = 'answered' | 'skipped' | 'rejected'
 
 /** One page as the list keeps it: its records and the page count the server gave. */
 export interface ReadPage<T> {
-  records: T[]
+  records: readonly T[]
   /** A missing or unreadable count is 0: the list ends with this page. */
   pages?: unknown
   /**
@@ -31,10 +31,10 @@ export interface PagedListOptions<T, D> {
   /** Records per page, sent with every call. */
   pageSize: number
   /**
-   * Turns the data of an accepted answer into a page. Without it the data is read as a
+   * Turns the data of an accepted answer to page `current` into a page. Without it the data is read as a
    * `PageResult` (no data, or records that are no list, count as none).
    */
-  read?: (data: D, size: number) => ReadPage<T>
+  read?: (data: D, size: number, current: number) => ReadPage<T>
   /** Hears an answer that was not accepted; its records count as none. */
   refused?: (answer: RefusedAnswer) => void
   /**
@@ -73,9 +73,8 @@ export interface PagedList<T> {
 
 export type PageFetcher<D> = (current: number, size: number, pages: number) => Promise<ApiResponse<D>>
 
-function readPageResult<T>(data: unknown): ReadPage<T> {
-  const page = (data ?? {}) as Partial<PageResult<T>>
-  return { records: Array.isArray(page.records) ? page.records : [], pages: page.pages }
+function readPageResult<T>(data: PageResult<T> | null | undefined): ReadPage<T> {
+  return { records: Array.isArray(data?.records) ? data.records : [], pages: data?.pages }
 }
 
 /**
@@ -122,11 +121,11 @@ export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedList
       return 'rejected'
     }
     if (answer.status === 'ok') {
-      const page = read(answer.data, pageSize)
+      const page = read(answer.data, pageSize, asked)
       current = Number(page.current) > 0 ? Number(page.current) : asked
       pages = Number(page.pages) || 0
       sentPages = pages
-      list.value = more ? [...list.value, ...page.records] : page.records
+      list.value = more ? [...list.value, ...page.records] : [...page.records]
       lastEnded.value = 'answered'
     } else {
       if (!keepListOnRefusal && !more) {

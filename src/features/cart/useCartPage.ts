@@ -71,7 +71,7 @@ export function useCartPage() {
   async function reloadCart(): Promise<void> {
     allChecked.value = false
     const answer = await settle(getCart)
-    if (answer.status === 'ok' && answer.answer.success && answer.data) {
+    if (answer.status === 'ok' && answer.data) {
       const { valid, invalid } = answer.data
       if (valid.length > 0) {
         void settle(getCartFullReductions(valid.map((shop) => shop.shopId))).then((offers) => {
@@ -149,7 +149,7 @@ export function useCartPage() {
     line.num = num
     if (!ready.value) return
     const answer = await settle(updateCartItem(line.id, { productId: line.productId, skuId: line.id, num, shopId }))
-    if (answer.status === 'ok' && answer.answer.success) return
+    if (answer.status === 'ok') return
     if (answer.status === 'refused' && answer.msg) toast(answer.msg)
     await reloadCart()
   }
@@ -185,7 +185,7 @@ export function useCartPage() {
   async function deleteGroups(groups: CartDeleteGroup[]): Promise<void> {
     if (!(await confirm('是否删除该商品'))) return
     const answer = await settle(deleteCartItems(groups))
-    if (answer.status === 'ok' && answer.answer.success) {
+    if (answer.status === 'ok') {
       toast('删除成功')
       await reloadCart()
     }
@@ -213,7 +213,7 @@ export function useCartPage() {
   async function clearInvalid(): Promise<void> {
     if (!(await confirm('确定清空失效商品吗？'))) return
     const answer = await settle(clearInvalidCart())
-    if (answer.status === 'ok' && answer.answer.success) {
+    if (answer.status === 'ok') {
       toast('清空成功')
       invalidShops.value = []
     }

@@ -28,7 +28,7 @@ export function useSpecChange(reload: () => Promise<void>) {
     // A consignment goods is stocked at its supplier, not at the shop selling it.
     const storeId = detail.sellType === 'CONSIGNMENT' && detail.supplierId !== undefined ? detail.supplierId : shopId
     const storageAnswer = await settle(getProductStorage<unknown>(line.productId, storeId))
-    const storage = storageAnswer.status === 'ok' && storageAnswer.answer.success ? asRecord(storageAnswer.data) : undefined
+    const storage = storageAnswer.status === 'ok' ? asRecord(storageAnswer.data) : undefined
     const skus = readSkus(storage?.skus)
     const own = skus.find((candidate) => String(candidate.id) === String(line.id))
     if (!storage || !own) return toast('获取商品信息失败')
@@ -60,7 +60,7 @@ export function useSpecChange(reload: () => Promise<void>) {
         productAttributes: hasAttributes ? chosenAttributes : null,
       }),
     )
-    if (answer.status === 'ok' && answer.answer.success) {
+    if (answer.status === 'ok') {
       show.value = false
       await reload()
       return

@@ -29,22 +29,15 @@ function soldOut(coupon: CouponRecord): boolean {
 
 /** `source` is read at every page request, so a list follows its owner's latest choice. */
 export function useCouponCardList(source: () => CouponListSource) {
-  /**
-   * Where the load under way keeps the total of its answer. The paginator asks for the page
-   * before its first wait, so each request takes the slot of the load that made it.
-   */
-  let slot: { total?: number } = {}
+  /** The total of the last page the list read. */
+  let total: number | undefined
 
-  const coupons: PagedList<CouponRecord> = usePagedList<CouponRecord>(
-    async (current, size) => {
-      const mine = slot
-      const { isPlatform, status, showStock } = source()
-      if (!useUserStore().getterUserInfo.token) {
-        mine.total = 0
-        return { code: 200, msg: '', success: true, data: { records: [], total: 0, size, current, pages: 0 } }
-      }
+  const coupons: PagedList<CouponRecord> = usePagedList(
+    async (current: number, size: number) => {
+      const { isPlatform, status } = source()
+      if (!useUserStore().getterUserInfo.token) return { code: 200, msg: '', success: true, data: { records: [], total: 0, size, current, pages: 0 } }
       const last = current > 1 ? coupons.list.value.at(-1) : undefined
-      const answer = await listConsumerCoupons({
+      return listConsumerCoupons({
         isPlatform,
         shopId: isPlatform ? 0 : '',
         ...(status ? { status } : {}),
@@ -52,12 +45,14 @@ export function useCouponCardList(source: () => CouponListSource) {
         current,
         size,
       })
-      if (answer.code !== 200 || !answer.data) return answer
-      mine.total = answer.data.total
-      return { ...answer, data: { ...answer.data, records: showStock ? answer.data.records.filter((coupon) => !soldOut(coupon)) : answer.data.records } }
     },
     {
       pageSize: COUPON_LIST_PAGE_SIZE,
+      read: (data) => {
+        total = data?.total
+        const records = data?.records ?? []
+        return { records: source().showStock ? records.filter((coupon) => !soldOut(coupon)) : records, pages: data?.pages }
+      },
       refused: (answer) => toast(answer.msg || '获取优惠券列表失败'),
       // A refused next page is asked for again at the next reach of the bottom, not skipped.
       retryRefused: true,
@@ -69,10 +64,8 @@ export function useCouponCardList(source: () => CouponListSource) {
    * or nothing when nothing was asked, no answer came or the server refused the page.
    */
   async function initGetCouponListFn(more = false): Promise<number | undefined> {
-    const mine: { total?: number } = {}
-    slot = mine
     const outcome = await coupons.load(more)
-    return outcome === 'answered' ? mine.total : undefined
+    return outcome === 'answered' && coupons.state.value !== 'error' ? total : undefined
   }
 
   /** A claim is under way; further taps send nothing until it has answered. */

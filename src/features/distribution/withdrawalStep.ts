@@ -45,7 +45,7 @@ export async function runWithdrawal(
     deps.toast('提现申请成功')
     deps.succeeded()
   } else if (answer.status === 'refused') {
-    if (answer.answer.code === NO_BANK_CARD) {
+    if (answer.code === NO_BANK_CARD) {
       deps.toast(answer.msg)
       deps.needsBankCard()
     } else deps.toast(answer.msg || '提现申请失败')

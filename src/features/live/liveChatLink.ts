@@ -11,6 +11,7 @@ import {
 import { toast } from '@/platform/ui'
 import { appGlobalData, type AppGlobalData } from '@/core/appGlobalData'
 import { getUserSig } from '@/apis/live'
+import { settle } from '@/core/request'
 
 type Done<T> = (value: T) => void
 
@@ -47,19 +48,16 @@ export function createLiveChatLink(deps: LiveChatLinkDeps = {}): LiveChatLink {
     async loginLiveChat() {
       // Read at every sign-in: in one app the page outlives a change of the signed-in user.
       const userID = globalData().userInfo.userId
-      let answer
-      try {
-        answer = await fetchUserSig(userID)
-      } catch {
-        // The request client has shown a transport failure.
-        return
-      }
-      if (answer.code !== 200 || !answer.data) {
-        toast(answer.msg || 'userSig获取失败')
+      const answer = await settle(fetchUserSig(userID))
+      // No answer at all: the request client has shown a transport failure.
+      if (answer.status === 'failed') return
+      const userSig = answer.status === 'ok' ? answer.data : undefined
+      if (!userSig) {
+        toast((answer.status === 'refused' && answer.msg) || 'userSig获取失败')
         return
       }
       try {
-        const result = await client.login({ userID, userSig: answer.data })
+        const result = await client.login({ userID, userSig })
         if (result.repeatLogin) console.debug('live chat: already signed in')
       } catch (failure) {
         debug('sign-in failed')(failure)

@@ -9,15 +9,12 @@ export const LIVE_LIST_PAGE_SIZE = 10
 
 export function useLiveRoomList(fetch: (query: LiveListQuery) => Promise<ApiResponse<PageResult<LiveRoomRecord> | undefined>>) {
   const status = ref<LiveRoomStatus>('PROCESSING')
-  let pages = 1
-  const paged = usePagedList<LiveRoomRecord>(
-    async (current, size) => {
-      const answer = await fetch({ current, pages, size, status: status.value })
-      if (answer.code === 200 && answer.data) pages = answer.data.pages
-      return answer
-    },
-    { pageSize: LIVE_LIST_PAGE_SIZE, refused: (answer) => toast(answer.msg || '获取直播列表失败'), retryRefused: true },
-  )
+  const paged = usePagedList<LiveRoomRecord>((current, size, pages) => fetch({ current, pages, size, status: status.value }), {
+    pageSize: LIVE_LIST_PAGE_SIZE,
+    pagesSent: { start: 1 },
+    refused: (answer) => toast(answer.msg || '获取直播列表失败'),
+    retryRefused: true,
+  })
 
   /** Page 1 of the current status; with `next` another status, the list emptied first. */
   function reload(next?: LiveRoomStatus): Promise<unknown> {

@@ -1,7 +1,7 @@
 /** The bills of one month, direction and kind, page by page, with that month's totals. */
 import { reactive, ref, type Ref } from 'vue'
 import { getPaymentHistory, type BillQuery, type BillRecord, type BillStatistics } from '@/apis/wallet'
-import { usePagedList } from '@/ui/usePagedList'
+import { usePagedList, type ReadPage } from '@/ui/usePagedList'
 import { toast } from '@/platform/ui'
 import { ALL_KINDS, presentQueryTime, unknownTotals } from './billRules'
 
@@ -22,26 +22,21 @@ export interface Bills {
 export function useBills(now: Date = new Date()): Bills {
   const query = reactive<BillQuery>({ changeType: '', dealAggregationType: ALL_KINDS, queryTime: presentQueryTime(now) })
   const totals = ref<BillStatistics[]>(unknownTotals())
-  /** Bumped by every reload: an answer to an earlier query must not set this one's totals. */
-  let version = 0
-  let pages = 0
 
-  const paged = usePagedList<BillRecord>(
-    async (current, size) => {
-      const mine = version
-      const answer = await getPaymentHistory({ size, current, pages, ...query })
-      if (mine === version && answer.code === 200 && answer.data) {
-        pages = answer.data.pages
-        totals.value = answer.data.userPaymentHistoryStatisticsList
-      }
-      return answer
+  // The page count of the last answer is sent back, from 0 at every reload; a reload drops the
+  // answers asked before it, so the totals read are always the present query's.
+  const paged = usePagedList((current: number, size: number, pages: number) => getPaymentHistory({ size, current, pages, ...query }), {
+    pageSize: BILL_PAGE_SIZE,
+    pagesSent: { start: 0, restartOnFirstPage: true },
+    read: (data): ReadPage<BillRecord> => {
+      if (data) totals.value = data.userPaymentHistoryStatisticsList
+      return { records: data?.records ?? [], pages: data?.pages }
     },
-    { pageSize: BILL_PAGE_SIZE, retryRefused: true, refused: (answer) => toast(answer.msg || '获取账单明细失败') },
-  )
+    retryRefused: true,
+    refused: (answer) => toast(answer.msg || '获取账单明细失败'),
+  })
 
   async function reload(): Promise<void> {
-    version += 1
-    pages = 0
     // The label shows the new month at once: the old month's totals must not stand under it.
     totals.value = unknownTotals()
     await paged.load(false)

@@ -16,23 +16,18 @@ export function useCouponStrip(shopId: Id, hideCoupon: boolean) {
   // The query is fixed when the strip is made; a later shop id is not followed.
   const query = { isPlatform: false, status: 'UNCLAIMED', shopId }
 
-  /** The page count of the last answer, sent along as the server's paging expects. */
-  let pages = 1
-  const coupons = usePagedList<CouponRecord>(
-    async (current, size) => {
-      const answer = await listConsumerCoupons({ ...query, current, size, pages })
-      if (answer.code !== 200) {
-        toast(answer.msg || '获取优惠券列表失败')
-        // A later page that failed is asked for again at the next scroll, not skipped.
-        if (current > 1) throw new Error('coupon page refused')
-        return { ...answer, data: undefined }
-      }
-      pages = answer.data?.pages ?? pages
-      const records = answer.data?.records ?? []
-      return { ...answer, data: answer.data && { ...answer.data, records: hideCoupon ? records.filter((c) => c.claimedStatus !== 'FINISHED') : records } }
+  const coupons = usePagedList<CouponRecord>((current, size, pages) => listConsumerCoupons({ ...query, current, size, pages }), {
+    pageSize: COUPON_PAGE_SIZE,
+    read: (data) => {
+      const records = data?.records ?? []
+      return { records: hideCoupon ? records.filter((c) => c.claimedStatus !== 'FINISHED') : records, pages: data?.pages }
     },
-    { pageSize: COUPON_PAGE_SIZE },
-  )
+    refused: (answer) => toast(answer.msg || '获取优惠券列表失败'),
+    // A later page that failed is asked for again at the next scroll, not skipped.
+    retryRefused: true,
+    // The page count of the last answer is sent along, as the server's paging expects.
+    pagesSent: { start: 1 },
+  })
 
   const claiming = ref(false)
 

@@ -69,8 +69,10 @@ function recordLoginPoints(): void {
 }
 
 async function bindWeChat(phone: string, ticket: WxBindingTicket): Promise<void> {
-  const answer = await bindWxMp({ mobile: phone, uuid: ticket.uuid ?? '' })
-  if (answer.code !== 200) {
+  const answer = await settle(bindWxMp({ mobile: phone, uuid: ticket.uuid ?? '' }))
+  // A call that got no answer goes on as the sign-in's own failure, as a thrown call did.
+  if (answer.status === 'failed') throw answer.error
+  if (answer.status === 'refused') {
     hideLoading()
     toast('绑定失败')
     return
@@ -94,8 +96,8 @@ async function bindDistributor(): Promise<string | undefined> {
   // sign-in's, and the pending code is spent whatever the call's outcome.
   try {
     if (useAppStore().GET_PLUGIN('addon-distribute') && pending) {
-      const answer = await bindDistributorCode(pending).finally(() => user.DEL_DIS_CODE())
-      return answer.code === 200 ? '绑定分销商成功' : undefined
+      const answer = await settle(bindDistributorCode(pending).finally(() => user.DEL_DIS_CODE()))
+      return answer.status === 'ok' ? '绑定分销商成功' : undefined
     }
     await bindDistributorCode(buildSettings.PLATFORM_DISTRIBUTOR_CODE)
   } catch {

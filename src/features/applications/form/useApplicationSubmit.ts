@@ -41,7 +41,7 @@ export function useApplicationSubmit(steps: ApplicationSubmitSteps) {
         void navigateBack({ delta: 1 })
         return
       }
-      if (answer.answer.code === SHOP_NAME_TAKEN) return toast(steps.texts.nameTaken, 2000)
+      if (answer.code === SHOP_NAME_TAKEN) return toast(steps.texts.nameTaken, 2000)
       toast(answer.msg || '添加失败', 2000)
     } finally {
       sending.value = false

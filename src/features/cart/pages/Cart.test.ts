@@ -15,6 +15,20 @@ vi.mock('@/apis/cart', () => ({
   clearInvalidCart: vi.fn(),
 }))
 vi.mock('@/ui/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
+const posterDrawn = vi.hoisted(() => ({ count: 0 }))
+// The poster as its code arrives: it draws when the page asks it to.
+vi.mock('@/ui/canvas-share/canvas-share.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return {
+    __esModule: true,
+    default: defineComponent({
+      setup(_props, { expose }) {
+        expose({ openShare: async () => void (posterDrawn.count += 1) })
+        return () => h('div', { 'data-test': 'poster' })
+      },
+    }),
+  }
+})
 
 const ok = <T>(data: T) => ({ code: 200, msg: '', success: true, data })
 const line = (id: string, fields: Partial<CartLineRecord> = {}): CartLineRecord => ({
@@ -97,6 +111,17 @@ describe('the cart page', () => {
     ;(document.querySelector('.stock-modal .van-dialog__confirm') as HTMLElement).click()
     await flushPromises()
     expect(getCart).toHaveBeenCalledTimes(2)
+    wrapper.unmount()
+  })
+
+  it('draws the poster of a shared line once its code has arrived', async () => {
+    posterDrawn.count = 0
+    vi.mocked(getCart).mockResolvedValue(ok({ valid: [{ shopId: 'a', shopName: '甲店', shopLogo: '', enable: true, products: [line('1')] }], invalid: [] }))
+    const wrapper = mountCart()
+    await flushPromises()
+    await wrapper.find('.cart-line__action--share').trigger('click')
+    await vi.waitFor(() => expect(posterDrawn.count).toBe(1))
+    expect(wrapper.find('[data-test="poster"]').exists()).toBe(true)
     wrapper.unmount()
   })
 })

@@ -11,16 +11,16 @@ import { parseDecorationProperties } from '@/decoration/decorationModel'
 import { usePagedList } from '@/ui/usePagedList'
 import { toast } from '@/platform/ui'
 import { useSettingStore } from '@/stores/setting'
-import type { ApiResponse, PageResult } from '@/core/request'
 import { settle } from '@/core/request/answer'
 import { productPageResult } from '@/apis/productSearchPage'
 import { defaultCategoryConfig, entryId, mergeStyleOneTree, readCategoryConfig, type CategoryPageConfig } from '@/ui/category/categoryRules'
 
 export const CATEGORY_GOODS_PAGE_SIZE = 10
 
-type GoodsPage = ApiResponse<PageResult<ProductSearchItem> | null>
+type GoodsPage = Awaited<ReturnType<typeof searchProducts>>
 
-const emptyPage = (): GoodsPage => ({ code: 200, msg: '', success: true, data: { records: [], pages: 0, current: 1, size: CATEGORY_GOODS_PAGE_SIZE, total: 0 } })
+/** An accepted answer without goods, for a choice that has none to ask for. */
+const emptyPage = (): GoodsPage => ({ code: 200, msg: '', success: true, data: undefined })
 
 /** Styles 3 and 4 list the goods of the chosen level-2 category. */
 const listsByLevelTwo = (style: number) => style === 3 || style === 4
@@ -51,11 +51,12 @@ export function useCategoryPage() {
     const answer = await searchProducts({ ...query, current, size })
     // Thrown, so the list keeps what it shows until the later choice's goods arrive.
     if (mine !== choice) throw new Error('superseded by a later category choice')
-    return { ...answer, data: answer.code === 200 ? productPageResult(answer.data, size) : null }
+    return answer
   }
 
-  const goods = usePagedList<ProductSearchItem>(fetchGoods, {
+  const goods = usePagedList(fetchGoods, {
     pageSize: CATEGORY_GOODS_PAGE_SIZE,
+    read: (data, size) => productPageResult<ProductSearchItem>(data, size),
     refused: () => toast('获取商品失败'),
   })
 

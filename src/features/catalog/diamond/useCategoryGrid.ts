@@ -8,13 +8,13 @@ import { searchProducts, type ProductSearchItem } from '@/apis/good'
 import { usePagedList } from '@/ui/usePagedList'
 import { toast } from '@/platform/ui'
 import { productPageResult } from '@/apis/productSearchPage'
-import type { ApiResponse, PageResult } from '@/core/request'
+import type { PageResult } from '@/core/request'
 import { settle } from '@/core/request/answer'
 
 const ALL = 9999
 export const GRID_GOODS_PAGE_SIZE = 10
 
-type GoodsPage = ApiResponse<PageResult<ProductSearchItem> | null>
+type GoodsPage = Awaited<ReturnType<typeof searchProducts>>
 
 const nodesOf = (data: PageResult<CategoryNode> | undefined): CategoryNode[] => data?.records ?? []
 
@@ -26,19 +26,19 @@ export function useCategoryGrid() {
   /** Bumped by every tab choice; an answer asked for before it is dropped. */
   let choice = 0
 
-  const goods = usePagedList<ProductSearchItem>(
-    async (current, size): Promise<GoodsPage> => {
+  const goods = usePagedList(
+    async (current: number, size: number): Promise<GoodsPage> => {
       const mine = choice
       const first = chosen.value
       if (!first) {
         toast('分类加载失败')
-        return { code: 200, msg: '', success: true, data: { records: [], pages: 0, current: 1, size, total: 0 } }
+        return { code: 200, msg: '', success: true, data: undefined }
       }
       const answer = await searchProducts({ platformCategoryFirstId: first.id, current, size })
       if (mine !== choice) throw new Error('superseded by a later tab')
-      return { ...answer, data: answer.code === 200 ? productPageResult(answer.data, size) : null }
+      return answer
     },
-    { pageSize: GRID_GOODS_PAGE_SIZE, refused: () => toast('获取商品失败') },
+    { pageSize: GRID_GOODS_PAGE_SIZE, read: (data, size) => productPageResult<ProductSearchItem>(data, size), refused: () => toast('获取商品失败') },
   )
 
   async function loadGrid(): Promise<void> {

@@ -4,69 +4,57 @@
  */
 import { computed, ref } from 'vue'
 import { searchProducts, searchShops, type ShopSearchRecord } from '@/apis/good'
-import { usePagedList } from '@/ui/usePagedList'
+import { usePagedList, type ReadPage } from '@/ui/usePagedList'
 import type { PageQuery } from '@/platform/lifecycle'
 import { productPageResult } from '@/apis/productSearchPage'
-import { retryRefusedNextPage, type LoadState } from './searchPaging'
+import { toast } from '@/platform/ui'
 import { opensGoods, productSearchBody, queryStateFrom, SEARCH_PAGE_SIZE, toResultGoods, type ResultGoods } from './searchRules'
 
 export function useSearchResults(query: PageQuery) {
   const state = ref(queryStateFrom(query))
   const isGoods = ref(opensGoods(query))
-  /** The `pages` of the last answer, sent back with every call as the server expects. */
-  let knownPages = 1
+  // Both lists send the last answer's `pages` back as the server expects, from 1 at every reload;
+  // a refused next page is asked for again at the next end, and the line offers more while a
+  // search runs.
+  const paging = { retryRefused: true, pagesSent: { start: 1, restartOnFirstPage: true }, quietLoading: true }
 
-  const goods = usePagedList<ResultGoods>(
-    retryRefusedNextPage(
-      async (current, size) => {
-        const answer = await searchProducts(productSearchBody(state.value, { current, pages: knownPages, size }))
-        if (answer.code !== 200) return { ...answer, data: null }
-        const page = productPageResult(answer.data, size)
-        knownPages = page.pages
-        return { ...answer, data: { ...page, records: page.records.map(toResultGoods) } }
-      },
-      (answer) => answer.msg || '获取商品列表失败',
-    ),
-    { pageSize: SEARCH_PAGE_SIZE },
-  )
+  const goods = usePagedList((current: number, size: number, pages: number) => searchProducts(productSearchBody(state.value, { current, pages, size })), {
+    ...paging,
+    pageSize: SEARCH_PAGE_SIZE,
+    read: (data, size) => {
+      const page = productPageResult(data, size)
+      return { records: page.records.map((item): ResultGoods => toResultGoods(item)), pages: page.pages }
+    },
+    refused: (answer) => toast(answer.msg || '获取商品列表失败'),
+  })
 
-  const shops = usePagedList<ShopSearchRecord>(
-    retryRefusedNextPage(
-      async (current, size) => {
-        const answer = await searchShops({ name: state.value.keyword, current, pages: knownPages, size })
-        if (answer.code !== 200 || !answer.data) return { ...answer, data: null }
-        knownPages = Number(answer.data.pages) || 0
-        return { ...answer, data: { records: answer.data.records, pages: knownPages, current, size, total: 0 } }
-      },
-      () => '获取商品店铺失败',
-    ),
-    { pageSize: SEARCH_PAGE_SIZE },
-  )
+  const shops = usePagedList((current: number, size: number, pages: number) => searchShops({ name: state.value.keyword, current, pages, size }), {
+    ...paging,
+    pageSize: SEARCH_PAGE_SIZE,
+    read: (data): ReadPage<ShopSearchRecord> => ({ records: data?.records ?? [], pages: data?.pages }),
+    refused: () => toast('获取商品店铺失败'),
+  })
 
   const running = ref(0)
-  const reloading = ref(0)
   const shown = () => (isGoods.value ? goods : shops)
 
-  async function track(load: Promise<unknown>, reload: boolean): Promise<void> {
+  async function track(load: Promise<unknown>): Promise<void> {
     running.value += 1
-    if (reload) reloading.value += 1
     try {
       await load
     } finally {
       running.value -= 1
-      if (reload) reloading.value -= 1
     }
   }
 
   /** Reloads the shown list from its first page. */
   function reload(): Promise<void> {
-    knownPages = 1
-    return track(shown().load(), true)
+    return track(shown().load())
   }
 
   /** The next page of the shown list, while there is one and none is under way. */
   function loadMore(): Promise<void> {
-    return track(shown().load(true), false)
+    return track(shown().load(true))
   }
 
   function switchMode(): Promise<void> {
@@ -75,7 +63,7 @@ export function useSearchResults(query: PageQuery) {
     return reload()
   }
 
-  const loadState = computed<LoadState>(() => (reloading.value > 0 || !shown().finished.value ? 'loadmore' : 'nomore'))
+  const loadState = computed(() => shown().state.value)
 
   return {
     state,

@@ -27,7 +27,7 @@ function amountUnknown(state: CashierState): void {
 
 async function loadOrderAmount(state: CashierState, orderNo: string, leave: (address: PageAddress) => void): Promise<void> {
   const answer = await settle(() => getOrderPayment(orderNo))
-  if (answer.status === 'refused' && answer.answer.code === ORDER_ALREADY_PAID) {
+  if (answer.status === 'refused' && answer.code === ORDER_ALREADY_PAID) {
     leave(paySuccessPage('ORDER', orderNo))
     return
   }

@@ -85,7 +85,9 @@ describe('the temporary orders', () => {
     await open()
     list = () => failure
     await reachBottom()
-    expect(loadState()).toBe('loadmore')
+    // The line says the page did not load, in the words of more to load.
+    expect(loadState()).toBe('error')
+    expect(stack.view.find('[data-test="temporary-load-more"]').text()).toBe('加载更多')
     list = (query) => pageOf(Number(query.get('current')), 3)
     await reachBottom()
     expect(asked().map((query) => query.current)).toEqual(['1', '2', '2'])

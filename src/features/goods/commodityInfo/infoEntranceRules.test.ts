@@ -58,6 +58,7 @@ describe('the goods page choices', () => {
     [200, '0', undefined],
     [500, 5, undefined],
   ])('sharing points: code %s with %s toast %s', (code, data, text) => {
-    expect(sharePointsToast(code, data)).toBe(text)
+    const answer = { code, data, msg: '', success: code === 200 }
+    expect(sharePointsToast(code === 200 ? { status: 'ok', data, answer } : { status: 'refused', code, msg: '', answer })).toBe(text)
   })
 })

@@ -1,6 +1,7 @@
 /** The goods page's own choices: the bottom buttons, the cheapest SKU, the bargain's attributes, the favourite body. */
 import type { ProductAttribute, ProductDetail, ProductSku } from '@/apis/good'
 import type { UserCollectBody } from '@/apis/user'
+import type { Answer } from '@/core/request'
 
 export type ActionButtonType = 'JOINCART' | 'BUY' | 'NAVIGATE'
 
@@ -65,4 +66,5 @@ export function collectBody(goods: ProductDetail, albumFirst: string, adding: bo
 }
 
 /** The poster share flag asks the login prompt to stand back; the points toast shows only for a gain. */
-export const sharePointsToast = (code: unknown, data: unknown): string | undefined => (code === 200 && Number(data) > 0 ? `分享获得${data}积分` : undefined)
+export const sharePointsToast = (answer: Answer<unknown>): string | undefined =>
+  answer.status === 'ok' && Number(answer.data) > 0 ? `分享获得${answer.data}积分` : undefined

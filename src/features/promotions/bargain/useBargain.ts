@@ -66,7 +66,6 @@ export function useBargain() {
   const stockModal = shallowRef<OrderValidResult | undefined>()
   const buying = ref(false)
   let extraText: string | undefined
-  let helpersPages = 1
   /** Bumped by every load, so a load that a newer one overtook does not help again. */
   let loadRun = 0
   let helping = false
@@ -80,18 +79,15 @@ export function useBargain() {
   const countDown = useCountDown(() => bargain.value.endTime ?? 0, { immediateCallback: true })
 
   const helpers = usePagedList<BargainHelpRecord>(
-    async (current, size) => {
+    (current, size, pages) => {
       const { userId = '', shopId = '', productId = '', activityId = '' } = bargain.value
-      const answer = await getBargainHelpPeopleList({ sponsorId: userId, shopId, productId, activityId, bargainOrderId: query.value.bargainOrderId, size, current, pages: helpersPages })
-      if (answer.code === 200) helpersPages = answer.data?.pages ?? 0
-      return answer
+      return getBargainHelpPeopleList({ sponsorId: userId, shopId, productId, activityId, bargainOrderId: query.value.bargainOrderId, size, current, pages })
     },
-    { pageSize: HELPERS_PAGE_SIZE, refused: (answer) => toast(messageOf(answer.msg, '获取帮砍好友列表失败')) },
+    { pageSize: HELPERS_PAGE_SIZE, pagesSent: { start: 1, restartOnFirstPage: true }, refused: (answer) => toast(messageOf(answer.msg, '获取帮砍好友列表失败')) },
   )
 
   function loadHelpers(more = false): void {
     if (!bargain.value.activityId) return
-    if (!more) helpersPages = 1
     void helpers.load(more)
   }
 

@@ -198,7 +198,7 @@ export function useOrderSubmission(state: ConfirmOrderState, pickUp: PickUpChoic
     }
     const answer = await settle(createOrder(body))
     if (answer.status === 'failed') return refused(undefined, '', undefined)
-    if (answer.status === 'refused') return refused(answer.answer.code, answer.msg, answer.answer.data)
+    if (answer.status === 'refused') return refused(answer.code, answer.msg, answer.answer.data)
     const orderNo = typeof answer.data?.orderNo === 'string' ? answer.data.orderNo : ''
     showLoading({ title: '数据处理中...' })
     if (!(await pollOrderCreation(1, orderNo))) {

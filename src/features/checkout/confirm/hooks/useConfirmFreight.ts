@@ -4,7 +4,7 @@
  * the shopper has replaced the receiver it was asked for is dropped, whatever it says.
  */
 import { ref } from 'vue'
-import { getDistributionCost, getIntraCityCost } from '@/apis/order'
+import { FREIGHT_PARTLY_QUOTED, getDistributionCost, getIntraCityCost } from '@/apis/order'
 import type { PendingShopOrder } from '@/ui/pendingOrder'
 import { toast } from '@/platform/ui'
 import { areaText } from '@/core/areaCodeToText'
@@ -29,7 +29,6 @@ export interface ConfirmFreightSource {
 }
 
 /** Codes with a usable freight reply. */
-const USABLE_FREIGHT_CODES = new Set([200, 100002])
 
 export function useConfirmFreight(source: ConfirmFreightSource) {
   /** Shop id → freight in yuan; empty until the first usable reply. */
@@ -52,8 +51,8 @@ export function useConfirmFreight(source: ConfirmFreightSource) {
   async function quoteFreight(receiver: FreightReceiver, text: string, mode: DistributionMode) {
     const answer = await settle(getDistributionCost({ ...query(receiver, text), distributionMode: [mode] }))
     if (source.receiver() !== receiver || answer.status === 'failed') return
-    if (!USABLE_FREIGHT_CODES.has(answer.answer.code)) {
-      toast(answer.answer.msg || '运费获取失败')
+    if (answer.status === 'refused' && answer.code !== FREIGHT_PARTLY_QUOTED) {
+      toast(answer.msg || '运费获取失败')
       return
     }
     const freight = readShopFreight(answer.answer.data)

@@ -3,7 +3,7 @@
  * that place, and the store and time the order carries in its extra.
  */
 import { reactive, ref } from 'vue'
-import { getStoreDistanceList, type StorePointRecord } from '@/apis/shopStore'
+import { NO_STORE_CODE, NO_STORE_REPLY, getStoreDistanceList, type StorePointRecord } from '@/apis/shopStore'
 import type { Id } from '@/apis/types'
 import type { PendingShopOrder } from '@/ui/pendingOrder'
 import { getLocation, type PickedPlace } from '@/platform/location'
@@ -11,7 +11,6 @@ import { toast } from '@/platform/ui'
 import { settle } from '@/core/request'
 
 /** The server's words for a shop without any pick-up store. */
-const NO_STORE_REPLY = '当前店铺无可用门店,请稍后再试'
 
 /** What the page calls on the pick-up block. */
 export interface StorePointBlock {
@@ -57,7 +56,7 @@ export function useStorePickUp(source: StorePickUpSource) {
       pointList.value = answer.data ?? []
       return
     }
-    if (answer.answer.code === 500 && answer.msg === NO_STORE_REPLY) {
+    if (answer.code === NO_STORE_CODE && answer.msg === NO_STORE_REPLY) {
       const block = source.block()
       if (block) block.temporarilyUnableShopStorePoint()
       else toast('当前店铺无可用门店', 2500)

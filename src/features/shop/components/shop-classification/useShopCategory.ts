@@ -18,7 +18,8 @@ export const SHOP_CATEGORY_PAGE_SIZE = 10
 
 type GoodsPage = ApiResponse<PageResult<ShopCategoryGoods> | undefined>
 
-const noGoods = (): GoodsPage => ({ code: 200, msg: '', success: true, data: { records: [], pages: 0, current: 1, size: SHOP_CATEGORY_PAGE_SIZE, total: 0 } })
+/** An accepted answer without goods, for a choice that has none to ask for. */
+const noGoods = (): GoodsPage => ({ code: 200, msg: '', success: true, data: undefined })
 
 /** Styles 3 and 4 list the chosen level-2 category's goods, 2 and 5 the first level's, 1 none. */
 const goodsLevel = (style: number): 'LEVEL_1' | 'LEVEL_2' | undefined =>
@@ -61,7 +62,7 @@ export function useShopCategory() {
     const answer = await getShopProductsByCategory(id, level, { current, pages: 1, size })
     // Thrown, so the list keeps what it shows until the later choice's goods arrive.
     if (mine !== choice) throw new Error('superseded by a later category choice')
-    return answer.code === 200 && !answer.data ? noGoods() : answer
+    return answer
   }
 
   const goods = usePagedList<ShopCategoryGoods>(fetchGoods, { pageSize: SHOP_CATEGORY_PAGE_SIZE, refused: () => toast('获取商品失败') })
