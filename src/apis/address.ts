@@ -1,6 +1,7 @@
 import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
+import { asFlag, asId, asRecord, asText, listOf, pageOf, readData } from './wire'
 
 /** An address with its region as three administrative division codes. */
 export interface AddressRecord {
@@ -32,9 +33,25 @@ export function getDefaultAddress(): Promise<ApiResponse<AddressRecord | null>> 
   return apiClient.get('trevak-mall-user/user/address/default')
 }
 
+/** An address as the book draws it; an entry without an id is no address. */
+export function readAddressRecord(value: unknown): AddressRecord | undefined {
+  const record = asRecord(value)
+  const id = asId(record?.id)
+  if (!record || id === undefined) return undefined
+  return {
+    ...record,
+    id,
+    name: asText(record.name) ?? '',
+    mobile: asText(record.mobile) ?? '',
+    address: asText(record.address) ?? '',
+    areaCode: listOf(asText)(record.areaCode),
+    isDefault: asFlag(record.isDefault),
+  }
+}
+
 /** The book holds what one page of 100 shows. */
-export function getAddressList(): Promise<ApiResponse<PageResult<AddressRecord>>> {
-  return apiClient.get('trevak-mall-user/user/address', { size: 100 })
+export async function getAddressList(): Promise<ApiResponse<PageResult<AddressRecord> | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-user/user/address', { size: 100 }), pageOf(readAddressRecord))
 }
 
 export function getAddress(id: Id): Promise<ApiResponse<AddressRecord>> {

@@ -2,6 +2,7 @@
 import type { AfsType } from '@/core/afterSalesTexts'
 import type { Amount } from './orderRecord'
 import type { Id } from './types'
+import { moneyAsSent } from '@/core/useMoneyHelpers'
 import { asId, asNumber, asNumeric, asRecord, asText, listOf } from './wire'
 
 /** The goods line of a case; prices in 1/10000 yuan. */
@@ -58,8 +59,8 @@ function readAfsOrderItem(value: unknown): AfsOrderItem {
     productName: asText(item.productName),
     specs: texts(item.specs),
     num: asNumber(item.num) ?? 0,
-    dealPrice: asNumeric(item.dealPrice),
-    salePrice: asNumeric(item.salePrice),
+    dealPrice: moneyAsSent(item.dealPrice),
+    salePrice: moneyAsSent(item.salePrice),
   }
 }
 
@@ -83,7 +84,7 @@ export function readAfsOrderRecord(value: unknown): AfsOrderRecord | undefined {
     type: asText(record.type),
     status: asText(record.status),
     explain: asText(record.explain),
-    refundAmount: asNumeric(record.refundAmount),
+    refundAmount: moneyAsSent(record.refundAmount),
     createTime: asText(record.createTime),
     updateTime: asText(record.updateTime),
     timeout: { requestAgreeTimeout: asNumeric(asRecord(record.timeout)?.requestAgreeTimeout) },
@@ -138,7 +139,7 @@ function readAfsHistoryStep(value: unknown): AfsHistoryStep | undefined {
 
 function readAfsHistoryRecord(value: unknown): AfsHistoryRecord | undefined {
   const record = asRecord(value)
-  return record && { reason: asText(record.reason), refundAmount: asNumeric(record.refundAmount), histories: listOf(readAfsHistoryStep)(record.histories) }
+  return record && { reason: asText(record.reason), refundAmount: moneyAsSent(record.refundAmount), histories: listOf(readAfsHistoryStep)(record.histories) }
 }
 
 export const readAfsHistory = listOf(readAfsHistoryRecord)

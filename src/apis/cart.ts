@@ -5,6 +5,7 @@ import { readProductAttribute } from './goodsDetail'
 import { readOfferRule, type FullReductionOfferRule } from './order'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
+import { moneyAsSent } from '@/core/useMoneyHelpers'
 import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, readData } from './wire'
 
 /** A line to put into the cart. */
@@ -71,8 +72,9 @@ export interface CartLineRecord {
   productName: string
   image: string
   productImage: string
+  /** "" when the answer held no readable amount. */
   price: string
-  /** Without attribute surcharges. */
+  /** Without attribute surcharges; "" when the answer held no readable amount, and the line cannot be bought. */
   salePrice: string
   /** The unit price shown and counted; empty when `salePrice` stands. */
   finalPrice: string
@@ -120,9 +122,9 @@ function readCartLine(value: unknown): CartLineRecord | undefined {
     productName: asText(record.productName) ?? '',
     image: asText(record.image) ?? '',
     productImage: asText(record.productImage) ?? '',
-    price: asText(asNumeric(record.price)) ?? '0',
-    salePrice: asText(asNumeric(record.salePrice)) ?? '0',
-    finalPrice: asText(asNumeric(record.finalPrice)) ?? '',
+    price: asText(moneyAsSent(record.price)) ?? '',
+    salePrice: asText(moneyAsSent(record.salePrice)) ?? '',
+    finalPrice: asText(moneyAsSent(record.finalPrice)) ?? '',
     num: asNumber(record.num) ?? 0,
     specs: listOf(asText)(record.specs),
     skuStock: {

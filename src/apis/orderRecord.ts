@@ -1,6 +1,7 @@
 /** The order records the order pages read, and their readers at the wire. */
 import type { DistributionMode } from '@/core/deliveryTexts'
 import type { AfsStatus } from '@/core/afterSalesTexts'
+import { adjustmentAsSent, moneyAsSent } from '@/core/useMoneyHelpers'
 import { asId, asNumeric, asRecord, asText, listOf } from './wire'
 
 /** How a payment is made; "BALANCE" is the stored value, "TZBPAY" the bank's cashier plug-in. */
@@ -17,7 +18,7 @@ export type PackageStatus =
   | 'SYSTEM_COMMENTED_COMPLETED'
 export type DiscountSourceType = 'PLATFORM_COUPON' | 'SHOP_COUPON' | 'MEMBER_DEDUCTION' | 'FULL_REDUCTION' | 'CONSUMPTION_REBATE'
 
-/** An amount in 1/10000 yuan as sent: a number or a numeric text. */
+/** An amount in 1/10000 yuan as sent: a number or a numeric text; absent (`undefined`) when unknown. */
 export type Amount = number | string
 
 export interface OrderReceiverRecord {
@@ -117,10 +118,10 @@ export function readOrderItem(value: unknown): OrderItemRecord | undefined {
     image: asText(record.image),
     specs: texts(record.specs),
     num,
-    dealPrice: asNumeric(record.dealPrice),
-    salePrice: asNumeric(record.salePrice),
-    fixPrice: asNumeric(record.fixPrice),
-    freightPrice: asNumeric(record.freightPrice),
+    dealPrice: moneyAsSent(record.dealPrice),
+    salePrice: moneyAsSent(record.salePrice),
+    fixPrice: adjustmentAsSent(record.fixPrice),
+    freightPrice: adjustmentAsSent(record.freightPrice),
     packageId: asId(record.packageId),
     packageStatus: asText(record.packageStatus),
     status: asText(record.status),
@@ -143,7 +144,7 @@ function readShopOrder(value: unknown): ShopOrderRecord | undefined {
     shopLogo: asText(record.shopLogo),
     status: asText(record.status),
     remark: asText(record.remark),
-    totalAmount: asNumeric(record.totalAmount),
+    totalAmount: moneyAsSent(record.totalAmount),
     updateTime: asText(record.updateTime),
     extra: { deliverTime: asText(extra.deliverTime), receiveTime: asText(extra.receiveTime) },
     orderReceiver: readReceiver(record.orderReceiver),
@@ -156,7 +157,7 @@ function readDiscount(value: unknown): OrderDiscount | undefined {
   if (!record) return undefined
   const items = listOf((item) => {
     const entry = asRecord(item)
-    return entry && { discountAmount: asNumeric(entry.discountAmount) }
+    return entry && { discountAmount: adjustmentAsSent(entry.discountAmount) }
   })
   return { sourceType: asText(record.sourceType), discountItems: items(record.discountItems) }
 }

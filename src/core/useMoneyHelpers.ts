@@ -137,6 +137,24 @@ export function moneyAsSent(value: unknown): number | string | undefined {
   return readMoney(value) === undefined ? undefined : (value as number | string)
 }
 
+/**
+ * An adjustment as an answer carries it (a fixed price, a freight, a discount): one it left out
+ * or sent as null is none (0); one it sent unreadable is unknown.
+ */
+export function adjustmentAsSent(value: unknown): number | string | undefined {
+  return value === undefined || value === null ? 0 : moneyAsSent(value)
+}
+
+/** The sum of amounts, unknown as soon as one of them is. */
+export function sumOfKnown(amounts: Iterable<Decimal | undefined>): Decimal | undefined {
+  let sum: Decimal = new MoneyDecimal(0)
+  for (const amount of amounts) {
+    if (amount === undefined) return undefined
+    sum = sum.plus(amount)
+  }
+  return sum
+}
+
 /** What a page shows for an amount the server never sent: no figure, never 0. */
 export const NO_AMOUNT = '--'
 
@@ -145,7 +163,11 @@ export const NO_AMOUNT = '--'
  * exact decimal prints without; `NO_AMOUNT` when it is unknown.
  */
 export function shownYuan(tenThousandths: unknown, places?: number): string {
-  const yuan = readTenThousandths(tenThousandths)
-  if (yuan === undefined) return NO_AMOUNT
-  return places === undefined ? yuan.toFixed() : yuan.toFixed(places)
+  return shownAmount(readTenThousandths(tenThousandths), places)
+}
+
+/** An amount already worked out, as `shownYuan` writes it; `NO_AMOUNT` when it is unknown. */
+export function shownAmount(amount: Decimal | undefined, places?: number): string {
+  if (amount === undefined) return NO_AMOUNT
+  return places === undefined ? amount.toFixed() : amount.toFixed(places)
 }

@@ -6,6 +6,7 @@ import type { Id } from '@/apis/types'
 import { postUserCollect } from '@/apis/user'
 import type { ShareData } from '@/ui/canvas-share/posterLayout'
 import { goConfirmOrder, type OrderValidResult, type PendingShopOrder } from '@/ui/pendingOrder'
+import { onShow } from '@/platform/lifecycle'
 import { showModal, toast } from '@/platform/ui'
 import { useCartDispatcherStore } from '@/stores/cartDispatcher'
 import { useSettingStore } from '@/stores/setting'
@@ -164,10 +165,14 @@ export function useCartPage() {
       return
     }
     settling.value = true
+    let opening = false
     try {
-      showRefusal(await goConfirmOrder([step.shop]))
+      const result = await goConfirmOrder([step.shop])
+      opening = result?.success === true
+      showRefusal(result)
     } finally {
-      settling.value = false
+      // The confirmation is on its way: no second check until the cart shows again.
+      if (!opening) settling.value = false
     }
   }
 
@@ -225,6 +230,8 @@ export function useCartPage() {
     cartDispatcher.addCartSubscriber(reload)
     if (userStore.getterToken) void reloadCart()
   })
+  // Back from the confirmation, 结算 works again.
+  onShow(() => (settling.value = false))
   onUnmounted(() => {
     clearTimeout(readyTimer)
     cartDispatcher.removeCartSubscriber(reload)

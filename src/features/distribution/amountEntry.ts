@@ -2,8 +2,7 @@
  * The amount a user types on a withdrawal page, in yuan, as text: digits and at most one point.
  * The number keyboard hands over one key at a time; the request carries the entry times 10000.
  */
-import { MoneyDecimal, useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
-import { knownAmount } from './yuan'
+import { MoneyDecimal, readMoney, useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
 
 const FEN_DIGITS = 2
 
@@ -28,7 +27,7 @@ export const pressBackspace = (entry: string): string => entry.slice(0, -1)
  * "0" when it is zero. Nothing when the amount is not known, so the entry stays as typed.
  */
 export function wholeAmountEntry(available: unknown): string | undefined {
-  const known = knownAmount(available)
+  const known = readMoney(available)
   return known === undefined ? undefined : useMoneyHelpers().divTenThousand(known).toString()
 }
 
@@ -45,7 +44,7 @@ export function asksNothing(entry: string): boolean {
 
 /** The withdrawable amount in yuan, when the server has said it. */
 const availableYuan = (available: unknown): Decimal | undefined => {
-  const known = knownAmount(available)
+  const known = readMoney(available)
   return known && known.div(10000)
 }
 

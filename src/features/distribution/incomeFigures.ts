@@ -3,7 +3,7 @@
  * differences are taken on the server's raw amounts (1/10000 yuan) before they become yuan.
  */
 import type { DistributorStatistics, DistributorSummary, PartnerGroup, ZelvoBackSummary } from '@/apis/distribute'
-import { MoneyDecimal, useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
+import { MoneyDecimal, NO_AMOUNT, readMoney, useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
 import {
   applyTeamPage,
   directMembersPage,
@@ -25,7 +25,6 @@ import {
   zelvoBackWithdrawRecordsPage,
   type PageAddress,
 } from '@/routes/pages'
-import { knownAmount, NO_AMOUNT } from './yuan'
 
 export type IncomeTab = 0 | 1 | 2
 
@@ -76,7 +75,7 @@ type Amount = Decimal | undefined
 function sum(...amounts: unknown[]): Amount {
   let total = new MoneyDecimal(0)
   for (const amount of amounts) {
-    const known = knownAmount(amount)
+    const known = readMoney(amount)
     if (!known) return undefined
     total = total.add(known)
   }

@@ -4,7 +4,6 @@
  * other schemes (their withdrawals, records and distribution lists).
  */
 export { asksNothing, canWithdraw, entryAmount, entryYuan, exceedsAvailable, pressBackspace, pressKey, wholeAmountEntry } from './amountEntry'
-export { exactYuan, fixedYuan, knownAmount, NO_AMOUNT } from './yuan'
 export { maskCardNumber } from './cardNumberMask'
 export { CENTRE_TILE_TARGETS, centreTiles, type CentreTile, type CentreTileId } from './centreTiles'
 export { ENTRY_ERROR_TEXT, FORM_ERROR_TEXT } from './distributionErrorText'
@@ -14,3 +13,4 @@ export { runWithdrawal, type WithdrawalOutcome, type WithdrawalStepDeps } from '
 export { copyOrderNo } from './copyOrderNo'
 export { parseQueryRecord } from './queryRecord'
 export { listStatusText, subOrderStatusText } from './pushBack/pushBackStatus'
+export { exactYuan, fixedYuan, knownAmount, NO_AMOUNT } from './yuan'

@@ -82,7 +82,14 @@ describe('checkedTotal', () => {
     )
     for (const view of shops) for (const entry of view.products) entry.isChecked = entry.id !== 's-3'
     // Binary floating point would give 3005.2999999999997.
-    expect(checkedTotal(shops).toFixed()).toBe('3005.3')
+    expect(checkedTotal(shops)?.toFixed()).toBe('3005.3')
+  })
+
+  it('is unknown, never 0, while a checked line has no price it can read, and such a line does not settle', () => {
+    const shops = views(shop('a', [line('1', { finalPrice: '', salePrice: '' }), line('2', { salePrice: '2' })]))
+    for (const entry of shops[0]!.products) entry.isChecked = true
+    expect(checkedTotal(shops)).toBeUndefined()
+    expect(settleStep(shops)).toEqual({ refusal: '商品价格未知，无法结算' })
   })
 })
 

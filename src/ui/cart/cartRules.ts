@@ -2,7 +2,7 @@
 import type { CartDeleteGroup, CartLineRecord, CartShop, ShopFullReduction } from '@/apis/cart'
 import type { Id } from '@/apis/types'
 import type { UserCollectEntry } from '@/apis/user'
-import { MoneyDecimal } from '@/core/useMoneyHelpers'
+import { MoneyDecimal, readMoney, sumOfKnown, type Decimal } from '@/core/useMoneyHelpers'
 import type { PendingOrderProduct, PendingShopOrder } from '@/ui/pendingOrder'
 import type { DistributionMode } from '@/core/deliveryTexts'
 
@@ -52,17 +52,13 @@ export function setAllChecked(shops: CartShopView[], on: boolean): void {
 
 export const checkedLines = (shop: CartShopView): CartLineView[] => shop.products.filter((line) => line.isChecked)
 
-/** Sum of the checked lines in 1/10000 yuan, exactly: `finalPrice`, else `salePrice`, times the quantity. */
-export function checkedTotal(shops: readonly CartShopView[]): InstanceType<typeof MoneyDecimal> {
-  let total = new MoneyDecimal(0)
-  for (const shop of shops) {
-    for (const line of shop.products) {
-      if (!line.isChecked) continue
-      const unit = line.finalPrice !== '' ? line.finalPrice : line.salePrice
-      total = total.add(new MoneyDecimal(unit || 0).mul(line.num))
-    }
-  }
-  return total
+/** The unit price a line shows and counts, 1/10000 yuan: `finalPrice`, else `salePrice`; unknown without either. */
+export const lineUnitPrice = (line: Pick<CartLineRecord, 'finalPrice' | 'salePrice'>): Decimal | undefined => readMoney(line.finalPrice !== '' ? line.finalPrice : line.salePrice)
+
+/** Sum of the checked lines in 1/10000 yuan, exactly; unknown as soon as a checked line's price is. */
+export function checkedTotal(shops: readonly CartShopView[]): Decimal | undefined {
+  const checked = shops.flatMap((shop) => shop.products.filter((line) => line.isChecked))
+  return sumOfKnown(checked.map((line) => lineUnitPrice(line)?.mul(line.num)))
 }
 
 export const checkedCount = (shops: readonly CartShopView[]): number =>
@@ -160,6 +156,8 @@ export function settleStep(shops: readonly CartShopView[]): SettleStep {
   const [only] = chosen
   if (!only) return { refusal: '请选择商品' }
   if (chosen.length > 1) return { refusal: '多个店铺商品不支持同时结算' }
+  // A line without a price the server gave cannot be bought.
+  if (checkedLines(only).some((line) => lineUnitPrice(line) === undefined)) return { refusal: '商品价格未知，无法结算' }
   const shop = pendingShopOrder(only, checkedLines(only))
   const mode = settleMode(shop.products)
   if (mode !== 'choose') shop.distributionMode = mode

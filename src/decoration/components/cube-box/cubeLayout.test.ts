@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cubeLayout, type CubeCell } from './cubeLayout'
+import { cubeLayout, drawableCells, type CubeCell } from './cubeLayout'
 
 const cell = (x: number, y: number, width = 1, height = 1): CubeCell => ({ x, y, width, height })
 
@@ -41,4 +41,10 @@ describe('cubeLayout on a window 375 pixels wide', () => {
     expect(cubeLayout({ layoutWidth: 2, layoutHeight: 1, subEntry: [] }, 375)).toBeUndefined()
     expect(cubeLayout({ layoutWidth: 2, layoutHeight: 1, subEntry: [cell(0, 0)] }, 0)).toBeUndefined()
   })
+})
+
+it('draws the cells it can: a null cell is dropped, a picture that is no text draws none', () => {
+  const settings = { layoutWidth: 2, layoutHeight: 1, subEntry: [null, { ...cell(0, 0), img: 5 }, { ...cell(1, 0), img: '/b.png' }] as unknown as CubeCell[] }
+  expect(drawableCells(settings).map((entry) => entry.img)).toEqual([undefined, '/b.png'])
+  expect(cubeLayout(settings, 375)?.cells).toHaveLength(2)
 })

@@ -35,9 +35,18 @@ export interface CubeLayout {
 
 const num = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0)
 
+/** The cells that can be drawn: records only, a picture only as text. */
+export function drawableCells(settings: CubeFormData): CubeCell[] {
+  const list: unknown = settings.subEntry
+  if (!Array.isArray(list)) return []
+  return list
+    .filter((cell): cell is Record<string, unknown> => typeof cell === 'object' && cell !== null && !Array.isArray(cell))
+    .map((cell) => ({ ...cell, img: typeof cell.img === 'string' ? cell.img : undefined }) as CubeCell)
+}
+
 /** Boxes of the cells on a window `windowWidth` pixels wide; nothing without cells. */
 export function cubeLayout(settings: CubeFormData, windowWidth: number): CubeLayout | undefined {
-  const cells = settings.subEntry ?? []
+  const cells = drawableCells(settings)
   if (!cells.length || !windowWidth) return undefined
   const border = num(settings.borderWidth)
   const margin = num(settings.pageMargin)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ProductSearchItem } from '@/apis/good'
-import { cardTiles, confirmShops, emptyTile, rotationStep, stripGoodsQuery, stripTiles, withTopGoods, type ShopEntry } from './shopGoodsData'
+import { cardTiles, confirmShops, emptyTile, rotationStep, stripGoodsQuery, stripTiles, withTopGoods, yuan, type ShopEntry } from './shopGoodsData'
 
 const record = (id: string, productId: number, salePrices: number[] = [125000]): ProductSearchItem =>
   ({ id, productId, productName: `商品${productId}`, pic: `/p${productId}.png`, shopId: 0, salePrices }) as ProductSearchItem
@@ -60,4 +60,8 @@ describe('tiles', () => {
     ])
     expect(shops.map((shop) => shop.goodsList)).toEqual([[], [{ id: 9, name: '橙', logo: '/o.png', price: '12.35' }]])
   })
+})
+
+it('shows a goods price the server did not send as none, never 0.00', () => {
+  expect([yuan(null), yuan(undefined), yuan('abc'), yuan(12345)]).toEqual(['--', '--', '--', '1.23'])
 })

@@ -2,7 +2,7 @@
 import type { ProductSearchItem } from '@/apis/good'
 import type { ShopRecord, ShopTopProducts } from '@/apis/shop'
 import type { Id, ShopType } from '@/apis/types'
-import { useMoneyHelpers } from '@/core/useMoneyHelpers'
+import { shownYuan } from '@/core/useMoneyHelpers'
 
 /** One goods tile; `price` is yuan with two decimals, empty for an empty tile. */
 export interface GoodsTile {
@@ -42,10 +42,9 @@ export function defaultShopGoods(): ShopGoodsFormData {
   }
 }
 
-const { divTenThousand } = useMoneyHelpers()
-
+/** Yuan with two decimals; `NO_AMOUNT` for a price the server did not send. */
 export function yuan(value: number | string | undefined | null): string {
-  return divTenThousand(value).toFixed(2)
+  return shownYuan(value, 2)
 }
 
 function firstPrice(prices: ProductSearchItem['salePrices'] | number | string | undefined): number | string | undefined {

@@ -9,6 +9,13 @@ vi.mock('@/routes/linkNavTo', () => ({ linkNavTo: vi.fn() }))
 const slides = (count: number) => Array.from({ length: count }, (_, i) => ({ img: `/s${i}.png`, link: { type: 1, id: i } }))
 
 describe('swiper', () => {
+  it('skips a null slide and a picture that is no text, and draws the rest', async () => {
+    const list = [null, { img: 5, link: { type: 1, id: 0 } }, ...slides(2)] as unknown as ReturnType<typeof slides>
+    const wrapper = mount(Swiper, { props: { decorationProperties: { swiperList: list, indicator: 2 } } })
+    expect(wrapper.findAll('[data-test="swiper-slide"]')).toHaveLength(3)
+    expect(wrapper.find('[data-test="swiper-counter"]').text()).toBe('1/3')
+  })
+
   it('counts 1/5 at first and follows each change; a tap opens the slide link', async () => {
     const wrapper = mount(Swiper, { props: { decorationProperties: { swiperList: slides(5), indicator: 2, padding: 10, height: 300 } } })
     const counter = () => wrapper.find('[data-test="swiper-counter"]')

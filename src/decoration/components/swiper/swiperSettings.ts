@@ -20,6 +20,14 @@ export interface SwiperFormData {
   bgType?: string
 }
 
+/** The slides that can be drawn: records only, a picture only as text. */
+export function drawableSlides(list: unknown): SwiperSlide[] {
+  if (!Array.isArray(list)) return []
+  return list
+    .filter((slide): slide is Record<string, unknown> => typeof slide === 'object' && slide !== null && !Array.isArray(slide))
+    .map((slide) => ({ ...slide, img: typeof slide.img === 'string' ? slide.img : undefined }) as SwiperSlide)
+}
+
 export type IndicatorKind = 'dots' | 'counter' | 'bars' | 'none'
 
 export function indicatorKind(indicator: unknown): IndicatorKind {

@@ -85,6 +85,9 @@ describe('counters', () => {
     ['0', '0'],
     [1230000, '123'],
     [1234500000, '12.34万'],
+    ['', '--'],
+    ['abc', '--'],
+    [null, '--'],
   ])('stored value %s shows %s', (balance, text) => {
     expect(storedValueText(balance)).toBe(text)
   })

@@ -3,7 +3,7 @@ import { readLink, type Link } from '@/apis/link'
 import { asFlag, asNumber, asRecord, asText, listOf } from '@/apis/wire'
 import type { OrderBadgeCounts } from '@/apis/order'
 import { parseDecorationProperties } from '@/decoration/decorationModel'
-import { useMoneyHelpers, type MoneyInput } from '@/core/useMoneyHelpers'
+import { NO_AMOUNT, readTenThousandths, useMoneyHelpers, type MoneyInput } from '@/core/useMoneyHelpers'
 import { afterSalesListPage, appraiseCentrePage, linkAddress, orderListPage } from '@/routes/pages'
 import { getCdnUrl } from '@/core/navigation'
 import { anchorOnlyPages } from '@/routes/pages'
@@ -131,7 +131,8 @@ export interface AccountCounters {
   footprint: string
 }
 
-export const zeroCounters = (): AccountCounters => ({ balance: '0', collectCount: '0', footprint: '0' })
+/** The counters before an answer; the stored value is unknown (""), never 0, until the server gives it. */
+export const zeroCounters = (): AccountCounters => ({ balance: '', collectCount: '0', footprint: '0' })
 
 /** A counter as the answer gives it; missing or empty is "0". */
 export function counterText(value: unknown): string {
@@ -146,10 +147,10 @@ export function badgeOf(badges: OrderBadgeCounts, key: string): number {
   return Number((badges as unknown as Record<string, unknown>)[key]) || 0
 }
 
-/** The stored value in yuan, shortened with "万", "亿" or "万亿" from ten thousand on. */
+/** The stored value in yuan, shortened with "万", "亿" or "万亿" from ten thousand on; `NO_AMOUNT` when unknown. */
 export function storedValueText(balance: MoneyInput): string {
-  const { divTenThousand, salesVolumeToStr } = useMoneyHelpers()
-  return salesVolumeToStr(divTenThousand(balance))
+  const yuan = readTenThousandths(balance)
+  return yuan === undefined ? NO_AMOUNT : useMoneyHelpers().salesVolumeToStr(yuan)
 }
 
 /** What a scanned text asks: a distributor code to bind, nothing, or a text that is no link. */

@@ -96,6 +96,22 @@ describe('address list', () => {
     expect(handed).not.toHaveBeenCalled()
   })
 
+  it('draws the entries it can and drops null or id-less ones, whose fields of the wrong type read as empty', async () => {
+    book = [null, home, { name: '无编号' }, { ...works, name: 5, areaCode: null }] as unknown as AddressRecord[]
+    await openList()
+    expect(items()).toHaveLength(2)
+    expect(items()[1]!.text()).toContain('5')
+  })
+
+  it('a double tap on 设为默认 sends one save while the first is unanswered', async () => {
+    await openList()
+    const radio = items()[1]!.find('[data-test="set-default"]')
+    await radio.trigger('click')
+    await radio.trigger('click')
+    await stack.settle()
+    expect(calls.filter((call) => call.method === 'PUT')).toHaveLength(1)
+  })
+
   it('a refused default changes nothing', async () => {
     refuse.add('PUT')
     await openList('?callKey=callConfirm')

@@ -61,6 +61,13 @@ async function open() {
 }
 
 describe('user centre', () => {
+  it('shows no stored value, never ￥0, for a balance of text', async () => {
+    answers['trevak-mall-user/user/person'] = ok({ balance: 'abc', collectCount: 3, footprint: '' })
+    signIn()
+    await open()
+    expect(view().find('[data-test="stored-value"]').text()).toBe('--')
+  })
+
   it('signed out: counters of the answer, no badges asked, gated controls end the session, the goods still load', async () => {
     useSettingStore().loading = true
     await open()

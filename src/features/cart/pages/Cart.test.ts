@@ -99,6 +99,33 @@ describe('the cart page', () => {
     wrapper.unmount()
   })
 
+  it('shows no price or total for a line priced with text, and does not settle it', async () => {
+    vi.mocked(getCart).mockResolvedValue(ok({ valid: [{ shopId: 'a', shopName: '甲店', shopLogo: '', enable: true, products: [line('1', { salePrice: '' })] }], invalid: [] }))
+    const wrapper = mountCart()
+    await flushPromises()
+    await wrapper.find('[data-test="line-check"]').trigger('click')
+    expect(wrapper.find('[data-test="cart-total"]').text()).toBe('合计:￥--')
+    expect(wrapper.text()).not.toContain('0.00')
+    await wrapper.find('[data-test="cart-settle"]').trigger('click')
+    await flushPromises()
+    expect([ui.toasts, vi.mocked(goConfirmOrder).mock.calls.length]).toEqual([['商品价格未知，无法结算'], 0])
+    wrapper.unmount()
+  })
+
+  it('checks the order once for two taps on 结算, even once the check has answered', async () => {
+    vi.mocked(getCart).mockResolvedValue(ok({ valid: [{ shopId: 'a', shopName: '甲店', shopLogo: '', enable: true, products: [line('1')] }], invalid: [] }))
+    vi.mocked(goConfirmOrder).mockResolvedValue({ success: true, data: { title: '', content: '' } })
+    const wrapper = mountCart()
+    await flushPromises()
+    await wrapper.find('[data-test="line-check"]').trigger('click')
+    await wrapper.find('[data-test="cart-settle"]').trigger('click')
+    await flushPromises()
+    await wrapper.find('[data-test="cart-settle"]').trigger('click')
+    await flushPromises()
+    expect(goConfirmOrder).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
   it('shows a refused settlement in the stock modal and reloads when it is dismissed', async () => {
     vi.mocked(getCart).mockResolvedValue(ok({ valid: [{ shopId: 'a', shopName: '甲店', shopLogo: '', enable: true, products: [line('1')] }], invalid: [] }))
     vi.mocked(goConfirmOrder).mockResolvedValue({ success: false, data: { title: '库存不足', content: '商品1 规格:红库存仅剩0件' } })

@@ -1,7 +1,6 @@
 /** What a promotion order card shows: its status word, each line's amounts and bonus, and the bonus sums. */
 import type { DistributorOrder, DistributorOrderItem, OrderBonus } from '@/apis/distribute'
-import { MoneyDecimal, useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
-import { exactYuan, knownAmount } from '../yuan'
+import { MoneyDecimal, readMoney, shownYuan, useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
 
 export interface StatusWord {
   text: '已完成' | '已付款' | '已关闭'
@@ -37,13 +36,13 @@ function itemBonus(order: DistributorOrder, item: DistributorOrderItem): OrderBo
 
 /** The line's expected bonus in yuan; `NO_AMOUNT` when the server sent none. */
 export function expectedBonus(order: DistributorOrder, item: DistributorOrderItem): string {
-  return exactYuan(itemBonus(order, item)?.bonus)
+  return shownYuan(itemBonus(order, item)?.bonus)
 }
 
 /** The coupon saving (unit price × quantity − paid) with two decimals; undefined hides the line. */
 export function couponSaving(item: Pick<DistributorOrderItem, 'salePrice' | 'num' | 'dealPrice'>): string | undefined {
-  const sale = knownAmount(item.salePrice)
-  const paid = knownAmount(item.dealPrice)
+  const sale = readMoney(item.salePrice)
+  const paid = readMoney(item.dealPrice)
   if (!sale || !paid) return undefined
   const text = useMoneyHelpers().divTenThousand(sale.times(item.num).minus(paid)).toFixed(2)
   return text === '0.00' ? undefined : text
@@ -58,9 +57,9 @@ export function bonusSum(order: DistributorOrder, status?: string): number {
   let sum: Decimal = new MoneyDecimal(0)
   for (const item of order.items) {
     if (status && item.orderStatus !== status) continue
-    const level = knownAmount(levelBonus(order, item)?.bonus)
+    const level = readMoney(levelBonus(order, item)?.bonus)
     if (!level || level.isZero()) continue
-    const bonus = knownAmount(itemBonus(order, item)?.bonus)
+    const bonus = readMoney(itemBonus(order, item)?.bonus)
     if (bonus) sum = sum.plus(useMoneyHelpers().divTenThousand(bonus))
   }
   return sum.toNumber()

@@ -1,6 +1,6 @@
 /** What a push-back card shows below its goods: the expected return, an action, or what has been counted. */
 import type { PushBackOrder } from '@/apis/distributeIncome'
-import { fixedYuan, knownAmount } from '../yuan'
+import { readMoney, shownYuan } from '@/core/useMoneyHelpers'
 
 export type CardAction =
   | { kind: 'expected'; amount: string }
@@ -14,15 +14,15 @@ export type CardAction =
  * the counted orders and amount of a push-back still being completed (each only when not zero).
  */
 export function cardAction(item: PushBackOrder, detail: boolean): CardAction {
-  if (detail) return { kind: 'expected', amount: fixedYuan(item.dealPrice) }
+  if (detail) return { kind: 'expected', amount: shownYuan(item.dealPrice, 2) }
   if (item.promotionRebateStatus === 'FINISH_SETTLEMENT') return { kind: 'submit' }
   if (item.promotionRebateStatus === 'REFUSE') return { kind: 'refusal' }
   if (item.promotionRebateStatus === 'PENDING_SETTLEMENT') {
-    const amount = knownAmount(item.totalIncludeAmount)
+    const amount = readMoney(item.totalIncludeAmount)
     const counted: CardAction = {
       kind: 'counted',
       orders: item.totalOrderNums === 0 ? undefined : item.totalOrderNums,
-      amount: amount && !amount.isZero() ? fixedYuan(item.totalIncludeAmount) : undefined,
+      amount: amount && !amount.isZero() ? shownYuan(item.totalIncludeAmount, 2) : undefined,
     }
     return counted.orders === undefined && counted.amount === undefined ? { kind: 'none' } : counted
   }

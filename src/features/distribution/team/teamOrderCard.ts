@@ -1,7 +1,6 @@
 /** The partner's bonus on a team order: each line's share, and the sums by line status. */
 import type { PartnerGroupOrder } from '@/apis/distributeIncome'
-import { MoneyDecimal, useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
-import { knownAmount } from '../yuan'
+import { MoneyDecimal, readMoney, useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
 import { sumLines, type BonusLine } from '../orders/orderCard'
 
 /**
@@ -12,7 +11,7 @@ export function teamBonusSum(order: PartnerGroupOrder, status?: string): number 
   let sum: Decimal = new MoneyDecimal(0)
   for (const item of order.items) {
     if (item.orderStatus === 'UNPAID' || (status && item.orderStatus !== status)) continue
-    const bonus = knownAmount(item.partnerGroup?.bonus)
+    const bonus = readMoney(item.partnerGroup?.bonus)
     if (bonus) sum = sum.plus(useMoneyHelpers().divTenThousand(bonus))
   }
   return sum.toNumber()

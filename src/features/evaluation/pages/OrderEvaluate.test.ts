@@ -8,6 +8,8 @@ import { createFakeFetch, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
 import PreviewImage from '@/ui/preview-image/preview-image.vue'
+import { setEndWatcher } from '@/ui/useRevealedList'
+import { TEXT_DRAW_LIMIT } from '@/core/cutText'
 import OrderEvaluate from './OrderEvaluate.vue'
 
 const ROUTE = 'basePackage/pages/orderAssess/OrderEvaluate'
@@ -48,14 +50,35 @@ beforeEach(() => {
   setActivePinia(pinia)
   stack = mountPageStack(pinia, { [ROUTE]: OrderEvaluate })
   hold = undefined
+  // Every entry at once, unless a case watches the end itself.
+  setEndWatcher(undefined)
 })
 afterEach(() => {
+  setEndWatcher(undefined)
   stack.unmount()
   setHttpTransport()
   setPreviewImageBackend()
 })
 
 describe('OrderEvaluate', () => {
+  it('draws a page of 5,000 evaluations a screenful first, more as its end comes near, and cuts a 100,000-character comment', async () => {
+    let near: (() => void) | undefined
+    setEndWatcher((_sentinel, onNear) => {
+      near = onNear
+      return { recheck: () => undefined, stop: () => undefined }
+    })
+    const records = Array.from({ length: 5000 }, (_, index) => evaluation(String(index), index === 0 ? { comment: '长'.repeat(100_000) } : {}))
+    const fake = createFakeFetch(() => ({ body: { code: 200, msg: '', success: true, data: { records, current: 1, size: 10, total: 5000, pages: 1 } } }))
+    calls = fake.calls
+    setHttpTransport(fake.fetchImpl)
+    await open()
+    expect(entries()).toHaveLength(6)
+    expect(entries()[0]!.find('[data-test="evaluation-comment"]').text()).toHaveLength(TEXT_DRAW_LIMIT + 1)
+    near?.()
+    await stack.settle()
+    expect(entries()).toHaveLength(10)
+  })
+
   it('labels the filters with the counts given, or all (0) when one is missing', async () => {
     serve({ '': 1 })
     await open()

@@ -3,7 +3,8 @@ import type { OrderItemRecord, OrderRecord, ShopOrderRecord } from '@/apis/order
 import { afterSalesButtonOf, isFreeLine, isSplitIntoPackages, receiptModalOf, shippedCount } from './orderLineRules'
 import { computeOrderPriceFigures, shopDiscountYuan, totalDiscountYuan } from './orderPriceFigures'
 
-const line = (fields: Partial<OrderItemRecord> = {}): OrderItemRecord => ({ specs: [], num: 1, status: 'OK', packageStatus: 'WAITING_FOR_DELIVER', afsStatus: 'NONE', ...fields })
+// As the reader gives them: an adjustment left out is 0.
+const line = (fields: Partial<OrderItemRecord> = {}): OrderItemRecord => ({ specs: [], num: 1, fixPrice: 0, freightPrice: 0, status: 'OK', packageStatus: 'WAITING_FOR_DELIVER', afsStatus: 'NONE', ...fields })
 const shop = (lines: OrderItemRecord[]): ShopOrderRecord => ({ status: 'OK', extra: {}, shopOrderItems: lines })
 const order = (fields: Partial<OrderRecord> = {}): OrderRecord => ({ no: 'N1', status: 'PAID', timeout: {}, extra: {}, orderDiscounts: [], shopOrders: [], ...fields })
 
@@ -22,37 +23,51 @@ describe('order price figures', () => {
     const figures = computeOrderPriceFigures(paid, '待收货')
     const buckets = figures.discountDataByType
     expect(buckets.SHOP_COUPON).toMatchObject({ name: '店铺优惠' })
-    expect(buckets.SHOP_COUPON.price.toFixed()).toBe('80000')
-    expect(buckets.MEMBER_DEDUCTION.price.toFixed()).toBe('12345')
-    expect(buckets.freightPrice.price.toFixed()).toBe('100000')
+    expect(buckets.SHOP_COUPON.price?.toFixed()).toBe('80000')
+    expect(buckets.MEMBER_DEDUCTION.price?.toFixed()).toBe('12345')
+    expect(buckets.freightPrice.price?.toFixed()).toBe('100000')
     expect(figures.totalNum).toBe(2)
-    expect(figures.payAmountComputed.toFixed()).toBe('201.2345')
+    expect(figures.payAmountComputed?.toFixed()).toBe('201.2345')
     // 2 × 90 − 0.5 + 1.2345 goods, plus 10 freight
-    expect(figures.amountRealPay.toFixed()).toBe('190.7345')
-    expect(totalDiscountYuan(figures).toFixed()).toBe('12.2345')
+    expect(figures.amountRealPay?.toFixed()).toBe('190.7345')
+    expect(totalDiscountYuan(figures)?.toFixed()).toBe('12.2345')
   })
 
   it('gives the same amounts on every load of the same order', () => {
     const first = computeOrderPriceFigures(paid, '待收货')
     const second = computeOrderPriceFigures(paid, '待收货')
-    expect(second.discountDataByType.SHOP_COUPON.price.toFixed()).toBe(first.discountDataByType.SHOP_COUPON.price.toFixed())
-    expect(second.amountRealPay.toFixed()).toBe(first.amountRealPay.toFixed())
+    expect(second.discountDataByType.SHOP_COUPON.price?.toFixed()).toBe(first.discountDataByType.SHOP_COUPON.price?.toFixed())
+    expect(second.amountRealPay?.toFixed()).toBe(first.amountRealPay?.toFixed())
   })
 
   it('raises a negative goods sum to 0 and leaves the freight alone', () => {
     const figures = computeOrderPriceFigures(order({ shopOrders: [shop([line({ dealPrice: 10000, fixPrice: -50000, salePrice: -1, freightPrice: 80000 })])] }), '待支付')
-    expect(figures.amountRealPay.toFixed()).toBe('8')
-    expect(figures.payAmountComputed.toFixed()).toBe('0')
+    expect(figures.amountRealPay?.toFixed()).toBe('8')
+    expect(figures.payAmountComputed?.toFixed()).toBe('0')
     expect(figures.discountDataByType.SHOP_COUPON.name).toBe('店铺优惠合计')
   })
 
   it('reads empty discount lists as 0', () => {
     const figures = computeOrderPriceFigures(order({ orderDiscounts: [{ sourceType: 'PLATFORM_COUPON', discountItems: [] }] }), '待发货')
-    expect(totalDiscountYuan(figures).toFixed()).toBe('0')
+    expect(totalDiscountYuan(figures)?.toFixed()).toBe('0')
+  })
+
+  it.each<[string, Partial<OrderItemRecord>, boolean[]]>([
+    ['a line price of text', { dealPrice: undefined }, [true, false]],
+    ['a sale price the reader could not read', { salePrice: undefined }, [false, true]],
+    ['a freight of text', { freightPrice: undefined }, [true, false]],
+  ])('leaves the totals unknown, never 0, with %s', (_name, fields, known) => {
+    const figures = computeOrderPriceFigures(order({ shopOrders: [shop([line({ salePrice: 10000, dealPrice: 10000, ...fields })])] }), '待收货')
+    expect([figures.payAmountComputed, figures.amountRealPay].map((amount) => amount !== undefined)).toEqual(known)
+  })
+
+  it('leaves the discount total unknown when a discount is text', () => {
+    const figures = computeOrderPriceFigures(order({ orderDiscounts: [{ sourceType: 'SHOP_COUPON', discountItems: [{ discountAmount: undefined }] }] }), '待收货')
+    expect([figures.discountDataByType.SHOP_COUPON.price, totalDiscountYuan(figures)]).toEqual([undefined, undefined])
   })
 
   it('takes the last shop-coupon and full-reduction entries for the shop row', () => {
-    expect(shopDiscountYuan(paid).toFixed()).toBe('6')
+    expect(shopDiscountYuan(paid)?.toFixed()).toBe('6')
   })
 })
 

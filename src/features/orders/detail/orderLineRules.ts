@@ -3,16 +3,20 @@ import type { OrderItemRecord, ShopOrderRecord } from '@/apis/orderRecord'
 import { getAfsStatusInfo } from '@/features/orders/afterSales/afsStatus'
 import { isCommentCompleted } from '@/features/orders/orderStatus'
 import { afsStatusShortTexts, type AfsStatus } from '@/core/afterSalesTexts'
-import { MoneyDecimal } from '@/core/useMoneyHelpers'
+import { MoneyDecimal, sumOfKnown } from '@/core/useMoneyHelpers'
 import { decimalOf, toYuan } from './orderPriceFigures'
 
-/** A line that costs nothing gets no after-sales button; freight counts until the line ships. */
+/**
+ * A line that costs nothing gets no after-sales button; freight counts until the line ships. A
+ * line with an unknown amount is not known to be free.
+ */
 export function isFreeLine(line: OrderItemRecord): boolean {
   const deal = decimalOf(line.dealPrice)
   // A quantity of 0 would divide by zero; the deal price then stands alone.
-  let price = (line.num > 0 ? deal.div(line.num) : deal).plus(decimalOf(line.fixPrice))
-  if (line.packageId === undefined || line.packageId === '') price = price.plus(decimalOf(line.freightPrice))
-  return toYuan(price).lte(new MoneyDecimal(0))
+  const unit = deal && (line.num > 0 ? deal.div(line.num) : deal)
+  const unshipped = line.packageId === undefined || line.packageId === ''
+  const price = sumOfKnown([unit, decimalOf(line.fixPrice), unshipped ? decimalOf(line.freightPrice) : new MoneyDecimal(0)])
+  return price !== undefined && toYuan(price).lte(new MoneyDecimal(0))
 }
 
 export type AfterSalesButton = { text: string; kind: 'request' | 'case' } | undefined

@@ -4,7 +4,8 @@ import type { OrderItemRecord } from '@/apis/orderRecord'
 import { useOrderMore } from '@/stores/orderMore'
 import { closingMoment, footerAmount, footerKeyOf, footerLayoutOf, hasNextPage, orderTabs, tabIndexOf } from './orderListRules'
 
-const line = (fields: Partial<OrderItemRecord>): OrderItemRecord => ({ specs: [], num: 1, ...fields })
+// As the reader gives them: an adjustment left out is 0.
+const line = (fields: Partial<OrderItemRecord>): OrderItemRecord => ({ specs: [], num: 1, fixPrice: 0, freightPrice: 0, ...fields })
 
 describe('tabIndexOf', () => {
   it.each([
@@ -45,6 +46,13 @@ describe('footerAmount', () => {
     expect(footerAmount(undefined, [line({ num: 2, dealPrice: 125000, fixPrice: 10000 })])).toBe('26.00')
     expect(footerAmount(undefined, [line({ num: 3, dealPrice: '1', freightPrice: 2 }), line({ num: 1, dealPrice: 0.1 })])).toBe('0.00')
     expect(footerAmount(undefined, [line({ num: 3, dealPrice: 33333, freightPrice: 1 }), line({ num: 1, dealPrice: 1 })])).toBe('10.00')
+  })
+
+  it.each<[string, Partial<OrderItemRecord>]>([
+    ['a deal price of text', { dealPrice: undefined }],
+    ['a freight of text', { dealPrice: 10000, freightPrice: undefined }],
+  ])('shows no amount, never 0.00, for %s', (_name, fields) => {
+    expect(footerAmount(undefined, [line({ num: 1, dealPrice: 10000 }), line(fields)])).toBe('--')
   })
 
   it("uses a shop order's own lines when it has an id, else the given list", () => {

@@ -1,6 +1,6 @@
 /** The order list's rules without the screen: tabs, paging, footer layout and amounts. */
 import type { OrderItemRecord, OrderRecord, ShopOrderRecord } from '@/apis/orderRecord'
-import { MoneyDecimal } from '@/core/useMoneyHelpers'
+import { readMoney, shownYuan, sumOfKnown } from '@/core/useMoneyHelpers'
 import { isOrderClosed, isUnpaidOrder, OrderStatusZh, orderListTabs, type OrderSummary } from '@/features/orders/orderStatus'
 import { addSecondsToTime } from '@/core/addSecondsToTime'
 
@@ -34,20 +34,14 @@ export function closingMoment(order: Pick<OrderRecord, 'createTime' | 'timeout'>
   return addSecondsToTime(order.createTime ?? '', order.timeout.payTimeout)
 }
 
-/** Each line counts `num` × `dealPrice`, plus its `fixPrice` and `freightPrice` once; in yuan, 2 decimals. */
+/**
+ * Each line counts `num` × `dealPrice`, plus its `fixPrice` and `freightPrice` once; in yuan, 2
+ * decimals; `NO_AMOUNT` as soon as one of them is unknown.
+ */
 export function footerAmount(shop: Pick<ShopOrderRecord, 'id' | 'shopOrderItems'> | undefined, shopOrderList: readonly OrderItemRecord[]): string {
   const lines = shop?.id !== undefined && shop.id !== '' ? shop.shopOrderItems : shopOrderList
-  const amount = (value: unknown) => {
-    try {
-      const decimal = new MoneyDecimal(value === undefined || value === null || value === '' ? 0 : (value as string | number))
-      return decimal.isFinite() ? decimal : new MoneyDecimal(0)
-    } catch {
-      return new MoneyDecimal(0)
-    }
-  }
-  let sum = new MoneyDecimal(0)
-  for (const line of lines) sum = sum.plus(amount(line.num).mul(amount(line.dealPrice))).plus(amount(line.fixPrice)).plus(amount(line.freightPrice))
-  return sum.div(10000).toFixed(2)
+  const parts = lines.flatMap((line) => [readMoney(line.dealPrice)?.mul(line.num), readMoney(line.fixPrice), readMoney(line.freightPrice)])
+  return shownYuan(sumOfKnown(parts), 2)
 }
 
 export type FooterLayout = 'closed' | 'unpaid' | 'unreceived' | 'undelivered' | 'completed' | 'uncommented' | 'empty'

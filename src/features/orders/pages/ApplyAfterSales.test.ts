@@ -152,6 +152,19 @@ describe('after-sales application', () => {
     expect(top().url).toBe('pluginPackage/order/orderDetail/OrderDetail?orderNo=N1&shopId=s1&packageId=PK7')
   })
 
+  it.each([
+    ['a deal price of text', { dealPrice: 'abc' }],
+    ['no deal price', { dealPrice: null }],
+    ['a fixed price of text', { fixPrice: '1e400' }],
+  ])('with %s shows no amount and cannot be submitted', async (_case, fields) => {
+    itemAnswer = ok(orderLine(fields))
+    await open()
+    expect(text('[data-test="refund-amount"]')).toBe('退款金额：--')
+    await pickReason(0)
+    await submit()
+    expect([ui.toasts.at(-1), posts()]).toEqual(['退款金额未知，无法提交', []])
+  })
+
   it('keeps a reason picked in a popup closed without "完成" for the form, not for the entry', async () => {
     await open()
     await pickReason(0, false)
@@ -164,18 +177,18 @@ describe('after-sales application', () => {
   it.each([
     ['an incomplete query', 'type=REFUND&no=N1', ok(orderLine()), '退货退款', 0],
     ['a line that cannot be fetched', 'type=REFUND&no=N1&itemId=L1', refused('没有'), '申请退款', 1],
-  ])('with %s shows amount 0, offers no reason and stops at the reason rule', async (_case, query, answer, title, fetches) => {
+  ])('with %s shows no amount, offers no reason and cannot be submitted', async (_case, query, answer, title, fetches) => {
     itemAnswer = answer
     await open(query)
     expect(top().title.value).toBe(title)
     expect(calls.filter((call) => pathOf(call).startsWith('GET trevak-mall-order/'))).toHaveLength(fetches)
-    expect(text('[data-test="refund-amount"]')).toBe('退款金额：0')
+    expect(text('[data-test="refund-amount"]')).toBe('退款金额：--')
     await page().find('[data-test="reason-entry"]').trigger('click')
     await stack.settle()
     expect(reasonOptions()).toHaveLength(0)
     await clickInPopup('[data-test="determine-btn"]')
     await submit()
-    expect(ui.toasts).toEqual(['请选择退款原因', '请选择售后原因'])
+    expect(ui.toasts).toEqual(['请选择退款原因', '退款金额未知，无法提交'])
     expect(posts()).toHaveLength(0)
   })
 

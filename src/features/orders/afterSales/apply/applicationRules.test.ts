@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AfsApplication } from '@/apis/afs'
 import type { OrderItemRecord } from '@/apis/orderRecord'
-import { afsReasonOptions, applicationBody, freightOnlyYuan, lineAmount, yuanText } from './applicationRules'
+import { afsReasonOptions, applicationBody, freightOnlyYuan, lineAmount, refundAmountYuan, yuanText } from './applicationRules'
 
 const RETURN_KEYS = ['SEVEN_DAYS_NO_REASON', 'WRONG_PRODUCT_DESC', 'DONT_LIKE_IT', 'SOME_MISSING', 'QUALITY_PROBLEM', 'WRONG_PRODUCT']
 const IN_TRANSIT_KEYS = ['DONT_NEED_IT', 'WRONG_FORM', 'EXPRESS_STAGNATED', 'EXPRESS_REJECTION', 'EMPTY_PARCEL', 'LOGISTICS_NO_UPDATE']
@@ -30,7 +30,8 @@ describe('the reasons offered', () => {
   })
 })
 
-const line = (fields: Partial<OrderItemRecord>): OrderItemRecord => ({ specs: [], num: 1, ...fields })
+// As the reader gives them: an adjustment left out is 0.
+const line = (fields: Partial<OrderItemRecord>): OrderItemRecord => ({ specs: [], num: 1, fixPrice: 0, freightPrice: 0, ...fields })
 
 describe('the refund amount', () => {
   it.each([
@@ -40,10 +41,13 @@ describe('the refund amount', () => {
     ['a free line with 10 yuan freight', line({ num: 1, dealPrice: 0, freightPrice: 100000 }), '0', '10'],
     ['a free line without freight', line({ num: 1, dealPrice: 0, freightPrice: 0 }), '0', undefined],
     ['a paid line with freight', line({ num: 1, dealPrice: 10000, freightPrice: 100000 }), '1', undefined],
-    ['amounts the line lacks', line({ num: 0 }), '0', undefined],
+    ['a deal price the line lacks', line({ num: 1 }), '--', undefined],
+    ['a fixed price of text', line({ num: 1, dealPrice: 0, fixPrice: undefined, freightPrice: 100000 }), '--', undefined],
   ])('%s', (_case, item, yuan, freight) => {
     expect(yuanText(lineAmount(item))).toBe(yuan)
     expect(freightOnlyYuan(item)).toBe(freight)
+    // The form starts from the amount, or from nothing it could submit.
+    expect(refundAmountYuan(item)).toBe(yuan === '--' ? '' : yuan)
   })
 })
 

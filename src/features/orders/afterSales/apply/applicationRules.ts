@@ -1,11 +1,11 @@
 /** What the after-sales application offers and sends, without the screen. */
 import type { AfsApplication } from '@/apis/afs'
 import type { OrderItemRecord } from '@/apis/orderRecord'
-import { useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
+import { shownYuan, sumOfKnown, useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
 import { afsReasonTable, type AfsReasonKey } from '@/core/afterSalesTexts'
 import { decimalOf } from '@/features/orders/detail/orderPriceFigures'
 
-const { divTenThousand, mulTenThousand } = useMoneyHelpers()
+const { mulTenThousand } = useMoneyHelpers()
 
 export interface AfsReasonOption {
   name: string
@@ -25,18 +25,25 @@ export function afsReasonOptions(type: string, packageStatus: string | undefined
   return !isReturn && packageStatus !== 'WAITING_FOR_RECEIVE' ? options.filter((option) => option.undelivered) : options
 }
 
-/** The line's refund amount in 1/10000 yuan: unit deal price × count + fixed price, exact. */
-export function lineAmount(line: OrderItemRecord): Decimal {
-  return decimalOf(line.dealPrice).mul(line.num).plus(decimalOf(line.fixPrice))
+/** The line's refund amount in 1/10000 yuan: unit deal price × count + fixed price, exact; unknown when one is. */
+export function lineAmount(line: OrderItemRecord): Decimal | undefined {
+  return sumOfKnown([decimalOf(line.dealPrice)?.mul(line.num), decimalOf(line.fixPrice)])
 }
 
-/** An amount in 1/10000 yuan as plain yuan text ("12.5", "0"). */
-export const yuanText = (tenThousandths: Decimal | OrderItemRecord['freightPrice']): string => divTenThousand(tenThousandths).toFixed()
+/** An amount in 1/10000 yuan as plain yuan text ("12.5", "0"); `NO_AMOUNT` when unknown. */
+export const yuanText = (tenThousandths: Decimal | OrderItemRecord['freightPrice']): string => shownYuan(tenThousandths)
 
-/** The freight refunded alone when the line itself costs nothing, in yuan; none otherwise. */
+/** The freight refunded alone when the line itself is known to cost nothing, in yuan; none otherwise. */
 export function freightOnlyYuan(line: OrderItemRecord): string | undefined {
-  if (!lineAmount(line).isZero() || decimalOf(line.freightPrice).isZero()) return undefined
-  return yuanText(line.freightPrice)
+  const freight = decimalOf(line.freightPrice)
+  if (!lineAmount(line)?.isZero() || !freight || freight.isZero()) return undefined
+  return yuanText(freight)
+}
+
+/** The refund amount the form starts from, in yuan; "" (nothing to submit) when it is unknown. */
+export function refundAmountYuan(line: OrderItemRecord): string {
+  const amount = lineAmount(line)
+  return amount === undefined ? '' : yuanText(amount)
 }
 
 /** The body as posted: the page's yuan amount in 1/10000 yuan, as text. */

@@ -1,10 +1,8 @@
 /** What the after-sales case page shows and offers for a case, without the screen. */
 import type { AfsOrderItem } from '@/apis/afsOrder'
 import type { Amount } from '@/apis/orderRecord'
-import { useMoneyHelpers } from '@/core/useMoneyHelpers'
+import { readTenThousandths, shownAmount, shownYuan } from '@/core/useMoneyHelpers'
 import { getAfsStatusInfo, type AfsStatusInfo } from '@/features/orders/afterSales/afsStatus'
-
-const { divTenThousand } = useMoneyHelpers()
 
 /** The states in which the goods are to be sent back. */
 const RETURN_STATES: ReadonlySet<string> = new Set(['RETURN_REFUND_AGREE', 'SYSTEM_RETURN_REFUND_AGREE'])
@@ -36,8 +34,8 @@ export function afsDetailOffers(status: string | undefined): AfsDetailOffers {
 /** The case kind as the title bar names it. */
 export const afsTypeText = (type: string | undefined): '退款' | '退货退款' => (type === 'RETURN_REFUND' ? '退货退款' : '退款')
 
-/** 1/10000 yuan as yuan text; a missing or unreadable amount is "0". */
-export const yuanText = (amount: Amount | undefined): string => divTenThousand(amount).toString()
+/** 1/10000 yuan as yuan text; `NO_AMOUNT` for a missing or unreadable amount. */
+export const yuanText = (amount: Amount | undefined): string => shownYuan(amount)
 
-/** What the line cost: the unit price charged times the quantity, in yuan. */
-export const lineTotalYuan = (item: AfsOrderItem): string => divTenThousand(item.dealPrice).mul(item.num).toString()
+/** What the line cost: the unit price charged times the quantity, in yuan; `NO_AMOUNT` when unknown. */
+export const lineTotalYuan = (item: AfsOrderItem): string => shownAmount(readTenThousandths(item.dealPrice)?.mul(item.num))

@@ -49,10 +49,10 @@ describe('negotiation entries', () => {
     expect(negotiationEntries([{ histories: [step(afsStatus)] }], faces)[0]).toMatchObject(expected)
   })
 
-  it('shows an application without reason or amount with an empty reason and 0', () => {
+  it('shows an application without reason or amount with an empty reason and no amount', () => {
     const [entry] = negotiationEntries([{ histories: [step('RETURN_REFUND_REQUEST')] }], faces)
     expect(entryLines(entry!).slice(1, 3)).toEqual([
-      { label: '退款金额：￥', text: '0' },
+      { label: '退款金额：￥', text: '--' },
       { label: '退款原因：', text: '' },
     ])
   })

@@ -1,7 +1,7 @@
 /** The negotiation history as a thread of entries, one per step, each headed by its party. */
 import type { AfsHistoryRecord, AfsHistoryStep } from '@/apis/afsOrder'
 import type { Amount } from '@/apis/orderRecord'
-import { useMoneyHelpers } from '@/core/useMoneyHelpers'
+import { shownYuan } from '@/core/useMoneyHelpers'
 import { getAfsReasonTitle, getAfsStatusInfo } from '@/features/orders/afterSales/afsStatus'
 import { systemLogo, systemName } from '@/core/afterSalesTexts'
 
@@ -31,7 +31,6 @@ export interface NegotiationLine {
 }
 
 const APPLICATION_STATES: ReadonlySet<string> = new Set(['REFUND_REQUEST', 'RETURN_REFUND_REQUEST'])
-const { divTenThousand } = useMoneyHelpers()
 
 /** The steps of every application in the order they came, each with its party and status texts. */
 export function negotiationEntries(records: readonly AfsHistoryRecord[], faces: { buyer: PartyFace; shop: PartyFace }): NegotiationEntry[] {
@@ -74,7 +73,7 @@ export function entryLines(entry: NegotiationEntry): NegotiationLine[] {
   if (application) {
     lines.push(
       { label: '退款类型：', text: entry.type },
-      { label: '退款金额：￥', text: divTenThousand(entry.refundAmount).toString() },
+      { label: '退款金额：￥', text: shownYuan(entry.refundAmount) },
       { label: '退款原因：', text: getAfsReasonTitle(entry.reason) ?? '' },
       { label: '申请时间：', text: time },
     )
