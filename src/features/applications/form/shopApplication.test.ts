@@ -35,3 +35,25 @@ describe('the supplier body', () => {
     for (const field of ['mode', 'trademarkRegistration', 'brandAuthorization', 'sharingAuthorization']) expect(body).not.toHaveProperty(field)
   })
 })
+
+describe('a new form', () => {
+  const merchantOrder = 'companyName name logo contractNumber address briefing mode registerInfo license legalPersonIdFront legalPersonIdBack trademarkRegistration brandAuthorization sharingAuthorization bankAccount payee bankName bankAcc openAccountBank location shopMode'
+  const supplierOrder = 'companyName name logo contractNumber address briefing registerInfo license legalPersonIdFront legalPersonIdBack bankAccount payee bankName bankAcc openAccountBank location shopMode'
+  it.each([
+    ['merchant', newShopApplication(), merchantOrder, 'license legalPersonIdFront legalPersonIdBack trademarkRegistration brandAuthorization sharingAuthorization'],
+    ['supplier', newSupplierApplication(), supplierOrder, 'license legalPersonIdFront legalPersonIdBack'],
+  ])('of a %s posts its fields in their order', (_, form, order, papers) => {
+    expect(Object.keys(form).join(' ')).toBe(order)
+    expect(Object.keys(form.registerInfo).join(' ')).toBe(papers)
+  })
+
+  it('shares no list or record with another new form', () => {
+    const first = newShopApplication()
+    first.brandAuthorization.push('/b.png')
+    first.registerInfo.sharingAuthorization.push('/s.png')
+    first.bankAccount.payee = '张三'
+    const second = newShopApplication()
+    expect([second.brandAuthorization, second.registerInfo.sharingAuthorization, second.bankAccount.payee]).toEqual([[], [], ''])
+    expect(first.registerInfo.brandAuthorization).toEqual([])
+  })
+})

@@ -13,87 +13,76 @@ export interface GeoPoint {
   coordinates: number[]
 }
 
-/** The papers a second time: the server reads them from here as well as from the top level. */
-export interface MerchantRegisterInfo {
-  license: string
-  legalPersonIdFront: string
-  legalPersonIdBack: string
-  trademarkRegistration: string
-  brandAuthorization: string[]
-  sharingAuthorization: string[]
-}
-
-export type ShopMode = 'COMMON' | 'O2O'
-
-/** The merchant form, fields in the order they are posted. */
-export interface ShopApplication {
+/** What both forms open with. */
+interface ApplicationOpening {
   companyName: string
   name: string
   logo: string
   contractNumber: string
   address: string
   briefing: string
-  mode: 'B2B2C' | 'O2O'
-  registerInfo: MerchantRegisterInfo
+}
+
+/** The licence and the two sides of the legal person's id. */
+interface IdentityPapers {
   license: string
   legalPersonIdFront: string
   legalPersonIdBack: string
-  trademarkRegistration: string
-  brandAuthorization: string[]
-  sharingAuthorization: string[]
+}
+
+/** The account as typed, and `bankAccount`, the copy the server reads. */
+interface PayeeFields {
   bankAccount: BankAccount
   payee: string
   bankName: string
   bankAcc: string
   openAccountBank: string
+}
+
+interface MerchantPapers extends IdentityPapers {
+  trademarkRegistration: string
+  brandAuthorization: string[]
+  sharingAuthorization: string[]
+}
+
+/** The papers a second time: the server reads them from here as well as from the top level. */
+export type MerchantRegisterInfo = MerchantPapers
+
+export type ShopMode = 'COMMON' | 'O2O'
+
+/** The merchant form; the factory below gives the order its fields are posted in. */
+export interface ShopApplication extends ApplicationOpening, MerchantPapers, PayeeFields {
+  mode: 'B2B2C' | 'O2O'
+  registerInfo: MerchantRegisterInfo
   location: GeoPoint
   shopMode: ShopMode
 }
 
 /** The supplier form: no mode and no lists. */
-export interface SupplierApplication {
-  companyName: string
-  name: string
-  logo: string
-  contractNumber: string
-  address: string
-  briefing: string
-  registerInfo: { license: string; legalPersonIdFront: string; legalPersonIdBack: string }
-  license: string
-  legalPersonIdFront: string
-  legalPersonIdBack: string
-  bankAccount: BankAccount
-  payee: string
-  bankName: string
-  bankAcc: string
-  openAccountBank: string
+export interface SupplierApplication extends ApplicationOpening, IdentityPapers, PayeeFields {
+  registerInfo: IdentityPapers
   location: GeoPoint
   shopMode: 'SUPPLIER'
 }
 
-const emptyBankAccount = (): BankAccount => ({ payee: '', bankName: '', bankAccount: '', openAccountBank: '' })
+const emptyOpening = (): ApplicationOpening => ({ companyName: '', name: '', logo: '', contractNumber: '', address: '', briefing: '' })
+const emptyIdentityPapers = (): IdentityPapers => ({ license: '', legalPersonIdFront: '', legalPersonIdBack: '' })
+const emptyMerchantPapers = (): MerchantPapers => ({ ...emptyIdentityPapers(), trademarkRegistration: '', brandAuthorization: [], sharingAuthorization: [] })
+const emptyPayee = (): PayeeFields => ({
+  bankAccount: { payee: '', bankName: '', bankAccount: '', openAccountBank: '' },
+  payee: '',
+  bankName: '',
+  bankAcc: '',
+  openAccountBank: '',
+})
 
 export function newShopApplication(): ShopApplication {
   return {
-    companyName: '',
-    name: '',
-    logo: '',
-    contractNumber: '',
-    address: '',
-    briefing: '',
+    ...emptyOpening(),
     mode: 'B2B2C',
-    registerInfo: { license: '', legalPersonIdFront: '', legalPersonIdBack: '', trademarkRegistration: '', brandAuthorization: [], sharingAuthorization: [] },
-    license: '',
-    legalPersonIdFront: '',
-    legalPersonIdBack: '',
-    trademarkRegistration: '',
-    brandAuthorization: [],
-    sharingAuthorization: [],
-    bankAccount: emptyBankAccount(),
-    payee: '',
-    bankName: '',
-    bankAcc: '',
-    openAccountBank: '',
+    registerInfo: emptyMerchantPapers(),
+    ...emptyMerchantPapers(),
+    ...emptyPayee(),
     location: { type: 'Point', coordinates: [] },
     shopMode: 'COMMON',
   }
@@ -101,21 +90,10 @@ export function newShopApplication(): ShopApplication {
 
 export function newSupplierApplication(): SupplierApplication {
   return {
-    companyName: '',
-    name: '',
-    logo: '',
-    contractNumber: '',
-    address: '',
-    briefing: '',
-    registerInfo: { license: '', legalPersonIdFront: '', legalPersonIdBack: '' },
-    license: '',
-    legalPersonIdFront: '',
-    legalPersonIdBack: '',
-    bankAccount: emptyBankAccount(),
-    payee: '',
-    bankName: '',
-    bankAcc: '',
-    openAccountBank: '',
+    ...emptyOpening(),
+    registerInfo: emptyIdentityPapers(),
+    ...emptyIdentityPapers(),
+    ...emptyPayee(),
     location: { type: 'Point', coordinates: [0, 0] },
     shopMode: 'SUPPLIER',
   }

@@ -1,107 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import type { UploadOutcome } from '@/ui/upload'
-import { setHttpTransport } from '@/platform/http'
-import { setPlacePicker, type PickedPlace } from '@/platform/location'
-import { navigateTo } from '@/platform/router'
-import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
-import { mountPageStack, type PageHarness } from '@/test/pageHarness'
+import { describe, expect, it, vi } from 'vitest'
+import type { PickedPlace } from '@/platform/location'
+import { applicationFormPage, envelope, OPENER } from '@/test/applicationForm'
+import type { FakeAnswer } from '@/test/fakes'
 import { ui } from '@/test/setup'
 import MerchantApplication from './MerchantApplication.vue'
 
-type Upload = { file: Blob; finish: (outcome: UploadOutcome) => void }
-const uploads: Upload[] = []
-vi.mock('@/ui/upload', () => ({
-  uploadToServer: (file: Blob) => new Promise<UploadOutcome>((finish) => uploads.push({ file, finish })),
-}))
+vi.mock('@/ui/upload', async () => (await import('@/test/applicationForm')).fakeUpload)
 
 const ROUTE = 'basePackage/pages/applyMerchant/ApplyMerchant'
-const OPENER = 'pages/modules/consumer/consumer'
-const APPLY = 'POST trevak-mall-shop/shop'
 const PICKED: PickedPlace = { name: '西溪湿地', address: '浙江省杭州市西湖区天目山路518号', latitude: 30.2, longitude: 120.1 }
 
-let stack: PageHarness
-let calls: FakeCall[]
-let applyAnswers: Array<FakeAnswer | Promise<FakeAnswer>>
-let picks: Array<PickedPlace | Error>
-
-const envelope = (code: number, msg = ''): FakeAnswer => ({ body: { code, data: null, msg, success: code === 200 } })
-const keyOf = (call: FakeCall) => `${call.method} ${new URL(call.url).pathname.replace(/^\/api\//, '')}`
-const applications = () => calls.filter((call) => keyOf(call) === APPLY)
-const sentBody = (index = 0) => applications()[index]!.body as Record<string, unknown>
-const page = () => stack.view.findAll(`[data-route="${ROUTE}"]`).at(-1)!
-const item = (field: string) => page().get(`[data-test="${field}"]`)
-const messageOf = (field: string) => item(field).find('.van-field__error-message').text()
-
-beforeEach(() => {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  uploads.length = 0
-  applyAnswers = []
-  picks = [PICKED]
-  setPlacePicker(async () => {
-    const next = picks.shift() ?? new Error('cancel')
-    if (next instanceof Error) throw next
-    return next
-  })
-  const fake = createFakeFetch((call) => (keyOf(call) === APPLY ? (applyAnswers.shift() ?? envelope(200)) : envelope(200)))
-  calls = fake.calls
-  setHttpTransport(fake.fetchImpl)
-  stack = mountPageStack(pinia, { [ROUTE]: MerchantApplication })
-})
-
-afterEach(() => {
-  stack.unmount()
-  setHttpTransport()
-  setPlacePicker()
-})
-
-async function open(): Promise<void> {
-  await navigateTo({ url: `/${OPENER}` }).catch(() => undefined)
-  await navigateTo({ url: `/${ROUTE}` })
-  await stack.settle()
-}
-
-async function type(field: string, value: string): Promise<void> {
-  const input = item(field).find('input, textarea')
-  await input.setValue(value)
-  await stack.settle()
-}
-
-const picture = (name: string) => new File([new Uint8Array(8)], name, { type: 'image/png' })
-
-/** Chooses pictures in a slot; their uploads stay under way until finished. */
-async function choose(field: string, ...names: string[]): Promise<Upload[]> {
-  const from = uploads.length
-  const input = item(field).get('input[type="file"]')
-  Object.defineProperty(input.element, 'files', { value: names.map(picture), configurable: true })
-  await input.trigger('change')
-  await stack.settle()
-  return uploads.slice(from)
-}
-
-async function upload(field: string, ...addresses: string[]): Promise<void> {
-  const started = await choose(field, ...addresses.map((_, i) => `${field}-${i}.png`))
-  started.forEach((entry, i) => entry.finish({ ok: true, url: addresses[i]! }))
-  await stack.settle()
-}
-
-async function removePicture(field: string, index: number): Promise<void> {
-  await item(field).findAll('.van-uploader__preview-delete')[index]!.trigger('click')
-  await stack.settle()
-}
-
-async function pickPlace(): Promise<void> {
-  await item('map').get('[data-test="application-map"]').trigger('click')
-  await stack.settle()
-}
+const { open, settle, page, item, routes, applications, sentBody, messageOf, answerApplications, type, choose, upload, removePicture, pickPlace, submit } =
+  applicationFormPage(ROUTE, MerchantApplication, PICKED)
 
 async function chooseBank(search: string, index = 0): Promise<void> {
   await item('bankName').trigger('click')
-  await stack.settle()
+  await settle()
   await page().get('[data-test="bank-search"]').setValue(search)
   await page().findAll('[data-test="bank-option"]')[index]!.trigger('click')
-  await stack.settle()
+  await settle()
 }
 
 async function fillAll(): Promise<void> {
@@ -124,11 +41,6 @@ async function fillAll(): Promise<void> {
   await type('openAccountBank', '西湖支行')
 }
 
-async function submit(): Promise<void> {
-  await page().get('[data-test="submit"] button').trigger('click')
-  await stack.settle()
-}
-
 describe('the merchant application', () => {
   it('posts the filled form once, with its lists joined and the picked place, and goes back on acceptance', async () => {
     await open()
@@ -137,12 +49,12 @@ describe('the merchant application', () => {
     expect(page().find('[data-test="bank-select"]').isVisible()).toBe(false)
 
     let release: (answer: FakeAnswer) => void = () => undefined
-    applyAnswers = [new Promise<FakeAnswer>((resolve) => (release = resolve))]
+    answerApplications(new Promise<FakeAnswer>((resolve) => (release = resolve)))
     await submit()
     await submit()
     expect(applications()).toHaveLength(1)
     release(envelope(200))
-    await stack.settle()
+    await settle()
 
     expect(sentBody()).toEqual({
       companyName: '赣南果业有限公司',
@@ -175,7 +87,7 @@ describe('the merchant application', () => {
       shopMode: 'COMMON',
     })
     expect(ui.toasts).toEqual(['申请店铺成功'])
-    expect(stack.routes()).toEqual([OPENER])
+    expect(routes()).toEqual([OPENER])
     await submit().catch(() => undefined)
     expect(applications()).toHaveLength(1)
   })
@@ -214,7 +126,7 @@ describe('the merchant application', () => {
     expect(ui.toasts.at(-1)).toBe('图片上传中，请稍候')
     expect(applications()).toHaveLength(0)
     pending!.finish({ ok: true, url: '/b3.png' })
-    await stack.settle()
+    await settle()
     await submit()
     expect(sentBody().brandAuthorization).toBe('/b1.png,/b2.png,/b3.png')
   })
@@ -226,12 +138,12 @@ describe('the merchant application', () => {
   ])('keeps the form after %s', async (_, answer, toast) => {
     await open()
     await fillAll()
-    applyAnswers = [answer]
+    answerApplications(answer)
     await submit()
     expect(ui.toasts).toEqual([toast])
-    expect(stack.routes().at(-1)).toBe(ROUTE)
+    expect(routes().at(-1)).toBe(ROUTE)
     expect(item('name').get('input').element).toHaveProperty('value', '赣南果园二店')
-    applyAnswers = [envelope(200)]
+    answerApplications(envelope(200))
     await submit()
     expect(applications()).toHaveLength(2)
   })
@@ -240,7 +152,7 @@ describe('the merchant application', () => {
     await open()
     const [refused] = await choose('license', 'bad.png')
     refused!.finish({ ok: false, message: '上传失败' })
-    await stack.settle()
+    await settle()
     await pickPlace()
     await submit()
     expect(messageOf('license')).toBe('请上传营业执照')
@@ -291,10 +203,10 @@ describe('removing papers', () => {
     await open()
     await fillAll()
     await item('bankName').trigger('click')
-    await stack.settle()
+    await settle()
     await page().get('[data-test="bank-remove"]').trigger('click')
     await page().get('[data-test="bank-close"]').trigger('click')
-    await stack.settle()
+    await settle()
     expect(item('bankName').get('input').attributes('placeholder')).toBe('请选择银行')
     expect(item('bankName').get('input').element).toHaveProperty('value', '')
     await submit()

@@ -1,82 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import type { UploadOutcome } from '@/ui/upload'
-import { setHttpTransport } from '@/platform/http'
-import { setPlacePicker, type PickedPlace } from '@/platform/location'
-import { navigateTo } from '@/platform/router'
-import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
-import { mountPageStack, type PageHarness } from '@/test/pageHarness'
+import { describe, expect, it, vi } from 'vitest'
+import { applicationFormPage, envelope, OPENER } from '@/test/applicationForm'
 import { ui } from '@/test/setup'
 import SupplierApplication from './SupplierApplication.vue'
 
-const uploads: Array<(outcome: UploadOutcome) => void> = []
-vi.mock('@/ui/upload', () => ({
-  uploadToServer: () => new Promise<UploadOutcome>((finish) => uploads.push(finish)),
-}))
+vi.mock('@/ui/upload', async () => (await import('@/test/applicationForm')).fakeUpload)
 
 const ROUTE = 'basePackage/pages/applyFournisseurs/applyFournisseurs'
-const OPENER = 'pages/modules/consumer/consumer'
-const APPLY = 'POST trevak-mall-shop/shop'
 
-let stack: PageHarness
-let calls: FakeCall[]
-let applyAnswers: FakeAnswer[]
-let picks: PickedPlace[]
-
-const envelope = (code: number, msg = ''): FakeAnswer => ({ body: { code, data: null, msg, success: code === 200 } })
-const keyOf = (call: FakeCall) => `${call.method} ${new URL(call.url).pathname.replace(/^\/api\//, '')}`
-const applications = () => calls.filter((call) => keyOf(call) === APPLY)
-const page = () => stack.view.findAll(`[data-route="${ROUTE}"]`).at(-1)!
-const item = (field: string) => page().get(`[data-test="${field}"]`)
-const messageOf = (field: string) => item(field).find('.van-field__error-message').text()
-
-beforeEach(() => {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  uploads.length = 0
-  applyAnswers = []
-  picks = [{ name: '西溪湿地', address: '天目山路518号', latitude: 30.2, longitude: 120.1 }]
-  setPlacePicker(async () => picks.shift() ?? Promise.reject({ errMsg: 'chooseLocation:fail cancel' }))
-  const fake = createFakeFetch((call) => (keyOf(call) === APPLY ? (applyAnswers.shift() ?? envelope(200)) : envelope(200)))
-  calls = fake.calls
-  setHttpTransport(fake.fetchImpl)
-  stack = mountPageStack(pinia, { [ROUTE]: SupplierApplication })
-})
-
-afterEach(() => {
-  stack.unmount()
-  setHttpTransport()
-  setPlacePicker()
-})
-
-async function open(): Promise<void> {
-  await navigateTo({ url: `/${OPENER}` }).catch(() => undefined)
-  await navigateTo({ url: `/${ROUTE}` })
-  await stack.settle()
-}
-
-async function type(field: string, value: string): Promise<void> {
-  await item(field).get('input, textarea').setValue(value)
-  await stack.settle()
-}
-
-async function upload(field: string, address: string): Promise<void> {
-  const input = item(field).get('input[type="file"]')
-  Object.defineProperty(input.element, 'files', { value: [new File([new Uint8Array(8)], 'p.png', { type: 'image/png' })], configurable: true })
-  await input.trigger('change')
-  await stack.settle()
-  uploads.at(-1)!({ ok: true, url: address })
-  await stack.settle()
-}
-
-const pickPlace = async () => {
-  await item('map').get('[data-test="application-map"]').trigger('click')
-  await stack.settle()
-}
-const submit = async () => {
-  await page().get('[data-test="submit"] button').trigger('click')
-  await stack.settle()
-}
+const { open, settle, item, routes, applications, messageOf, answerApplications, pickNext, type, upload, pickPlace, submit } = applicationFormPage(
+  ROUTE,
+  SupplierApplication,
+  { name: '西溪湿地', address: '天目山路518号', latitude: 30.2, longitude: 120.1 },
+)
 
 async function fillAll(): Promise<void> {
   await type('companyName', '赣南果业有限公司')
@@ -120,7 +55,7 @@ describe('the supplier application', () => {
       shopMode: 'SUPPLIER',
     })
     expect(ui.toasts).toEqual(['申请供应商成功'])
-    expect(stack.routes()).toEqual([OPENER])
+    expect(routes()).toEqual([OPENER])
   })
 
   it('asks for a place first, then shows the supplier rules under their items', async () => {
@@ -142,7 +77,7 @@ describe('the supplier application', () => {
   })
 
   it('ignores a picked place without a longitude, which would pass as a place', async () => {
-    picks = [{ name: '无坐标', address: '某处', latitude: 30.2 }]
+    pickNext({ name: '无坐标', address: '某处', latitude: 30.2 })
     await open()
     await pickPlace()
     await submit()
@@ -153,11 +88,11 @@ describe('the supplier application', () => {
   it('names a taken supplier name and keeps the form; a removed licence is not sent', async () => {
     await open()
     await fillAll()
-    applyAnswers = [envelope(100003)]
+    answerApplications(envelope(100003))
     await submit()
     expect(ui.toasts).toEqual(['已存在同名供应商名称,请修改后重新提交'])
     await item('license').get('.van-uploader__preview-delete').trigger('click')
-    await stack.settle()
+    await settle()
     await submit()
     expect(messageOf('license')).toBe('请上传营业执照')
     expect(applications()).toHaveLength(1)

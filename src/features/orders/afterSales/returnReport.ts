@@ -1,6 +1,7 @@
 import { onUnmounted } from 'vue'
 import { putAfsReturned, type AfsReturnType, type ExpressRefundBody, type GoStoreRefundBody } from '@/apis/afs'
 import { toast } from '@/platform/ui'
+import { checkField, checkForm, type FormRules } from '@/core/formRules'
 import { settle } from '@/core/request'
 import { openPage, orderDetailPage } from '@/routes/pages'
 
@@ -48,3 +49,35 @@ export function useReturnReport() {
   return { canSend, send }
 }
 
+
+export interface ReturnForm<M extends object> {
+  model: M
+  /** What a field is checked against when it loses focus. */
+  fieldRules: FormRules<M>
+  /** What the whole form is checked against before it is sent. */
+  formRules: FormRules<M>
+  returnType: AfsReturnType
+  body: () => ExpressRefundBody | GoStoreRefundBody
+  /** The form's props: the case and the order it belongs to. */
+  target: ReturnTarget & { afsNo: string }
+}
+
+/** A return form's checks and "提交": a failed rule shows as a toast, a sound form goes as one report. */
+export function useReturnForm<M extends object>(form: ReturnForm<M>) {
+  const { canSend, send } = useReturnReport()
+
+  // A text field's change is committed when it loses focus, so one check covers both.
+  function check<K extends keyof M>(field: K): void {
+    const failure = checkField(form.fieldRules[field], form.model[field])
+    if (failure) toast(failure)
+  }
+
+  function submit(): void {
+    if (!canSend()) return
+    const failure = checkForm(form.formRules, form.model)
+    if (failure) return toast(failure)
+    void send(form.target.afsNo, form.returnType, form.body(), form.target)
+  }
+
+  return { check, submit }
+}
