@@ -91,7 +91,6 @@ export const liveRoomCreationPages = {
   immediately: (): PageAddress => pageAddress('pluginPackage/liveModule/views/ImmediatelyStarted/Index'),
   notice: (): PageAddress => pageAddress('pluginPackage/liveModule/views/ReleaseNotice/Index'),
 }
-export const miniLiveRoomsPage = (): PageAddress => pageAddress('pluginPackage/live/views/Studio')
 
 /**
  * The live search's results: `key` names the history the word went into ("historyWords" for
@@ -323,11 +322,9 @@ export const nextOpenRecordPage = (): PageAddress => pageAddress('pluginPackage/
 export const distributorGoodsPage = (): PageAddress => pageAddress('pluginPackage/distribute/distributorGoods/distributorGoods')
 export const distributorRankingPage = (): PageAddress => pageAddress('pluginPackage/distribute/ranking/ranking')
 export const distributeProtocolPage = (): PageAddress => pageAddress('pluginPackage/distribute/protocol/Index')
-export const distributorCustomersPage = (): PageAddress => pageAddress('pluginPackage/distribute/customer/Index')
 /** The team, headed by the name of the distributor's own referrer. */
 export const myTeamPage = (referrer: string): PageAddress => myTeamPageQuery.address({ referrer })
 export const myTeamPageQuery = definePage('pluginPackage/distribute/myTeam/myTeam', { referrer: 'text' })
-export const popularizePage = (): PageAddress => pageAddress('pluginPackage/popularize/popularize')
 /** The promotion code and poster, each carrying the distributor's own code into its QR code. */
 export const promotionCodePage = (distributorCode: string): PageAddress => promotionCodePageQuery.address({ distributorCode })
 export const promotionCodePageQuery = definePage('pluginPackage/distribute/promotionCode/promotionCode', { distributorCode: 'text' })

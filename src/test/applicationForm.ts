@@ -6,6 +6,7 @@ import type { UploadOutcome } from '@/ui/upload'
 import { setHttpTransport } from '@/platform/http'
 import { setPlacePicker, type PickedPlace } from '@/platform/location'
 import { navigateTo } from '@/platform/router'
+import { CONSUMER_TAB_ROUTE } from '@/routes/routeTable'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from './fakes'
 import { mountPageStack, type PageHarness } from './pageHarness'
 
@@ -19,7 +20,7 @@ export const fakeUpload = {
   uploadToServer: (file: Blob) => new Promise<UploadOutcome>((finish) => uploads.push({ file, finish })),
 }
 
-export const OPENER = 'pages/modules/consumer/consumer'
+export const OPENER = CONSUMER_TAB_ROUTE
 const APPLY = 'POST trevak-mall-shop/shop'
 
 export const envelope = (code: number, msg = ''): FakeAnswer => ({ body: { code, data: null, msg, success: code === 200 } })

@@ -9,10 +9,9 @@ import { onLoad } from '@/platform/lifecycle'
 import { getSystemInfoSync } from '@/platform/system'
 import { toast } from '@/platform/ui'
 import { useGetQrcode } from '@/ui/canvas-share/useGetQrcode'
+import { homePage } from '@/routes/pages'
 import { CAPTION, captionX, inPixels, type PosterBox, type PosterGeometry } from './posterGeometry'
 
-/** The web site's entry page, which binds a newcomer to the distributor code in its query. */
-export const QR_ENTRY_PATH = 'pages/platform/Index'
 /** The drawing settles before it is exported. */
 const EXPORT_DELAY = 500
 
@@ -95,7 +94,8 @@ export function usePromotionPoster(options: {
   }
 
   const { handleGetQrcode } = useGetQrcode()
-  onLoad(() => void handleGetQrcode((file) => void draw(file), undefined, { path: QR_ENTRY_PATH }))
+  // The code leads to the entry page, named as a route: its address without the leading "/".
+  onLoad(() => void handleGetQrcode((file) => void draw(file), undefined, { path: homePage().slice(1) }))
   onUnmounted(() => clearTimeout(exportTimer))
 
   /** For the canvas element's `:ref`. */

@@ -5,6 +5,7 @@ import { toast } from '@/platform/ui'
 
 /** The player page of WeChat's live-player plug-in for a room. */
 export function livePlayerPluginUrl(roomId: string): string {
+  // The path is the mini program's own home page inside WeChat, not one of this app's pages.
   const customParams = encodeURIComponent(JSON.stringify({ path: 'pages/index/index', pid: 1 }))
   return `plugin-private://${buildSettings.WX_LIVE_ID}/pages/live-player-plugin?room_id=${roomId}&custom_params=${customParams}`
 }
