@@ -51,6 +51,20 @@ describe('cart-coupon-popup', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['its close button', async () => (document.querySelector('[data-test="popup-close"]') as HTMLElement).click()],
+    ['the page', async (wrapper: ReturnType<typeof mount>) => wrapper.setProps({ show: false })],
+  ])('asks for no next page once closed by %s, though the emptied list scrolls to its end', async (_how, closeIt) => {
+    vi.mocked(listConsumerCoupons).mockResolvedValue(page(1, 2, 'c1') as never)
+    const wrapper = mount(CartCouponPopup, { props: { show: true, shopId: 's' }, attachTo: document.body })
+    await flushPromises()
+    await closeIt(wrapper)
+    await flushPromises()
+    await scrollToEnd()
+    expect(vi.mocked(listConsumerCoupons).mock.calls.map(([query]) => query.current)).toEqual([1])
+    wrapper.unmount()
+  })
+
   it('marks a claimed coupon held without reloading, and says 领取失败 on a refusal', async () => {
     vi.mocked(listConsumerCoupons).mockResolvedValue(page(1, 1, 'c1') as never)
     const wrapper = mount(CartCouponPopup, { props: { show: true, shopId: 's' }, attachTo: document.body })

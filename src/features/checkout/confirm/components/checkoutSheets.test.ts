@@ -57,6 +57,16 @@ describe('coupon sheet', () => {
     expect(wrapper.emitted('chooseCoupon')).toBeUndefined()
   })
 
+  it('asks for no next page once closed, though the emptied list scrolls to its end', async () => {
+    answers.push(page([coupon('a', 20000)], 2))
+    await open()
+    document.body.querySelector<HTMLElement>('[data-test="popup-close"]')!.click()
+    await flushPromises()
+    document.body.querySelector<HTMLElement>('.coupon-popup__list')!.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(calls).toHaveLength(1)
+  })
+
   it('a failed first page shows the empty state once the spinner stops', async () => {
     answers.push(new Error('offline'))
     await open()
