@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { clearInvalidCart, getCart, getCartFullReductions, type CartLineRecord } from '@/apis/cart'
 import { goConfirmOrder } from '@/ui/pendingOrder'
 import { useUserStore } from '@/stores/user'
+import { flushParts } from '@/test/flushParts'
 import { ui } from '@/test/setup'
 import Car from './Cart.vue'
 
@@ -133,7 +134,7 @@ describe('the cart page', () => {
     await flushPromises()
     await wrapper.find('[data-test="line-check"]').trigger('click')
     await wrapper.find('[data-test="cart-settle"]').trigger('click')
-    await flushPromises()
+    await flushParts()
     expect(document.querySelector('.stock-modal')?.textContent).toContain('商品1 规格:红库存仅剩0件')
     ;(document.querySelector('.stock-modal .van-dialog__confirm') as HTMLElement).click()
     await flushPromises()

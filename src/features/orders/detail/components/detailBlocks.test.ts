@@ -4,6 +4,7 @@ import AreaShow from '@/ui/area-show/area-show.vue'
 import OrderGoodsSpec from '@/features/orders/components/order-goods-spec/order-goods-spec.vue'
 import RemarkView from '@/features/orders/components/remark-view/remark-view.vue'
 import * as pages from '@/routes/pages'
+import { flushParts } from '@/test/flushParts'
 import { loadAreaTables } from '@/core/areaCodeToText'
 import OrderDetailStatus from './order-detail-status.vue'
 
@@ -61,6 +62,7 @@ describe('order goods line on the after-sales pages', () => {
     const open = vi.spyOn(pages, 'openPage').mockResolvedValue(true)
     const wrapper = mount(OrderGoodsSpec, { props: { info: shipped, isFooter: true, payStatus: 'PAID', orderNo: 'N1', isAfsPages: true }, attachTo: document.body })
     await wrapper.find('[data-test="after-sales"]').trigger('click')
+    await flushParts()
     expect(wrapper.emitted('apply-refund')).toHaveLength(1)
     expect(document.body.textContent).toContain('申请退货退款')
     expect(open).not.toHaveBeenCalled()
@@ -75,6 +77,7 @@ describe('order goods line on the after-sales pages', () => {
     const wrapper = mount(OrderGoodsSpec, { props: { info: { ...shipped, packageId: undefined, packageStatus: 'WAITING_FOR_DELIVER' }, isFooter: true, payStatus: 'PAID', orderNo: 'N1' } })
     expect(wrapper.find('[data-test="after-sales"]').text()).toBe('申请售后')
     await wrapper.find('[data-test="after-sales"]').trigger('click')
+    await flushParts()
     expect(wrapper.emitted('apply-refund')).toHaveLength(1)
     expect(open).not.toHaveBeenCalled()
   })

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import type { PendingShopOrder } from '@/ui/pendingOrder'
 import { setHttpTransport } from '@/platform/http'
 import { setGeolocationBackend, setPlacePicker, wgs84ToGcj02, type PickedPlace } from '@/platform/location'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
+import { flushParts } from '@/test/flushParts'
 import { ui } from '@/test/setup'
 import { sameCityPickUpPlace, useStorePickUp, type StorePointBlock } from '@/features/checkout/confirm/hooks/useStorePickUp'
 import StorePoint from './storePoint.vue'
@@ -74,7 +75,7 @@ function mountPage(withBlock = true) {
 
 async function settle() {
   for (let i = 0; i < 3; i += 1) {
-    await flushPromises()
+    await flushParts()
     await nextTick()
   }
 }
@@ -190,6 +191,7 @@ describe('store pick-up', () => {
     const { pickUp, view } = mountPage()
     for (let i = 0; i < 2; i += 1) {
       await view.find('[data-test="store-message"]').trigger('click')
+      await settle()
       await view.find('[data-test="here"]').trigger('click')
       await settle()
     }
