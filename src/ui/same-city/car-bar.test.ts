@@ -114,7 +114,7 @@ describe('the cart bar', () => {
     await mountBar()
     await click('[data-test="car-bar-settle"]')
     expect(goConfirmOrder).not.toHaveBeenCalled()
-    expect(appStorage.get<Array<{ shopId: string }>>('CLIENT-carList')?.[0]?.shopId).toBe('s1')
+    expect((appStorage.get('CLIENT-carList') as Array<{ shopId: string }> | undefined)?.[0]?.shopId).toBe('s1')
     expect(openPage).toHaveBeenCalledWith('/pluginPackage/cart-point/cart-point')
   })
 
