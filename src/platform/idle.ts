@@ -1,6 +1,5 @@
-/** Runs a task when the browser is next idle (or soon, where it cannot tell): work no tap waits for yet. */
-export function whenIdle(task: () => void): void {
-  const idle = typeof window === 'undefined' ? undefined : window.requestIdleCallback
-  if (idle) idle(() => task())
-  else setTimeout(task, 0)
+/** Runs `task` once the browser is idle, at the latest after `within` ms: work nobody waits for yet. */
+export function whenIdle(task: () => void, within = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: within })
+  else setTimeout(task, 200)
 }

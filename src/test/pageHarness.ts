@@ -1,11 +1,11 @@
 /** A page stack with the app's route table for page tests: real pages where given, blanks elsewhere. */
 import { defineComponent, h, nextTick, type Component } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
 import type { Pinia } from 'pinia'
 import PageStackView from '@/platform/PageStackView.vue'
 import { configureRouter, getCurrentPages, resetPageStack } from '@/platform/router'
 import { ENTRY_PAGE, routeTable } from '@/routes/routeTable'
-import { flushParts } from './flushParts'
 
 function blankPage(route: string): Component {
   return defineComponent({ name: 'BlankPage', render: () => h('div', { class: 'blank-page' }, route) })
@@ -13,7 +13,7 @@ function blankPage(route: string): Component {
 
 export interface PageHarness {
   view: VueWrapper
-  /** Lets navigation, hooks, answered requests and the code of parts being opened run. */
+  /** Lets navigation, hooks and answered requests run. */
   settle(): Promise<void>
   routes(): string[]
   unmount(): void
@@ -31,7 +31,9 @@ export function mountPageStack(pinia: Pinia, pages: Record<string, Component> = 
     view,
     async settle() {
       for (let i = 0; i < 3; i += 1) {
-        await flushParts()
+        // Parts a page loads on demand (popups, lower blocks) count as settling too.
+        await vi.dynamicImportSettled()
+        await flushPromises()
         await nextTick()
       }
     },
