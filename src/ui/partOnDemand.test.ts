@@ -31,12 +31,12 @@ function deferredLoads() {
   return { load, loads }
 }
 
-function host(load: () => Promise<{ default: Component }>) {
+function host(load: () => Promise<{ default: Component }>, closing = false) {
   const shown = ref(false)
   const wrapper = mount(
     defineComponent({
       setup() {
-        const { part } = usePartOnDemand(load, () => shown.value)
+        const { part } = usePartOnDemand(load, () => shown.value, closing ? () => (shown.value = false) : undefined)
         return () => h('div', part.value ? [h(part.value, { show: shown.value })] : [])
       },
     }),
@@ -95,6 +95,24 @@ describe('usePartOnDemand', () => {
     loads[1]!.resolve()
     await flushPromises()
     expect(wrapper.find('[data-test="popup"]').exists()).toBe(true)
+    warn.mockRestore()
+  })
+
+  it('with a close, takes back an opening whose code failed, so the next tap asks again and opens it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { load, loads } = deferredLoads()
+    const { wrapper, shown } = host(load, true)
+    shown.value = true
+    await flushPromises()
+    loads[0]!.reject()
+    await flushPromises()
+    expect(shown.value).toBe(false)
+
+    shown.value = true
+    await flushPromises()
+    loads[1]!.resolve()
+    await flushPromises()
+    expect(wrapper.find('[data-test="popup"]').text()).toBe('opened 1')
     warn.mockRestore()
   })
 })

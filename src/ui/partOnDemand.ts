@@ -13,9 +13,10 @@ export interface PartOnDemand<T extends Component> {
  * own code: when the browser is idle after the page is drawn, or at its first opening (`opened`
  * turning true), whichever comes first. Once placed it stays, so it keeps its state between
  * openings as a part drawn with the page does, and an opening before its code is there shows it
- * as soon as the code arrives.
+ * as soon as the code arrives. `close` takes back an opening whose code could not be had, so
+ * the next tap asks for it again.
  */
-export function usePartOnDemand<T extends Component>(load: () => Promise<{ default: T }>, opened?: () => unknown): PartOnDemand<T> {
+export function usePartOnDemand<T extends Component>(load: () => Promise<{ default: T }>, opened?: () => unknown, close?: () => void): PartOnDemand<T> {
   const part = shallowRef<T>()
   let loading: Promise<T> | undefined
   function place(): Promise<T> {
@@ -28,8 +29,12 @@ export function usePartOnDemand<T extends Component>(load: () => Promise<{ defau
     )
     return loading
   }
-  const placeQuietly = () => void place().catch((error: unknown) => console.warn('page part not loaded', error))
-  if (opened) watch(opened, (open) => void (open && placeQuietly()), { immediate: true })
-  onMounted(() => whenIdle(placeQuietly))
+  const placeQuietly = (opening = false) =>
+    void place().catch((error: unknown) => {
+      console.warn('page part not loaded', error)
+      if (opening && !part.value) close?.()
+    })
+  if (opened) watch(opened, (open) => void (open && placeQuietly(true)), { immediate: true })
+  onMounted(() => whenIdle(() => placeQuietly()))
   return { part, place }
 }

@@ -1,5 +1,5 @@
 /** Orders handed to the logistics, after-sales, evaluation and return pages. */
-import { readOrderItem, readOrderRecord, type OrderItemRecord, type OrderRecord } from '@/apis/orderRecord'
+import { readOrderItem, readOrderRecord, type OrderRecord } from '@/apis/orderRecord'
 import { asNumeric, asRecord, asText, listOf } from '@/apis/wire'
 import { defineHandoff, definePlainHandoff } from '@/core/handoff'
 import { afterSalesRequestPage, logisticsPage, openPage } from '@/routes/pages'
@@ -42,13 +42,7 @@ export function useAfsRequestStorage() {
   }
 }
 
-/** The order line handed to the evaluation form, with its order number. */
-export type ReleaseAssessHandoff = OrderItemRecord & { orderNo?: string }
-
-export const releaseAssessHandoff = definePlainHandoff<ReleaseAssessHandoff>('RELEASE_ASSESS', (value) => {
-  const line = readOrderItem(value)
-  return line && { ...line, orderNo: asText(asRecord(value)?.orderNo) }
-})
+export { releaseAssessHandoff, type ReleaseAssessHandoff } from './releaseAssessHandoff'
 
 /**
  * The order whose receiver the address book is changing: its number, kept as the bare text

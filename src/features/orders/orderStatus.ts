@@ -5,6 +5,9 @@
  */
 import type { OrderItemRecord, OrderRecord, OrderStatus, PackageStatus, ShopOrderRecord, ShopOrderStatus } from '@/apis/orderRecord'
 import type { PayType } from '@/apis/order'
+import { isCommentCompleted } from './orderLineStatus'
+
+export { isCommentCompleted, isWaitingForComment, orderGoodsThumbSize } from './orderLineStatus'
 
 export interface OrderSummary {
   desc: string
@@ -115,10 +118,6 @@ export const isTeamOrderActive = (order: Pick<OrderRecord, 'type' | 'status'>): 
   order.type === 'TEAM' && order.status !== 'TEAM_FAIL' && order.status !== 'UNPAID'
 export const canViewLogistics = (packageStatus: string | undefined): boolean =>
   packageStatus === 'WAITING_FOR_RECEIVE' || packageStatus === 'BUYER_COMMENTED_COMPLETED'
-export const isCommentCompleted = (packageStatus: string | undefined): boolean =>
-  packageStatus === 'BUYER_COMMENTED_COMPLETED' || packageStatus === 'SYSTEM_COMMENTED_COMPLETED'
-export const isWaitingForComment = (packageStatus: string | undefined): boolean =>
-  packageStatus === 'BUYER_WAITING_FOR_COMMENT' || packageStatus === 'SYSTEM_WAITING_FOR_COMMENT'
 
 /** What nothing decides: no order yet, an unknown status, a shop that is not in the order. */
 const OPEN_UNKNOWN: OrderSummary = { desc: '', isClosed: false }
@@ -280,6 +279,3 @@ export function orderCountdownOf(order: OrderRecord, summaryText: string): Order
   const rule = lookup(orderCountdownRules, order.status === 'UNPAID' ? 'UNPAID' : summaryText)
   return rule ? rule(order) : { ...NO_COUNTDOWN }
 }
-
-/** The picture box of an order line. */
-export const orderGoodsThumbSize = { width: '134rpx', height: '134rpx' } as const

@@ -1,23 +1,11 @@
 /** The rules of the SKU popup apart from the screen: texts, height, delivery mode, checks and the pending order. */
 import type { ActivityParam, ProductAttribute, ProductDetail, ProductSku } from '@/apis/good'
-import { MoneyDecimal, useMoneyHelpers } from '@/core/useMoneyHelpers'
+import { MoneyDecimal } from '@/core/useMoneyHelpers'
 import type { PendingOrderProduct, PendingShopOrder } from '@/ui/pendingOrder'
 import { surchargeOf } from '@/ui/good-spec/specChooser'
 import type { DistributionMode } from '@/core/deliveryTexts'
 
-const { divTenThousand } = useMoneyHelpers()
-
-/** Every chosen value of every attribute, in order, as "{value}{surcharge in yuan}元". */
-export function featureValueTexts(attributes: unknown): string[] {
-  if (!Array.isArray(attributes)) return []
-  const texts: string[] = []
-  for (const attribute of attributes as Array<ProductAttribute | null | undefined>) {
-    for (const value of attribute?.featureValues ?? []) {
-      if (value) texts.push(`${value.firstValue}${divTenThousand(value.secondValue).toFixed()}元`)
-    }
-  }
-  return texts
-}
+export { featureValueTexts } from './featureValueTexts'
 
 /** The popup's tallest height in responsive pixels: the chooser and the option area each take their room. */
 export function skuPopupMaxHeight(showDelivery: boolean, showSpecs: boolean): number {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderItemRecord, OrderRecord, ShopOrderRecord } from '@/apis/orderRecord'
-import { afterSalesButtonOf, isFreeLine, isSplitIntoPackages, receiptModalOf, shippedCount } from './orderLineRules'
+import { afterSalesButtonOf, isFreeLine, isSplitIntoPackages, shippedCount } from './orderLineRules'
+import { receiptModalOf } from './receiptModal'
 import { computeOrderPriceFigures, shopDiscountYuan, totalDiscountYuan } from './orderPriceFigures'
 
 // As the reader gives them: an adjustment left out is 0.

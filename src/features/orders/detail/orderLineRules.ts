@@ -1,7 +1,6 @@
-/** What an order line and the order detail's bar decide from the lines. */
+/** What an order line and the order detail decide from the lines. */
 import type { OrderItemRecord, ShopOrderRecord } from '@/apis/orderRecord'
-import { getAfsStatusInfo } from '@/features/orders/afterSales/afsStatus'
-import { isCommentCompleted } from '@/features/orders/orderStatus'
+import { isCommentCompleted } from '@/features/orders/orderLineStatus'
 import { afsStatusShortTexts, type AfsStatus } from '@/core/afterSalesTexts'
 import { MoneyDecimal, sumOfKnown } from '@/core/useMoneyHelpers'
 import { decimalOf, toYuan } from './orderPriceFigures'
@@ -31,21 +30,6 @@ export function afterSalesButtonOf(line: OrderItemRecord, payStatus: string): Af
   if (isCommentCompleted(line.packageStatus)) return undefined
   const text = Object.hasOwn(afsStatusShortTexts, afsStatus) ? afsStatusShortTexts[afsStatus as AfsStatus] : ''
   return text ? { text, kind: 'case' } : undefined
-}
-
-export interface ReceiptModal {
-  content: string
-  showCancel: boolean
-  /** Whether confirming sends the confirmation. */
-  sends: boolean
-}
-
-/** The receipt question for the first shop order, decided by its lines' after-sales states. */
-export function receiptModalOf(shopOrder: ShopOrderRecord | undefined): ReceiptModal {
-  const infos = (shopOrder?.shopOrderItems ?? []).map((line) => getAfsStatusInfo(line.afsStatus ?? 'NONE'))
-  if (!infos.every((info) => info?.canChangePackageStatus)) return { content: '该订单中存在退款宝贝，等待商家确认收货', showCancel: false, sends: false }
-  if (infos.some((info) => info?.canChangePackageStatusText)) return { content: '该订单中存在退款宝贝，确认收货将关闭退款', showCancel: true, sends: true }
-  return { content: '是否确认收货', showCancel: true, sends: true }
 }
 
 /** More than one line and some line in another package (or none) than the first. */

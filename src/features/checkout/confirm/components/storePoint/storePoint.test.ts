@@ -82,12 +82,16 @@ async function settle() {
 
 async function chooseStore(view: VueWrapper, index: number) {
   await view.find('[data-test="store-message"], [data-test="chosen-store"]').trigger('click')
+  await settle()
   await view.findAll('[data-test="store"]')[index]!.trigger('click')
   await view.find('[data-test="store-confirm"]').trigger('click')
   await settle()
 }
 
-const openTimes = (view: VueWrapper) => view.find('[data-test="pick-up-time"]').trigger('click')
+async function openTimes(view: VueWrapper) {
+  await view.find('[data-test="pick-up-time"]').trigger('click')
+  await settle()
+}
 const shownSlots = (view: VueWrapper) => view.findAll('[data-test="slot"]').map((slot) => slot.text())
 const pickSlot = (view: VueWrapper, index: number) => view.findAll('[data-test="slot-check"]')[index]!.trigger('click')
 
