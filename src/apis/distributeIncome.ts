@@ -4,7 +4,8 @@
  * team. Kept apart from `distribute.ts`, which start-up loads, so these load with their pages.
  */
 import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
-import type { OrderBonus, PartnerGroup, WireAmount } from './distribute'
+import type { OrderBonus, WireAmount } from './distribute'
+import type { PartnerGroup } from './distributeEntry'
 import { pathSegment } from './pathSegment'
 import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
 
