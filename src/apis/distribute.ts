@@ -1,6 +1,5 @@
 /** Calls of the distribution service: the entry, statistics, summaries, withdrawals and their records and accounts. */
 import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
-import { pathSegment } from './pathSegment'
 import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
 
 /** An amount in 1/10000 yuan as sent (a number or a numeric text); absent when the server sent none. */
@@ -182,34 +181,6 @@ export async function getDistributorSummary(): Promise<ApiResponse<DistributorSu
   return readData(await apiClient.get<unknown>('addon-distribute/distribute/distributor/mine/summary'), readDistributorSummary)
 }
 
-/**
- * The team a partner leads. The record is kept whole, fields the app does not know included:
- * the team pages receive it and send it back with a new name.
- */
-export interface PartnerGroup {
-  id?: string | number
-  name?: string
-  teamSize?: number | string
-  orderCount?: number | string
-  /** Team income withdrawn, 1/10000 yuan. */
-  total?: WireAmount
-  /** Team income to withdraw. */
-  undrawn?: WireAmount
-  /** Team income still to be settled. */
-  unsettled?: WireAmount
-  [field: string]: unknown
-}
-
-export function readPartnerGroup(value: unknown): PartnerGroup | undefined {
-  const record = asRecord(value)
-  return record && { ...record }
-}
-
-/** Code 200 means the user is a team partner. */
-export async function getSelfTeamGroup(): Promise<ApiResponse<PartnerGroup | undefined>> {
-  return readData(await apiClient.get<unknown>('addon-distribute/distribute/groups/self'), readPartnerGroup)
-}
-
 /** The earnings schemes a user withdraws from, each with its own request path. */
 export type WithdrawalScheme = 'DISTRIBUTION' | 'ZELVO_BACK' | 'TEAM_MARKET'
 
@@ -232,14 +203,6 @@ export const ANSWER_WITHOUT_CODE = 0
 
 export function requestWithdrawal(scheme: WithdrawalScheme, body: WithdrawalRequest): Promise<ApiResponse> {
   return apiClient.post(WITHDRAWAL_PATHS[scheme], body)
-}
-
-/** Refusals of a binding meaning the code needs no further binding; nobody is told of them. */
-export const SETTLED_BINDING_MESSAGES: ReadonlySet<string> = new Set(['不能绑定自己的分销码', '分销商已绑定'])
-
-/** The code comes from launch links, so it is encoded into the path. */
-export function bindDistributorCode(code: string): Promise<ApiResponse> {
-  return apiClient.post(`addon-distribute/distribute/distributor/code/${pathSegment(code)}`)
 }
 
 // ---- partner, club and station applications; service stations ----

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { DistributorStatistics, PartnerGroup } from '@/apis/distribute'
+import type { DistributorStatistics } from '@/apis/distribute'
+import type { PartnerGroup } from '@/apis/partnerGroup'
 import { readDistributorStatistics } from '@/apis/distribute'
 import { figuresCard, incomeMenu, visibleTabs, type IncomeState } from './incomeFigures'
 

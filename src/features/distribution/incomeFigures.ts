@@ -2,7 +2,8 @@
  * What the income centre shows for each scheme: the tabs, the figures card and the menu. Sums and
  * differences are taken on the server's raw amounts (1/10000 yuan) before they become yuan.
  */
-import type { DistributorStatistics, DistributorSummary, PartnerGroup, ZelvoBackSummary } from '@/apis/distribute'
+import type { DistributorStatistics, DistributorSummary, ZelvoBackSummary } from '@/apis/distribute'
+import type { PartnerGroup } from '@/apis/partnerGroup'
 import { MoneyDecimal, NO_AMOUNT, readMoney, useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
 import {
   applyTeamPage,

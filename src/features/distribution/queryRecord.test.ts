@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { teamMarketMembersPageQuery } from '@/routes/pages'
-import { readPartnerGroup } from '@/apis/distribute'
+import { readPartnerGroup } from '@/apis/partnerGroup'
 import { readPushBackOrder } from '@/apis/distributeIncome'
 import { parseQueryRecord } from './queryRecord'
 
