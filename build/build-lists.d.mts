@@ -1,4 +1,5 @@
 export declare const FIRST_GOODS_SOURCES: readonly string[]
+export declare const FIRST_SCREEN_KIND_SOURCES: readonly string[]
 export declare const ROUTE_TABLE_FILE: string
 export declare function entryPage(routeTableSource: string): string
 export interface RouteTableEntry {

@@ -8,6 +8,23 @@ export const FIRST_GOODS_SOURCES = [
   'src/decoration/components/blank-placeholder/blank-placeholder.vue',
 ]
 
+/**
+ * The decoration kinds that open most homes: the compose block's parts, carousels, navigation
+ * icons, the flash sale, the picture cube and the wide picture. The build puts them, with what
+ * they need beyond the first load, in one chunk and one style sheet (`first-screen`): on the
+ * phone's six connections their twenty-odd small files took four or five round trips.
+ */
+export const FIRST_SCREEN_KIND_SOURCES = [
+  'src/decoration/components/compose-swiper/compose-swiper.vue',
+  'src/decoration/components/swiper/swiper.vue',
+  'src/decoration/components/compose-location/compose-location.vue',
+  'src/decoration/components/search/search.vue',
+  'src/decoration/components/shop-nav/shop-nav.vue',
+  'src/decoration/components/sec-kill/sec-kill.vue',
+  'src/decoration/components/cube-box/cube-box.vue',
+  'src/decoration/components/resize-image/resize-image.vue',
+]
+
 /** The route table, relative to the repository's root. */
 export const ROUTE_TABLE_FILE = 'src/routes/routeTable.ts'
 

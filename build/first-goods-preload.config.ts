@@ -5,7 +5,7 @@
  * the entry script. The size check counts them in the first load.
  */
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
-import { FIRST_GOODS_SOURCES } from './build-lists.mjs'
+import { FIRST_GOODS_SOURCES, FIRST_SCREEN_KIND_SOURCES } from './build-lists.mjs'
 
 const normal = (path: string): string => path.replace(/\\/g, '/')
 
@@ -14,13 +14,23 @@ const normal = (path: string): string => path.replace(/\\/g, '/')
  * round trip, and the entry page, the home and the goods kind needed some forty files of under
  * 5 KB. So what the entry script needs becomes one chunk ("app"), and what those sources need
  * beyond it one more ("first-goods"); the sources keep chunks of their own (the page loaders
- * and the size check find them by name). The plugin reads the module graph once it is known;
- * each group's `test` is its filter.
+ * and the size check find them by name). The kinds that open most homes come in two more, which
+ * the home asks for as its page answers: what only they need ("first-screen") and what they
+ * share with pages elsewhere, a Vant part, say ("first-screen-shared"), so such a page loads
+ * none of the kinds' own code. The plugin reads the module graph once it is known; each
+ * group's `test` is its filter.
  */
-export function firstLoadGroups(rootDir: string, entry = 'src/main.ts', sources: readonly string[] = FIRST_GOODS_SOURCES) {
+export function firstLoadGroups(
+  rootDir: string,
+  entry = 'src/main.ts',
+  sources: readonly string[] = FIRST_GOODS_SOURCES,
+  kindSources: readonly string[] = FIRST_SCREEN_KIND_SOURCES,
+) {
   const root = normal(rootDir).replace(/\/$/, '')
   const app = new Set<string>()
   const firstGoods = new Set<string>()
+  const firstScreen = new Set<string>()
+  const firstScreenShared = new Set<string>()
   const plugin: Plugin = {
     name: 'zelvori-first-load-groups',
     apply: 'build',
@@ -29,15 +39,24 @@ export function firstLoadGroups(rootDir: string, entry = 'src/main.ts', sources:
         const stack = [start]
         while (stack.length) {
           const id = stack.pop() as string
-          // Vant's index names every component it has; what a page uses it imports directly.
+          // Vant's index names every component it has. A component comes through it with its
+          // style module beside it (vant/es/<name>/style/index.mjs): that says which to follow.
           if (into.has(id) || /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.m?js$/.test(id)) continue
           into.add(id)
-          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+          const imported = this.getModuleInfo(id)?.importedIds ?? []
+          stack.push(...imported)
+          for (const dependency of imported) {
+            const style = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][\w-]+)[\\/]style[\\/]index\.m?js$/.exec(dependency)
+            const component = style && `${style[1]}/index.mjs`
+            if (component && this.getModuleInfo(component)) stack.push(component)
+          }
         }
         return into
       }
       app.clear()
       firstGoods.clear()
+      firstScreen.clear()
+      firstScreenShared.clear()
       const entryId = `${root}/${entry}`
       closure(entryId, app)
       app.delete(entryId)
@@ -45,6 +64,20 @@ export function firstLoadGroups(rootDir: string, entry = 'src/main.ts', sources:
       const needed = new Set<string>()
       for (const source of wanted) closure(source, needed)
       for (const id of needed) if (!app.has(id) && !wanted.has(normal(id))) firstGoods.add(id)
+      const kindIds = new Set(kindSources.map((source) => `${root}/${source}`))
+      const kinds = new Set<string>()
+      for (const id of kindIds) closure(id, kinds)
+      // What the lazily loaded modules other than these sources and kinds need.
+      const elsewhere = new Set<string>()
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id)
+        if (info && info.dynamicImporters.length > 0 && !kindIds.has(normal(id)) && !wanted.has(normal(id))) closure(id, elsewhere)
+      }
+      for (const id of kinds) {
+        if (app.has(id) || needed.has(id)) continue
+        if (elsewhere.has(id)) firstScreenShared.add(id)
+        else firstScreen.add(id)
+      }
     },
   }
   const group = (name: string, members: Set<string>, priority: number) => ({
@@ -53,7 +86,7 @@ export function firstLoadGroups(rootDir: string, entry = 'src/main.ts', sources:
     priority,
     includeDependenciesRecursively: false,
   })
-  return { plugin, groups: [group('app', app, 2), group('first-goods', firstGoods, 1)] }
+  return { plugin, groups: [group('app', app, 3), group('first-goods', firstGoods, 2), group('first-screen', firstScreen, 1), group('first-screen-shared', firstScreenShared, 1)] }
 }
 
 export function preloadFirstGoods(rootDir: string, sources: readonly string[] = FIRST_GOODS_SOURCES): Plugin {
