@@ -1,11 +1,11 @@
 /**
  * Calls of the distribution service behind the income centre's lists: push-back orders with
  * their counted orders, temporary orders, the Zelvo-back members and orders, and the partner's
- * team. A module of their own, so that they load with their pages.
+ * team. Kept apart from `distribute.ts`, which start-up loads, so these load with their pages.
  */
 import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
 import type { OrderBonus, WireAmount } from './distribute'
-import type { PartnerGroup } from './partnerGroup'
+import type { PartnerGroup } from './distributeEntry'
 import { pathSegment } from './pathSegment'
 import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
 

@@ -282,6 +282,11 @@ function readMiniLiveRoom(value: unknown): MiniLiveRoomRecord | undefined {
 
 const readMiniLiveRoomPage = pageOf(readMiniLiveRoom)
 
-export async function getMiniLiveRooms(query: { size: number; current: number; pages: number; status?: string }): Promise<ApiResponse<PageResult<MiniLiveRoomRecord> | undefined>> {
-  return readData(await apiClient.get<unknown>('trevak-mall-live/platform/live/applets/liveRoom', { ...query }), readMiniLiveRoomPage)
+/** What the strip of rooms above the room list sends as its `status`: the server tells its list apart by it. */
+const ROOM_STRIP_STATUS = 'loadmore'
+
+/** A page of rooms; `forStrip` asks for the strip's list instead of the page's own. */
+export async function getMiniLiveRooms(query: { size: number; current: number; pages: number }, forStrip = false): Promise<ApiResponse<PageResult<MiniLiveRoomRecord> | undefined>> {
+  const sent = forStrip ? { ...query, status: ROOM_STRIP_STATUS } : { ...query }
+  return readData(await apiClient.get<unknown>('trevak-mall-live/platform/live/applets/liveRoom', sent), readMiniLiveRoomPage)
 }

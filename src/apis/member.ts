@@ -11,14 +11,6 @@ export interface MemberBenefit {
   rightsExplain?: string
 }
 
-/** One benefit of a member card. */
-export interface MemberBenefit {
-  /** The benefit's figure; for "GOODS_DISCOUNT" the price ratio in thousandths. */
-  extendValue?: number | string
-  rightsName?: string
-  rightsExplain?: string
-}
-
 /** The member card as the server sends it. */
 export interface MemberCardInfo {
   /** "PAID_MEMBER", "FREE_MEMBER", or empty. */
@@ -38,7 +30,8 @@ export interface MemberCardInfo {
   } | null
 }
 
-function readBenefits(value: unknown): Record<string, MemberBenefit> | undefined {
+/** Benefit code to benefit; entries that are no record are left out. */
+export function readMemberBenefits(value: unknown): Record<string, MemberBenefit> | undefined {
   const record = asRecord(value)
   if (!record) return undefined
   const benefits: Record<string, MemberBenefit> = {}
@@ -67,7 +60,7 @@ export function readMemberCardInfo(value: unknown): MemberCardInfo | undefined {
       rankCode: asId(current.rankCode),
       memberCardValidTime: asText(current.memberCardValidTime),
       memberName: asText(current.memberName),
-      relevancyRights: readBenefits(current.relevancyRights),
+      relevancyRights: readMemberBenefits(current.relevancyRights),
     },
   }
 }

@@ -3,8 +3,9 @@ import { setHttpTransport } from '@/platform/http'
 import { createFakeFetch } from '@/test/fakes'
 import { putAfsReturned } from './afs'
 import { getCategoriesByIds, getCategoryLevelList } from './category'
-import { bindDistributorCode } from './distributorBinding'
+import { bindDistributorCode } from './distributeEntry'
 import { getIntegralOrderPay, getIntegralPaySuccess, saveIntegralBehavior } from './integral'
+import { getMiniLiveRooms } from './live'
 import { getChatHistory, getChatRooms, markShopMessagesRead, openChatRoom, sendPlatformChatMessage } from './message'
 import { getShopBaseInfo } from './shop'
 import { bindWxMp } from './wx'
@@ -46,6 +47,14 @@ describe('shared service calls', () => {
       () => getChatRooms({ userId: 'u-1', current: 2, size: 10, pages: 3 }),
       'GET',
       'trevak-mall-carrier-pigeon/pigeon/platform-chat-room-messages/chat-rooms?userId=u-1&chatWithType=CONSUMER&pages=3&current=2&size=10',
+      undefined,
+    ],
+    ['getMiniLiveRooms', () => getMiniLiveRooms({ size: 5, current: 2, pages: 3 }), 'GET', 'trevak-mall-live/platform/live/applets/liveRoom?size=5&current=2&pages=3', undefined],
+    [
+      'getMiniLiveRooms for the room strip',
+      () => getMiniLiveRooms({ size: 5, current: 1, pages: 1 }, true),
+      'GET',
+      'trevak-mall-live/platform/live/applets/liveRoom?size=5&current=1&pages=1&status=loadmore',
       undefined,
     ],
     ['getCategoriesByIds', () => getCategoriesByIds([1, '2'], 'LEVEL_3'), 'GET', 'trevak-mall-addon-platform/platform/category/by/ids?ids=1%2C2&categoryLevel=LEVEL_3', undefined],

@@ -3,11 +3,11 @@
  * reader that checks what comes back: a page never reads a storage key by hand, and a record
  * of the wrong shape, an expired one or none at all reads as `undefined`.
  */
-import { appStorage } from '@/core/storage'
+import { appStorage, type StoredReader } from '@/core/storage'
 import { getRawStorage, getStorageSync, removeStorageSync, setRawStorage, setStorageSync } from '@/platform/storage'
 
 /** Reads a stored value; `undefined` when it is not of the expected shape (the wire readers fit). */
-export type HandoffReader<T> = (value: unknown) => T | undefined
+export type HandoffReader<T> = StoredReader<T>
 
 export interface Handoff<T, W = T> {
   readonly key: string
@@ -24,7 +24,7 @@ export function defineHandoff<T, W = T>(key: string, reader: HandoffReader<T>, d
   return {
     key,
     write: (record) => appStorage.set(key, record, days),
-    read: () => reader(appStorage.get(key)),
+    read: () => appStorage.read(key, reader),
     clear: () => appStorage.remove(key),
   }
 }

@@ -3,9 +3,8 @@
  * misspelt one fails the typecheck. A new event is added here, with a line on who sends it.
  * Only events any page may hear belong here; what one page says to its own parts goes through
  * that page's channel (`definePageChannel`).
- * The two whose payloads are types of higher layers are added to this list where those types
- * live: "SET_SHOP_ID" (a request's config) in core/request/types.ts and "handleChangeTabCall"
- * (a decoration link) in apis/link.ts.
+ * An event whose payload is a type of a higher layer is added to this list where that type
+ * lives: "handleChangeTabCall" (a decoration link) in apis/link.ts.
  */
 
 export interface AppEvents {

@@ -29,7 +29,7 @@ vi.mock('@/stores/user', () => ({
     },
   }),
 }))
-vi.mock('@/apis/partnerGroup', () => ({ getSelfTeamGroup: () => getSelfTeamGroup() }))
+vi.mock('@/apis/distributeEntry', () => ({ getSelfTeamGroup: () => getSelfTeamGroup() }))
 vi.mock('@/platform/wechat', () => ({ navigateToMiniProgram: (target: unknown) => navigateToMiniProgram(target) }))
 
 const FEATURED_LIVE = '/pluginPackage/liveModule/views/FeaturedLive/Index'

@@ -1,5 +1,5 @@
 import { navToIndex } from './navToIndex'
-import { getSelfTeamGroup } from '@/apis/partnerGroup'
+import { getSelfTeamGroup } from '@/apis/distributeEntry'
 import type { Link } from '@/apis/link'
 import { emit } from '@/platform/eventBus'
 import { customPage, linkAddress, loginRequiredLivePages, openPage, SHOP_PAGE_ADDRESS, shopPage, webViewPage, type PageAddress } from '@/routes/pages'

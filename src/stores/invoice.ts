@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { asFlag, asNumeric, asRecord, asText } from '@/apis/wire'
 import { appStorage } from '@/core/storage'
 
 export interface InvoiceInfo {
@@ -20,6 +21,22 @@ export const INVOICE_TYPE_KEY = 'InvoiceInfo-invoiceType'
 
 const emptyInfo = (): InvoiceInfo => ({ orderNo: '', shopId: '', shopName: '', invoiceAmount: '', isDetail: false, id: '', handlerType: '' })
 
+/** A stored request; none without its order number. An amount that is no number reads as none (""). */
+function readInvoiceInfo(value: unknown): InvoiceInfo | undefined {
+  const record = asRecord(value)
+  const orderNo = asText(record?.orderNo)
+  if (!record || !orderNo) return undefined
+  return {
+    orderNo,
+    shopId: asText(record.shopId) ?? '',
+    shopName: asText(record.shopName) ?? '',
+    invoiceAmount: asNumeric(record.invoiceAmount) ?? '',
+    isDetail: asFlag(record.isDetail),
+    id: asText(record.id) ?? '',
+    handlerType: asText(record.handlerType) ?? '',
+  }
+}
+
 /**
  * Carries an invoice request across the invoice pages. Each value is kept in memory and for a
  * day in storage, read from memory first, so a page opened afresh or the app restarted within
@@ -34,9 +51,9 @@ export const useInvoiceStore = defineStore('InvoiceStore', {
     invoiceType: '',
   }),
   getters: {
-    getInvoiceInfo: (state): InvoiceInfo | undefined => (state.InvoiceInfo.orderNo ? state.InvoiceInfo : appStorage.get<InvoiceInfo>(INVOICE_INFO_KEY)),
-    getInvoiceHeaderId: (state): string | undefined => state.invoiceHeaderId || appStorage.get<string>(INVOICE_HEADER_ID_KEY),
-    getInvoiceType: (state): string | undefined => state.invoiceType || appStorage.get<string>(INVOICE_TYPE_KEY),
+    getInvoiceInfo: (state): InvoiceInfo | undefined => (state.InvoiceInfo.orderNo ? state.InvoiceInfo : appStorage.read(INVOICE_INFO_KEY, readInvoiceInfo)),
+    getInvoiceHeaderId: (state): string | undefined => state.invoiceHeaderId || appStorage.read(INVOICE_HEADER_ID_KEY, asText),
+    getInvoiceType: (state): string | undefined => state.invoiceType || appStorage.read(INVOICE_TYPE_KEY, asText),
   },
   actions: {
     SET_INVOICE_INFO(info: InvoiceInfo) {

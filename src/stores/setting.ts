@@ -33,7 +33,7 @@ export const useSettingStore = defineStore('settingStore', {
   getters: {
     // Spelt so on purpose: pages read the store by this name.
     gettterPlatformNavBar(state): NavMenu | undefined {
-      return state.navBar ?? readNavMenu(appStorage.get<unknown>(NAV_BAR_KEY))
+      return state.navBar ?? appStorage.read(NAV_BAR_KEY, readNavMenu)
     },
     getRebate: (state): boolean => state.rebateShow,
   },

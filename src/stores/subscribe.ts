@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { requestSubscribeMessage } from '@/platform/subscribeMessage'
+import { asRecord, asText } from '@/apis/wire'
 import { appStorage } from '@/core/storage'
 
 export const SUBSCRIBE_LIST_KEY = 'SUBSCRIBE_LIST'
@@ -7,6 +8,18 @@ const SUBSCRIBE_LIST_DAYS = 30
 
 /** Template key to the platform's template id. */
 export type SubscribeMap = Record<string, string>
+
+/** A stored map keeps only its text (or numeric) template ids; anything but a record is none. */
+function readSubscribeMap(value: unknown): SubscribeMap | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  const map: SubscribeMap = {}
+  for (const [key, id] of Object.entries(record)) {
+    const text = asText(id)
+    if (text !== undefined) map[key] = text
+  }
+  return map
+}
 
 export const useSubscribeStore = defineStore('subscribeStore', {
   state: () => ({ Subscribe: { ORDER_PAY: '' } as SubscribeMap }),
@@ -18,8 +31,7 @@ export const useSubscribeStore = defineStore('subscribeStore', {
     /** Asks for consent to the messages of `keys`; never rejects. */
     async SEND_SUBSCRIBE_MESSAGE(keys: readonly string[]): Promise<boolean> {
       if (!keys.length) return false
-      const stored = appStorage.get<SubscribeMap>(SUBSCRIBE_LIST_KEY)
-      const map = stored && typeof stored === 'object' ? stored : this.Subscribe
+      const map = appStorage.read(SUBSCRIBE_LIST_KEY, readSubscribeMap) ?? this.Subscribe
       const ids = keys.map((key) => (Object.hasOwn(map, key) ? String(map[key]) : ''))
       return requestSubscribeMessage(ids)
     },

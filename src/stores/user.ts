@@ -1,14 +1,14 @@
 import { defineStore } from 'pinia'
 import { appGlobalData } from '@/core/appGlobalData'
-import { getRoleMenu, getUserData } from '@/apis/user'
-import { asRecord } from '@/apis/wire'
+import { getRoleMenu, getUserData, readUserProfile } from '@/apis/user'
+import { asId, asRecord, asText } from '@/apis/wire'
 import type { Gender, UserProfile } from '@/apis/userProfile'
 import { answerData, settle } from '@/core/request'
 import { appStorage } from '@/core/storage'
 import { defaultAvatar } from '@/core/defaultAvatar'
 import { DIS_CODE_KEY, MEMBER_INFO_KEY, USER_SESSION_KEY } from '@/core/storageKeys'
 import { useAppStore } from './app'
-import type { MemberBenefit } from '@/apis/member'
+import { readMemberBenefits, type MemberBenefit } from '@/apis/member'
 
 export type { MemberBenefit }
 
@@ -55,6 +55,30 @@ export function isSessionEmpty(session: unknown): boolean {
   return !(session as { token?: unknown }).token
 }
 
+/**
+ * A stored session; none without a token. Older builds could store a profile answer of any
+ * type: a profile that is no record reads as the fallback profile.
+ */
+function readStoredSession(value: unknown): UserSession | undefined {
+  const record = asRecord(value)
+  const token = asText(record?.token)
+  if (!record || !token) return undefined
+  return { token, refresh_token: asText(record.refresh_token) ?? '', info: readUserProfile(record.info) ?? fallbackProfile() }
+}
+
+/** A stored member card; none unless it is a record. */
+function readMemberInfo(value: unknown): MemberInfo | undefined {
+  const record = asRecord(value)
+  if (!record) return undefined
+  return {
+    memberType: asText(record.memberType) ?? '',
+    memberBenefit: readMemberBenefits(record.memberBenefit),
+    memberName: asText(record.memberName),
+    rankCode: asId(record.rankCode),
+    memberCardValidTime: asText(record.memberCardValidTime),
+  }
+}
+
 /** The session's profile and tokens as the live pages read them from the app object. */
 function publishSession(session: UserSession): void {
   const { avatar, gender, nickname, userId, birthday } = session.info
@@ -84,7 +108,7 @@ interface UserState {
 export const useUserStore = defineStore('userStore', {
   state: (): UserState => ({
     userInfo: signedOutSession(),
-    discode: appStorage.get<string>(DIS_CODE_KEY) ?? '',
+    discode: appStorage.read(DIS_CODE_KEY, asText) ?? '',
     needAuth: false,
     member: undefined,
     refresh_auth_time: Date.now(),
@@ -93,10 +117,8 @@ export const useUserStore = defineStore('userStore', {
     /** The session in memory, else the stored one, which is then restored into memory. */
     getterUserInfo(): UserSession {
       if (!isSessionEmpty(this.userInfo)) return this.userInfo
-      const stored = appStorage.get<UserSession>(USER_SESSION_KEY)
-      if (stored && !isSessionEmpty(stored)) {
-        // Older builds could store a profile answer of any type.
-        if (!asRecord(stored.info)) stored.info = fallbackProfile()
+      const stored = appStorage.read(USER_SESSION_KEY, readStoredSession)
+      if (stored) {
         this.userInfo = stored
         return stored
       }
@@ -105,7 +127,7 @@ export const useUserStore = defineStore('userStore', {
     },
     getterToken: (state): string => state.userInfo.token,
     getterMemberInfo(state): MemberInfo | undefined {
-      return state.member ?? appStorage.get<MemberInfo>(MEMBER_INFO_KEY)
+      return state.member ?? appStorage.read(MEMBER_INFO_KEY, readMemberInfo)
     },
   },
   actions: {

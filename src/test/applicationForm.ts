@@ -7,7 +7,7 @@ import { setHttpTransport } from '@/platform/http'
 import { setPlacePicker, type PickedPlace } from '@/platform/location'
 import { navigateTo } from '@/platform/router'
 import { CONSUMER_TAB_ROUTE } from '@/routes/routeTable'
-import { createFakeFetch, type FakeAnswer, type FakeCall } from './fakes'
+import { acceptedAnswer, createFakeFetch, type FakeAnswer, type FakeCall } from './fakes'
 import { mountPageStack, type PageHarness } from './pageHarness'
 
 export type Upload = { file: Blob; finish: (outcome: UploadOutcome) => void }
@@ -23,7 +23,6 @@ export const fakeUpload = {
 export const OPENER = CONSUMER_TAB_ROUTE
 const APPLY = 'POST trevak-mall-shop/shop'
 
-export const envelope = (code: number, msg = ''): FakeAnswer => ({ body: { code, data: null, msg, success: code === 200 } })
 const keyOf = (call: FakeCall) => `${call.method} ${new URL(call.url).pathname.replace(/^\/api\//, '')}`
 const picture = (name: string) => new File([new Uint8Array(8)], name, { type: 'image/png' })
 
@@ -48,7 +47,7 @@ export function applicationFormPage(route: string, component: Component, firstPi
       if (next instanceof Error) throw next
       return next
     })
-    const fake = createFakeFetch((call) => (keyOf(call) === APPLY ? (applyAnswers.shift() ?? envelope(200)) : envelope(200)))
+    const fake = createFakeFetch((call) => (keyOf(call) === APPLY ? (applyAnswers.shift() ?? acceptedAnswer()) : acceptedAnswer()))
     calls = fake.calls
     setHttpTransport(fake.fetchImpl)
     stack = mountPageStack(pinia, { [route]: component })

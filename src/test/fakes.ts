@@ -34,6 +34,12 @@ export interface FakeCall {
 
 export type FakeAnswer = { status?: number; body?: unknown } | Error
 
+/** The server's envelope accepting a call, as a fake answer. */
+export const acceptedAnswer = (data: unknown = null): FakeAnswer => ({ body: { code: 200, data, msg: '', success: true } })
+
+/** The server's envelope refusing a call with `code` (and `msg`), as a fake answer. */
+export const refusedAnswer = (code: number, msg = ''): FakeAnswer => ({ body: { code, data: null, msg, success: false } })
+
 export function createFakeFetch(answer: (call: FakeCall) => FakeAnswer | Promise<FakeAnswer>) {
   const calls: FakeCall[] = []
   const fetchImpl = (async (input: RequestInfo | URL, init?: RequestInit) => {

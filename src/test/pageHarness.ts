@@ -1,6 +1,7 @@
 /** A page stack with the app's route table for page tests: real pages where given, blanks elsewhere. */
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
 import type { Pinia } from 'pinia'
 import PageStackView from '@/platform/PageStackView.vue'
 import { configureRouter, getCurrentPages, resetPageStack } from '@/platform/router'
@@ -30,6 +31,8 @@ export function mountPageStack(pinia: Pinia, pages: Record<string, Component> = 
     view,
     async settle() {
       for (let i = 0; i < 3; i += 1) {
+        // Parts a page loads on demand (popups, lower blocks) count as settling too.
+        await vi.dynamicImportSettled()
         await flushPromises()
         await nextTick()
       }

@@ -93,9 +93,9 @@ export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedList
   const finished = ref(true)
   const running = ref(0)
   const lastEnded = ref<'answered' | 'error'>('answered')
-  /** The last page whose answer came. */
+  /** The last page whose answer came, and the page count that answer gave. */
   let current = 1
-  let pages = 0
+  let lastPages = 0
   let sentPages = pagesSent?.start ?? 1
   /** Bumped by every first-page load, so an answer it superseded is dropped. */
   let generation = 0
@@ -107,7 +107,7 @@ export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedList
   })
 
   async function load(more = false): Promise<PageLoadOutcome> {
-    if (more && (running.value > 0 || current >= pages)) return 'skipped'
+    if (more && (running.value > 0 || current >= lastPages)) return 'skipped'
     const asked = more ? current + 1 : 1
     if (!more) generation += 1
     if (!more && pagesSent?.restartOnFirstPage) sentPages = pagesSent.start
@@ -123,14 +123,14 @@ export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedList
     if (answer.status === 'ok') {
       const page = read(answer.data, pageSize, asked)
       current = Number(page.current) > 0 ? Number(page.current) : asked
-      pages = Number(page.pages) || 0
-      sentPages = pages
+      lastPages = Number(page.pages) || 0
+      sentPages = lastPages
       list.value = more ? [...list.value, ...page.records] : [...page.records]
       lastEnded.value = 'answered'
     } else {
       if (!keepListOnRefusal && !more) {
         current = 1
-        pages = 0
+        lastPages = 0
         list.value = []
       } else if (!keepListOnRefusal && !retryRefused) {
         current = asked
@@ -138,7 +138,7 @@ export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedList
       lastEnded.value = 'error'
       refused(answer)
     }
-    finished.value = current >= pages
+    finished.value = current >= lastPages
     return 'answered'
   }
 

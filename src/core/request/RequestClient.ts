@@ -1,5 +1,5 @@
 import { request as httpRequest } from '@/platform/http'
-import { appStorage } from '@/core/storage'
+import { answerCache } from '@/core/storage'
 import { InterceptorManager, type InterceptorPair } from './InterceptorManager'
 import type {
   ApiResponse,
@@ -23,16 +23,6 @@ const DEFAULT_CACHE_DAYS = 5000
 /** A kept answer: only answers with code 200 are kept; their data is the caller's to read. */
 function keptAnswer<T>(value: unknown): ApiResponse<T> | undefined {
   return value !== null && typeof value === 'object' && (value as { code?: unknown }).code === 200 ? (value as ApiResponse<T>) : undefined
-}
-
-/** FNV-1a: a stable, short key for a cached answer. */
-export function digest(text: string): string {
-  let hash = 0x811c9dc5
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i)
-    hash = Math.imul(hash, 0x01000193)
-  }
-  return `request-cache-${(hash >>> 0).toString(16)}`
 }
 
 function headersOf(options: GetOptions): RequestHeaders {
@@ -63,12 +53,12 @@ export class RequestClient {
   get<T = unknown>(path: string, params?: object, options: GetOptions = {}): Promise<ApiResponse<T>> {
     const call = () => this.request<T>({ url: path, method: 'GET', data: params, header: headersOf(options) })
     if (!options.cache) return call()
-    const key = digest(path + JSON.stringify(params ?? null))
-    const kept = keptAnswer<T>(appStorage.get(key))
+    const key = path + JSON.stringify(params ?? null)
+    const kept = answerCache.read(key, keptAnswer<T>)
     if (kept !== undefined) return Promise.resolve(kept)
     return call().then((answer) => {
       // A failed answer is not kept: it would be served for the whole life of the cache.
-      if (answer.code === 200) appStorage.set(key, answer, options.duration ?? DEFAULT_CACHE_DAYS)
+      if (answer.code === 200) answerCache.keep(key, answer, options.duration ?? DEFAULT_CACHE_DAYS)
       return answer
     })
   }

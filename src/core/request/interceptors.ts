@@ -11,9 +11,8 @@ function field(value: unknown, name: string): unknown {
 }
 
 /**
- * Reports the call's headers to the app ("SET_SHOP_ID") and adds the bearer token. The token
- * comes from the stored session, not from the store, so it is gone as soon as that entry has
- * expired or been removed.
+ * Adds the bearer token. The token comes from the stored session, not from the store, so it is
+ * gone as soon as that entry has expired or been removed.
  */
 export const authRequestInterceptor = {
   fulfilled(config: RequestConfig): RequestConfig {

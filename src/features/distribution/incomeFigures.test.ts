@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DistributorStatistics } from '@/apis/distribute'
-import type { PartnerGroup } from '@/apis/partnerGroup'
+import type { PartnerGroup } from '@/apis/distributeEntry'
 import { readDistributorStatistics } from '@/apis/distribute'
 import { figuresCard, incomeMenu, visibleTabs, type IncomeState } from './incomeFigures'
 

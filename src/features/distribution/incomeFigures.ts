@@ -3,7 +3,7 @@
  * differences are taken on the server's raw amounts (1/10000 yuan) before they become yuan.
  */
 import type { DistributorStatistics, DistributorSummary, ZelvoBackSummary } from '@/apis/distribute'
-import type { PartnerGroup } from '@/apis/partnerGroup'
+import type { PartnerGroup } from '@/apis/distributeEntry'
 import { MoneyDecimal, NO_AMOUNT, readMoney, useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
 import {
   applyTeamPage,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { teamMarketMembersPageQuery } from '@/routes/pages'
-import { readPartnerGroup } from '@/apis/partnerGroup'
+import { readPartnerGroup } from '@/apis/distributeEntry'
 import { readPushBackOrder } from '@/apis/distributeIncome'
 import { parseQueryRecord } from './queryRecord'
 

@@ -1,7 +1,7 @@
 /** The three bank-card withdrawal pages: one page, told apart by the scheme it withdraws from. */
 import type { ApiResponse } from '@/core/request'
 import { getDistributorStatistics, getZelvoBackSummary, type WireAmount, type WithdrawalScheme } from '@/apis/distribute'
-import { getSelfTeamGroup } from '@/apis/partnerGroup'
+import { getSelfTeamGroup } from '@/apis/distributeEntry'
 
 export interface WithdrawalSchemePage {
   scheme: WithdrawalScheme

@@ -1,5 +1,5 @@
 /** Binds the distributor code the entry page was opened with. */
-import { bindDistributorCode, SETTLED_BINDING_MESSAGES } from '@/apis/distributorBinding'
+import { bindDistributorCode, SETTLED_BINDING_MESSAGES } from '@/apis/distributeEntry'
 import { toast } from '@/platform/ui'
 import { useAppStore } from '@/stores/app'
 import { useUserStore } from '@/stores/user'

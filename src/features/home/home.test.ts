@@ -14,7 +14,7 @@ type PageAnswer = ApiResponse<DecorationPage | null>
 import Home from './home.vue'
 
 vi.mock('@/apis/decoration', () => ({ DECORATION_PLATFORM: 'H5_APP', getDecorationPage: vi.fn() }))
-vi.mock('@/apis/distributorBinding', () => ({ bindDistributorCode: vi.fn() }))
+vi.mock('@/apis/distributeEntry', () => ({ bindDistributorCode: vi.fn() }))
 
 const followReloads = vi.hoisted(() => ({ count: 0 }))
 vi.mock('./components/payattention/payattention.vue', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getDecorationPage } from '@/apis/decoration'
-import { bindDistributorCode } from '@/apis/distributorBinding'
+import { bindDistributorCode } from '@/apis/distributeEntry'
 import { useAppStore } from '@/stores/app'
 import { useSettingStore } from '@/stores/setting'
 import { useUserStore } from '@/stores/user'
@@ -17,7 +17,7 @@ import { useHomeTabs } from './useHomeTabs'
 import { EARLY_CALLS_GLOBAL } from '@/platform/earlyCalls'
 
 vi.mock('@/apis/decoration', () => ({ DECORATION_PLATFORM: 'H5_APP', getDecorationPage: vi.fn() }))
-vi.mock('@/apis/distributorBinding', async (importOriginal) => ({ ...(await importOriginal<object>()), bindDistributorCode: vi.fn() }))
+vi.mock('@/apis/distributeEntry', async (importOriginal) => ({ ...(await importOriginal<object>()), bindDistributorCode: vi.fn() }))
 // The early goods refresh asks the search; here it answers nothing rather than reaching for a server.
 vi.mock('@/apis/good', async (importOriginal) => ({ ...(await importOriginal<object>()), searchProducts: vi.fn(async () => ({ code: 200, msg: '', success: true, data: { list: [] } })) }))
 

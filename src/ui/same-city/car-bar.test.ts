@@ -72,9 +72,15 @@ async function mountBar(props: Record<string, unknown> = { shopInfo: shop, deliv
 }
 
 const settleButton = () => document.querySelector<HTMLElement>('[data-test="car-bar-settle"]')!
+/** Lets answers come in and the parts a tap loads (the cart list, the stock notice) arrive. */
+async function settled(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 const click = async (selector: string) => {
   document.querySelector<HTMLElement>(selector)!.click()
-  await flushPromises()
+  await settled()
 }
 const shownNames = () => [...document.querySelectorAll('[data-test="car-popup-line"] .car-popup__name')].map((node) => node.textContent)
 
@@ -114,7 +120,7 @@ describe('the cart bar', () => {
     await mountBar()
     await click('[data-test="car-bar-settle"]')
     expect(goConfirmOrder).not.toHaveBeenCalled()
-    expect(appStorage.get<Array<{ shopId: string }>>('CLIENT-carList')?.[0]?.shopId).toBe('s1')
+    expect((appStorage.get('CLIENT-carList') as Array<{ shopId: string }> | undefined)?.[0]?.shopId).toBe('s1')
     expect(openPage).toHaveBeenCalledWith('/pluginPackage/cart-point/cart-point')
   })
 
@@ -161,7 +167,7 @@ describe('the cart list', () => {
     serveCart(valid, invalid, 300000)
     const wrapper = await mountBar()
     await wrapper.find('.car-bar__money').trigger('click')
-    await flushPromises()
+    await settled()
     return wrapper
   }
 

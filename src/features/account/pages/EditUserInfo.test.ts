@@ -92,7 +92,7 @@ describe('profile page', () => {
     expect(ui.toasts).toEqual([shown])
     expect(line('nickname')).toBe('样品用户')
     expect(useUserStore().userInfo.info.nickname).toBe('样品用户')
-    expect(appStorage.get<{ info: { nickname: string } }>(USER_SESSION_KEY)?.info.nickname).toBe('样品用户')
+    expect(appStorage.get(USER_SESSION_KEY)).toMatchObject({ info: { nickname: '样品用户' } })
     expect(reloads).toBe(0)
   })
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { setHttpTransport } from '@/platform/http'
-import { appStorage } from '@/core/storage'
+import { appStorage, storedSessionToken } from '@/core/storage'
 import { USER_SESSION_KEY } from '@/core/storageKeys'
 import { useAppStore } from '@/stores/app'
 import { useUserStore } from '@/stores/user'
@@ -64,7 +64,7 @@ describe('signInBySms', () => {
     expect(token?.method).toBe('POST')
     expect(token?.body).toEqual({ grant_type: 'sms_code', mobile: '13800138000', code: '123456' })
     expect(headerOf(token, 'Shop-Id')).toBe('0')
-    expect(appStorage.get<{ token: string; refresh_token: string }>(USER_SESSION_KEY)).toMatchObject({
+    expect(appStorage.get(USER_SESSION_KEY)).toMatchObject({
       token: 'access-1',
       refresh_token: 'refresh-1',
     })
@@ -105,7 +105,7 @@ describe('signInBySms', () => {
     expect(ui.toasts).not.toContain('登录失败')
     expect(ui.loading).toBe(0)
     expect(useUserStore().discode).toBe('')
-    expect(appStorage.get<{ token: string }>(USER_SESSION_KEY)?.token).toBeTruthy()
+    expect(storedSessionToken()).toBeTruthy()
     expect(stack.routes()).toEqual(['basePackage/pages/interests/interests'])
   })
 
@@ -132,7 +132,7 @@ describe('signInBySms', () => {
     expect(ui.toasts).toContain('登录失败')
     expect(ui.toasts).not.toContain('验证码错误')
     expect(ui.loading).toBe(0)
-    expect(Boolean(appStorage.get<{ token: string }>(USER_SESSION_KEY)?.token)).toBe(stored)
+    expect(Boolean(storedSessionToken())).toBe(stored)
     expect(stack.routes()).toEqual(['pages/sign/SmsAuth'])
   })
 
@@ -170,7 +170,7 @@ describe('signInBySms', () => {
       await stack.settle()
       expect(ui.toasts).toEqual(['绑定失败'])
       expect(ui.loading).toBe(0)
-      expect(appStorage.get<{ token: string }>(USER_SESSION_KEY)?.token).toBe('access-1')
+      expect(storedSessionToken()).toBe('access-1')
       expect(stack.routes()).toEqual(['pages/sign/SmsAuth'])
     })
   })

@@ -2,7 +2,7 @@
  * SMS sign-in after "登录": the checks, the token, and the steps a new token starts (points,
  * member card, WeChat or distributor binding, the interests page).
  */
-import { bindDistributorCode } from '@/apis/distributorBinding'
+import { bindDistributorCode } from '@/apis/distributeEntry'
 import { saveIntegralBehavior } from '@/apis/integral'
 import { requestSmsToken } from '@/apis/sign'
 import { bindWxMp } from '@/apis/wx'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { PickedPlace } from '@/platform/location'
-import { applicationFormPage, envelope, OPENER } from '@/test/applicationForm'
-import type { FakeAnswer } from '@/test/fakes'
+import { applicationFormPage, OPENER } from '@/test/applicationForm'
+import { acceptedAnswer, refusedAnswer, type FakeAnswer } from '@/test/fakes'
 import { ui } from '@/test/setup'
 import MerchantApplication from './MerchantApplication.vue'
 
@@ -53,7 +53,7 @@ describe('the merchant application', () => {
     await submit()
     await submit()
     expect(applications()).toHaveLength(1)
-    release(envelope(200))
+    release(acceptedAnswer())
     await settle()
 
     expect(sentBody()).toEqual({
@@ -132,9 +132,9 @@ describe('the merchant application', () => {
   })
 
   it.each([
-    ['a shop of that name', envelope(100003, '重名'), '已存在同名店铺名称,请修改后重新提交'],
-    ['another refusal', envelope(500, '资料不全'), '资料不全'],
-    ['a refusal without a message', envelope(500), '添加失败'],
+    ['a shop of that name', refusedAnswer(100003, '重名'), '已存在同名店铺名称,请修改后重新提交'],
+    ['another refusal', refusedAnswer(500, '资料不全'), '资料不全'],
+    ['a refusal without a message', refusedAnswer(500), '添加失败'],
   ])('keeps the form after %s', async (_, answer, toast) => {
     await open()
     await fillAll()
@@ -143,7 +143,7 @@ describe('the merchant application', () => {
     expect(ui.toasts).toEqual([toast])
     expect(routes().at(-1)).toBe(ROUTE)
     expect(item('name').get('input').element).toHaveProperty('value', '赣南果园二店')
-    answerApplications(envelope(200))
+    answerApplications(acceptedAnswer())
     await submit()
     expect(applications()).toHaveLength(2)
   })

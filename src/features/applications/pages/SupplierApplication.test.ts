@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { applicationFormPage, envelope, OPENER } from '@/test/applicationForm'
+import { applicationFormPage, OPENER } from '@/test/applicationForm'
+import { refusedAnswer } from '@/test/fakes'
 import { ui } from '@/test/setup'
 import SupplierApplication from './SupplierApplication.vue'
 
@@ -88,7 +89,7 @@ describe('the supplier application', () => {
   it('names a taken supplier name and keeps the form; a removed licence is not sent', async () => {
     await open()
     await fillAll()
-    answerApplications(envelope(100003))
+    answerApplications(refusedAnswer(100003))
     await submit()
     expect(ui.toasts).toEqual(['已存在同名供应商名称,请修改后重新提交'])
     await item('license').get('.van-uploader__preview-delete').trigger('click')

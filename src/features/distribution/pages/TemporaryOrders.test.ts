@@ -13,7 +13,7 @@ const pageOf = (current: number, pages: number | string): FakeAnswer => ({ body:
 
 let stack: PageHarness
 let calls: FakeCall[]
-let pages: number | string
+let pageCount: number | string
 let list: (query: URLSearchParams) => FakeAnswer | Promise<FakeAnswer>
 let summary: FakeAnswer
 
@@ -22,8 +22,8 @@ beforeEach(() => {
   setActivePinia(pinia)
   stack = mountPageStack(pinia, { [ROUTE]: TemporaryOrders })
   setUiBackend(createUiRecorder().backend)
-  pages = 3
-  list = (query) => pageOf(Number(query.get('current')), pages)
+  pageCount = 3
+  list = (query) => pageOf(Number(query.get('current')), pageCount)
   summary = { body: { code: 200, data: { prePercent: 0 }, msg: '' } }
   const fake = createFakeFetch((call) => (call.url.includes('/promotion/order/temp') ? list(new URL(call.url).searchParams) : summary))
   calls = fake.calls
@@ -56,7 +56,7 @@ describe('the temporary orders', () => {
     [0, 'nomore'],
     ['2', 'loadmore'],
   ])('after a first answer of %s pages reads "%s"', async (count, state) => {
-    pages = count
+    pageCount = count
     await open()
     expect(asked()).toEqual([{ current: '1', size: '10', status: 'PAID', keywords: '' }])
     expect(loadState()).toBe(state)

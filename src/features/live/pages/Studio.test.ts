@@ -34,9 +34,9 @@ describe('the mini-program rooms page', () => {
       counts.push(wrapper.findAll('[data-test="main-figure"]').length)
     }
     expect(counts).toEqual([5, 10, 12, 12])
-    const queries = vi.mocked(getMiniLiveRooms).mock.calls.map(([query]) => query)
-    expect(queries.filter((query) => query.status === 'loadmore')).toEqual([{ size: 5, current: 1, pages: 1, status: 'loadmore' }])
-    expect(queries.filter((query) => query.status === undefined).map((query) => query.current)).toEqual([1, 2, 3])
+    const calls = vi.mocked(getMiniLiveRooms).mock.calls
+    expect(calls.filter(([, forStrip]) => forStrip)).toEqual([[{ size: 5, current: 1, pages: 1 }, true]])
+    expect(calls.filter(([, forStrip]) => !forStrip).map(([query]) => query.current)).toEqual([1, 2, 3])
     expect(wrapper.findAll('[data-test="circular-studio"]')).toHaveLength(5)
 
     await wrapper.findAll('[data-test="main-figure"]')[7]!.trigger('click')

@@ -1,12 +1,12 @@
-/** One list of mini-program rooms, five a page; the strip's list sends its own `status` "loadmore" along. */
+/** One list of mini-program rooms, five a page: the page's own, or with `forStrip` the strip's above it. */
 import { toast } from '@/platform/ui'
 import { getMiniLiveRooms, type MiniLiveRoomRecord } from '@/apis/live'
 import { usePagedList } from '@/ui/usePagedList'
 
 export const MINI_ROOMS_PAGE_SIZE = 5
 
-export function useMiniLiveRooms(extra: { status?: string } = {}) {
-  const rooms = usePagedList<MiniLiveRoomRecord>((current, size, pages) => getMiniLiveRooms({ size, current, pages, ...extra }), {
+export function useMiniLiveRooms(forStrip = false) {
+  const rooms = usePagedList<MiniLiveRoomRecord>((current, size, pages) => getMiniLiveRooms({ size, current, pages }, forStrip), {
     pageSize: MINI_ROOMS_PAGE_SIZE,
     refused: (answer) => toast(answer.msg || '获取直播列表失败'),
     retryRefused: true,

@@ -72,7 +72,7 @@ async function openPopup(goods: ProductDetail, operation: Partial<SetOperation> 
     await flushPromises()
   }
   const text = () => document.querySelector('.sku-popup')?.textContent ?? ''
-  const stored = () => appStorage.get<PendingShopOrder[]>('commodityInfo')
+  const stored = () => appStorage.get('commodityInfo') as PendingShopOrder[] | undefined
   return { served, state, refusals, wrapper, hub, tap, text, stored }
 }
 

@@ -1,9 +1,11 @@
 /**
- * The team a partner leads, which the team pages show and the links to them check first. Apart
- * from `distribute.ts` because the link handling loads with the first screen.
+ * The distribution calls the app shell and the home's links make: binding a distributor code and
+ * the partner's own team. They stand apart from the rest of the service's calls, which only
+ * the distribution pages load.
  */
 import { apiClient, type ApiResponse } from '@/core/request'
 import type { WireAmount } from './distribute'
+import { pathSegment } from './pathSegment'
 import { asRecord, readData } from './wire'
 
 /**
@@ -32,4 +34,12 @@ export function readPartnerGroup(value: unknown): PartnerGroup | undefined {
 /** Code 200 means the user is a team partner. */
 export async function getSelfTeamGroup(): Promise<ApiResponse<PartnerGroup | undefined>> {
   return readData(await apiClient.get<unknown>('addon-distribute/distribute/groups/self'), readPartnerGroup)
+}
+
+/** Refusals of a binding meaning the code needs no further binding; nobody is told of them. */
+export const SETTLED_BINDING_MESSAGES: ReadonlySet<string> = new Set(['不能绑定自己的分销码', '分销商已绑定'])
+
+/** The code comes from launch links, so it is encoded into the path. */
+export function bindDistributorCode(code: string): Promise<ApiResponse> {
+  return apiClient.post(`addon-distribute/distribute/distributor/code/${pathSegment(code)}`)
 }
