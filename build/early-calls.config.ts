@@ -11,6 +11,7 @@ import { FIRST_GOODS_SOURCES } from './build-lists.mjs'
 import type { BuildSettings } from './build-settings.config.ts'
 import { GOODS_CHUNK_SIZE } from '../src/decoration/goodsChunkSize.ts'
 import { EARLY_CALLS_GLOBAL } from '../src/platform/earlyCalls.ts'
+import { FIRST_SLIDE_DONE_GLOBAL, FIRST_SLIDE_PREVIEW_ID } from '../src/platform/firstSlidePreview.ts'
 import { ENTRY_PAGE } from '../src/routes/routeTable.ts'
 
 /**
@@ -59,6 +60,27 @@ const CAROUSEL_KINDS = ['compose.swiper', 'swiper']
 export const EARLY_KIND_BLOCKS = 4
 const normal = (path: string): string => path.replace(/\\/g, '/')
 
+/**
+ * How the home lays out a compose block's carousel when it opens the page, in pixels: below the
+ * title bar (src/ui/useStatusBarHeight.ts, under the safe area's top inset), the place line
+ * (`PLACE_LINE_HEIGHT`, src/decoration/kindHeights.ts) and the search bar (its height and 12),
+ * the slides of src/decoration/components/swiper/swiper.vue as the compose carousel sets them:
+ * 30 px peeking at both sides when there are more than two, each picture inset 2 px from top
+ * and bottom and half the `padding` from the sides, stretched, rounded 8 px for `imageAngle` 2.
+ * Responsive pixels as `upx2px` (src/platform/system.ts) counts them.
+ */
+export const FIRST_SLIDE_LAYOUT = {
+  titleBarAndroid: 50,
+  titleBarOther: 45,
+  placeLine: 32,
+  searchPadding: 12,
+  peek: 30,
+  inset: 2,
+  round: 8,
+  maxLayoutWidth: 1200,
+  baseLayoutWidth: 375,
+}
+
 /** Stands in the script for the files of each kind until the bundle is written. */
 const KIND_FILES_MARK = '__zelvoriKindFiles__'
 
@@ -84,6 +106,7 @@ export function earlyCallsScript(settings: Settings, kindFiles?: Record<string, 
     kinds: kindFiles ?? KIND_FILES_MARK,
     kindBlocks: EARLY_KIND_BLOCKS,
     carousels: CAROUSEL_KINDS,
+    preview: { id: FIRST_SLIDE_PREVIEW_ID, done: FIRST_SLIDE_DONE_GLOBAL, layout: FIRST_SLIDE_LAYOUT },
   }
   // Plain script, no modules: it runs while the parser reads the page head.
   return `(function (c) {
@@ -162,14 +185,71 @@ export function earlyCallsScript(settings: Settings, kindFiles?: Record<string, 
       if (settings.search && settings.search.show === true) parts.push('compose.search')
       return parts
     }
+    // Responsive pixels to pixels, as the app counts them (src/platform/system.ts, upx2px).
+    var upx = function (length, width, layout) {
+      var value = Number(length)
+      if (!isFinite(value) || value === 0) return 0
+      var base = value === 750 || width <= layout.maxLayoutWidth ? width : layout.baseLayoutWidth
+      var px = Math.floor((value * base) / 750 + 0.0001)
+      return px !== 0 ? px : value > 0 ? 1 : -1
+    }
+    var number = function (value) { return typeof value === 'number' ? value : Number(value) || 0 }
+    // A compose block opening the page on a phone: its carousel's first picture, drawn now in
+    // the box the carousel will give it (the carousel removes it once its own can be shown).
+    // Only the picture's address comes from the answer, set as a property; the box is numbers.
+    var preview = function (settings, url) {
+      var layout = c.preview.layout
+      if (window[c.preview.done] || !document.body || document.getElementById(c.preview.id)) return
+      var agent = navigator.userAgent
+      var width = window.innerWidth
+      var short = Math.min(width, window.innerHeight)
+      if (/ipad|tablet/i.test(agent) || short >= 600 || !width) return
+      var probe = document.createElement('div')
+      probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top)'
+      document.body.appendChild(probe)
+      var insetTop = parseFloat(getComputedStyle(probe).paddingTop) || 0
+      probe.remove()
+      var top = insetTop + (/android/i.test(agent) ? layout.titleBarAndroid : layout.titleBarOther)
+      if (settings.positionStyle && settings.positionStyle.show === true) top += layout.placeLine
+      if (settings.search && settings.search.show === true) top += number(settings.search.height) + layout.searchPadding
+      var carousel = settings.swiper
+      var slides = carousel.swiperList.filter(function (slide) { return typeof slide === 'object' && slide !== null && !Array.isArray(slide) })
+      var peek = slides.length > 2 ? layout.peek : 0
+      var padding = Number(carousel.padding) || 0
+      var height = upx(Number(carousel.height) || 0, width, layout) - 2 * layout.inset
+      var box = { left: peek + padding / 2, top: top + layout.inset, width: width - 2 * peek - padding, height: height }
+      if (!(box.width > 0 && box.height > 0)) return
+      var img = document.createElement('img')
+      img.id = c.preview.id
+      img.alt = ''
+      img.setAttribute('aria-hidden', 'true')
+      img.setAttribute('fetchpriority', 'high')
+      var style = img.style
+      style.position = 'fixed'
+      style.left = box.left + 'px'
+      style.top = box.top + 'px'
+      style.width = box.width + 'px'
+      style.height = box.height + 'px'
+      style.display = 'block'
+      style.objectFit = 'fill'
+      style.borderRadius = carousel.imageAngle === 2 ? layout.round + 'px' : '0'
+      style.zIndex = '998'
+      style.pointerEvents = 'none'
+      img.src = url
+      document.body.appendChild(img)
+    }
     // The first slide of the leading carousel, the picture the shopper most often sees largest.
     var firstSlide = function (list) {
-      list.slice(0, c.kindBlocks).some(function (component) {
+      list.slice(0, c.kindBlocks).some(function (component, index) {
         var settings = component && component.formData
         var carousel = component && component.value === 'compose' ? settings && settings.swiper : component && component.value === 'swiper' ? settings : null
-        var slide = carousel && Array.isArray(carousel.swiperList) ? carousel.swiperList[0] : null
+        var slides = carousel && Array.isArray(carousel.swiperList) ? carousel.swiperList : []
+        var slide = slides[0]
         if (!slide || typeof slide.img !== 'string' || !slide.img) return false
         picture(slide.img)
+        if (index === 0 && component.value === 'compose') {
+          try { preview(settings, slide.img) } catch (error) {}
+        }
         return true
       })
     }

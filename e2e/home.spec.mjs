@@ -29,6 +29,34 @@ async function chooseTab(page, name) {
 
 export default [
   {
+    name: "the recommended page's first slide is drawn from index.html in the carousel's own box, and the carousel takes over",
+    run: async ({ page, baseUrl, requests }) => {
+      await page.addInitScript(() => {
+        const seen = (window.__firstSlide = { preview: null, carousel: null })
+        const box = (node) => {
+          const rect = node.getBoundingClientRect()
+          return [rect.x, rect.y, rect.width, rect.height]
+        }
+        new MutationObserver((records) => {
+          for (const record of records) {
+            for (const node of record.addedNodes) if (node.id === 'zelvori-first-slide') seen.preview = { src: node.getAttribute('src'), box: box(node) }
+            for (const node of record.removedNodes) {
+              if (node.id !== 'zelvori-first-slide') continue
+              const picture = document.querySelector('[data-tab="推荐"] .swiper-kind__picture')
+              seen.carousel = picture && { src: picture.getAttribute('src'), box: box(picture), complete: picture.complete }
+            }
+          }
+        }).observe(document, { childList: true, subtree: true })
+      })
+      await openHome(page, baseUrl, requests)
+      const seen = await waitFor(() => page.evaluate(() => window.__firstSlide.carousel && window.__firstSlide), { message: 'the carousel taking over' })
+      assert.equal(seen.preview?.src, '/static/mall/banner-fresh.webp')
+      // The same box: no shift when one takes the other's place, and no larger paint after it.
+      assert.deepEqual(seen.carousel, { src: seen.preview.src, box: seen.preview.box, complete: true })
+      assert.equal(await page.locator('#zelvori-first-slide').count(), 0)
+    },
+  },
+  {
     name: 'the home tab shows 关注, 推荐 and 同城 with the recommended page chosen and drawn',
     run: async ({ page, baseUrl, requests }) => {
       assert.deepEqual(await openHome(page, baseUrl, requests), ['关注', '推荐', '同城'])

@@ -84,7 +84,8 @@ function observePage(goodsPictures) {
   const describe = (node) => {
     if (!node) return ''
     const goods = node.matches?.(goodsPictures)
-    return `${node.tagName?.toLowerCase() ?? '?'}.${String(node.className ?? '').split(' ')[0]}${goods ? ' (goods)' : ''}`
+    const name = String(node.className ?? '').split(' ')[0]
+    return `${node.tagName?.toLowerCase() ?? '?'}${name ? `.${name}` : node.id ? `#${node.id}` : ''}${goods ? ' (goods)' : ''}`
   }
   const mark = (node) => {
     if (node.nodeType !== 1) return

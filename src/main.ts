@@ -9,44 +9,56 @@ import { appConfig } from './appConfig'
 import { configureNetworkTimeouts } from '@/platform/networkTimeouts'
 import { startBottomMenu, startRecommendedPage } from '@/features/home'
 import { markFirstScreenDrawn } from '@/platform/firstScreen'
+import { yieldToMain } from '@/platform/yieldToMain'
 
 /** The longest the start-up work waits for the mall's first screen (a page that never draws one). */
 const FIRST_SCREEN_WAITS_AT_MOST_MS = 5000
 
-configureNetworkTimeouts(appConfig.networkTimeout)
-configureRouter({
-  routes: routeTable,
-  loadPage,
-  entryPage: ENTRY_PAGE,
-  style: {
-    pageBackgroundColor: appConfig.pageBackgroundColor,
-    titleBarBackgroundColor: appConfig.titleBar.backgroundColor,
-    titleColor: appConfig.titleBar.titleColor,
-    defaultTitle: appConfig.titleBar.title,
-  },
-})
-enableBrowserHistory()
+// Start-up runs as a few tasks, not one: on a slow phone evaluating the scripts, setting the app
+// up, mounting it and opening its first page take some 200 ms together, and one task that long
+// holds up the picture index.html has drawn and the shopper's first tap.
+async function start(): Promise<void> {
+  await yieldToMain()
+  configureNetworkTimeouts(appConfig.networkTimeout)
+  configureRouter({
+    routes: routeTable,
+    loadPage,
+    entryPage: ENTRY_PAGE,
+    style: {
+      pageBackgroundColor: appConfig.pageBackgroundColor,
+      titleBarBackgroundColor: appConfig.titleBar.backgroundColor,
+      titleColor: appConfig.titleBar.titleColor,
+      defaultTitle: appConfig.titleBar.title,
+    },
+  })
+  enableBrowserHistory()
 
-const { app } = createZelvoriApp()
-// Opening the mall itself: the bottom menu and the home's first page are asked for at once.
-if (parsePageUrl(launchUrl()).route === ENTRY_PAGE) {
-  startBottomMenu()
-  startRecommendedPage()
-  setTimeout(markFirstScreenDrawn, FIRST_SCREEN_WAITS_AT_MOST_MS)
-} else {
-  // Opened at another page, the start-up work runs as the app starts, as it always has.
-  markFirstScreenDrawn()
+  const { app } = createZelvoriApp()
+  await yieldToMain()
+  // Opening the mall itself: the bottom menu and the home's first page are asked for at once.
+  if (parsePageUrl(launchUrl()).route === ENTRY_PAGE) {
+    startBottomMenu()
+    startRecommendedPage()
+    setTimeout(markFirstScreenDrawn, FIRST_SCREEN_WAITS_AT_MOST_MS)
+  } else {
+    // Opened at another page, the start-up work runs as the app starts, as it always has.
+    markFirstScreenDrawn()
+  }
+  await yieldToMain()
+  app.mount('#app')
+  // The other pages' loaders are fetched once the first screen has had its turn.
+  whenLoadedAndIdle(warmPageLoaders)
+  await yieldToMain()
+
+  void runApp({
+    launchUrl,
+    parse: parsePageUrl,
+    openFirstPage,
+    currentRoute: () => {
+      const top = currentPage()
+      return top && { route: top.route, query: top.options }
+    },
+  })
 }
-app.mount('#app')
-// The other pages' loaders are fetched once the first screen has had its turn.
-whenLoadedAndIdle(warmPageLoaders)
 
-void runApp({
-  launchUrl,
-  parse: parsePageUrl,
-  openFirstPage,
-  currentRoute: () => {
-    const top = currentPage()
-    return top && { route: top.route, query: top.options }
-  },
-})
+void start()

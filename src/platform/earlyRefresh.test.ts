@@ -11,6 +11,10 @@ import { EARLY_CALLS_GLOBAL } from './earlyCalls'
 import { setHttpTransport } from './http'
 import { setStorageBackend } from './storage'
 import { setSystemInfo } from './system'
+import { FIRST_SLIDE_DONE_GLOBAL, FIRST_SLIDE_PREVIEW_ID } from './firstSlidePreview'
+import { statusAndTitleBarHeight } from '@/ui/useStatusBarHeight'
+import { composeHeights } from '@/decoration/kindHeights'
+import { composeSections, type ComposeFormData } from '@/decoration/compose'
 
 // A file of its own: the app's shared request client keeps the device id it first read.
 describe('the goods refresh started by index.html', () => {
@@ -128,5 +132,69 @@ describe('the goods refresh started by index.html', () => {
   it('knows the code of kinds the app draws', () => {
     const kinds = readFileSync('src/decoration/decorationKinds.ts', 'utf8')
     for (const source of Object.values(KIND_SOURCES).flat()) expect(kinds).toContain(`import('./components/${source}')`)
+  })
+
+  describe("the leading compose block's first slide, drawn before the app", () => {
+    const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36'
+    const slides = (count: number, first = '/static/mall/banner-fresh.webp') => [{ img: first }, ...Array.from({ length: count - 1 }, (_, index) => ({ img: `/s${index}.webp` }))]
+    const happyDom = () => (window as unknown as { happyDOM: { setViewport(size: { width: number; height: number }): void } }).happyDOM
+
+    async function drawn(properties: unknown[], { agent, width = 390, height = 844 }: { agent?: string; width?: number; height?: number } = {}) {
+      happyDom().setViewport({ width, height })
+      if (agent) vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent)
+      location.hash = '#/'
+      vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ code: 200, data: { properties: JSON.stringify(properties) }, msg: '' }))))
+      new Function(earlyCallsScript(buildSettings))()
+      try {
+        await vi.waitFor(() => expect(document.head.querySelector('link[rel="preload"][as="image"]')).not.toBeNull())
+      } finally {
+        vi.unstubAllGlobals()
+      }
+      return document.getElementById(FIRST_SLIDE_PREVIEW_ID) as HTMLImageElement | null
+    }
+    afterEach(() => {
+      vi.restoreAllMocks()
+      document.getElementById(FIRST_SLIDE_PREVIEW_ID)?.remove()
+      delete (window as unknown as Record<string, unknown>)[FIRST_SLIDE_DONE_GLOBAL]
+      happyDom().setViewport({ width: 1024, height: 768 })
+      setSystemInfo()
+    })
+
+    it.each([
+      ['an Android phone, place line and search bar, three slides', ANDROID, { positionStyle: { show: true }, search: { show: true, height: 32 }, swiper: { swiperList: slides(3), padding: 20, imageAngle: 2, height: 320 } }, { left: 40, width: 310, round: '8px' }],
+      ['another phone, a search bar only, two slides, square', undefined, { positionStyle: { show: false }, search: { show: true, height: '40' }, swiper: { swiperList: slides(2), padding: 0, imageAngle: 1, height: 300 } }, { left: 0, width: 390, round: '0px' }],
+      ['another phone, the carousel alone, a narrow inset', undefined, { swiper: { swiperList: slides(3), padding: 10, height: 320 } }, { left: 35, width: 320, round: '0px' }],
+    ])('on %s, in the box the app lays the slide out in', async (_case, agent, formData, { left, width, round }) => {
+      const preview = await drawn([{ value: 'compose', formData }, { value: 'navigation', formData: {} }], { agent })
+      setSystemInfo()
+      const heights = composeHeights(composeSections(formData as ComposeFormData))
+      const top = statusAndTitleBarHeight({ platform: agent ? 'android' : 'other', statusBarHeight: 0 }) + heights.location + heights.search + 2
+      expect(preview?.src).toContain('/static/mall/banner-fresh.webp')
+      expect(preview?.style.cssText).toContain('position: fixed')
+      expect([preview?.style.left, preview?.style.top, preview?.style.width, preview?.style.height, preview?.style.borderRadius]).toEqual([
+        `${left}px`,
+        `${top}px`,
+        `${width}px`,
+        `${heights.swiper - 4}px`,
+        round,
+      ])
+    })
+
+    it('draws none where the app would lay it out otherwise, or once the app no longer wants it', async () => {
+      const compose = { value: 'compose', formData: { swiper: { swiperList: slides(3), height: 320 } } }
+      expect(await drawn([{ value: 'navigation', formData: {} }, compose])).toBeNull()
+      expect(await drawn([compose], { width: 1024, height: 768 })).toBeNull()
+      expect(await drawn([compose], { agent: 'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)', width: 500, height: 800 })).toBeNull()
+      ;(window as unknown as Record<string, unknown>)[FIRST_SLIDE_DONE_GLOBAL] = true
+      expect(await drawn([compose])).toBeNull()
+    })
+
+    it("takes only the picture's address from the answer, never its markup", async () => {
+      const hostile = '/x.webp"><script>window.hacked = 1</script><img src="'
+      const preview = await drawn([{ value: 'compose', formData: { swiper: { swiperList: slides(3, hostile), height: 320 } } }])
+      expect(preview?.getAttribute('src')).toBe(hostile)
+      expect(document.querySelectorAll('script')).toHaveLength(0)
+      expect([...(preview?.attributes ?? [])].map((attribute) => attribute.name).sort()).toEqual(['alt', 'aria-hidden', 'fetchpriority', 'id', 'src', 'style'])
+    })
   })
 })

@@ -5,6 +5,7 @@
  */
 
 import { readonly, shallowRef } from 'vue'
+import { dropFirstSlidePreview } from './firstSlidePreview'
 
 let drawn = false
 let waiting: (() => void)[] = []
@@ -27,6 +28,8 @@ export function markFirstScreenDrawn(): void {
   waiting = []
   const run = () => {
     shown.value = true
+    // A carousel has taken over the picture index.html drew for it by now, or none will.
+    dropFirstSlidePreview()
     for (const task of tasks) task()
   }
   // The frame that paints the screen comes first; the work then runs in a task after it.

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useBackgroundStore } from '@/stores/background'
+import { FIRST_SLIDE_DONE_GLOBAL, FIRST_SLIDE_PREVIEW_ID } from '@/platform/firstSlidePreview'
 import ComposeSwiper from './compose-swiper.vue'
 
 vi.mock('@/routes/linkNavTo', () => ({ linkNavTo: vi.fn() }))
@@ -31,5 +32,29 @@ describe('compose-swiper', () => {
     useBackgroundStore().setAutoplay(false)
     await wrapper.vm.$nextTick()
     expect(swipe()).toBe(0)
+  })
+})
+
+describe('compose-swiper taking over the first picture index.html drew', () => {
+  it('removes that picture once its own first picture is decoded, not before', async () => {
+    const preview = document.createElement('img')
+    preview.id = FIRST_SLIDE_PREVIEW_ID
+    document.body.appendChild(preview)
+    let decoded: () => void = () => undefined
+    const decode = vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(() => new Promise<void>((done) => (decoded = done)))
+    try {
+      const wrapper = mount(ComposeSwiper, { props: { decorationProperties: { swiperList } }, attachTo: document.body })
+      await flushPromises()
+      expect(decode.mock.contexts[0]).toBe(wrapper.find('.swiper-kind__picture').element)
+      expect(document.getElementById(FIRST_SLIDE_PREVIEW_ID)).not.toBeNull()
+      decoded()
+      await flushPromises()
+      expect(document.getElementById(FIRST_SLIDE_PREVIEW_ID)).toBeNull()
+      wrapper.unmount()
+    } finally {
+      decode.mockRestore()
+      preview.remove()
+      delete (window as unknown as Record<string, unknown>)[FIRST_SLIDE_DONE_GLOBAL]
+    }
   })
 })
