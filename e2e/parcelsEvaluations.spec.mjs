@@ -24,7 +24,7 @@ export default [
       await detail.locator('[data-test="detail-bar"]').getByText('查看物流', { exact: true }).click()
       const parcels = page.locator('.logistics-info')
       await parcels.locator('[data-test="parcel-tabs"]').waitFor()
-      assert.deepEqual(await parcels.locator('.van-tab').allInnerTexts(), ['包裹1', '包裹2'])
+      assert.deepEqual(await parcels.locator('[data-test="parcel-tab"]').allInnerTexts(), ['包裹1', '包裹2'])
       const packages = await waitForRequest(requests, 'GET', `${API}trevak-mall-order/order/D-RECEIVE/shopOrder/SO-D-RECEIVE/delivered/package`)
       assert.equal(packages.query.shopId, '100003')
 
@@ -35,7 +35,7 @@ export default [
       assert.match(await parcels.locator('[data-test="waybill"]').innerText(), /YT100200300/)
       assert.equal(await parcels.locator('[data-test="strip-goods"]').count(), 1)
 
-      await parcels.locator('.van-tab').nth(1).click()
+      await parcels.locator('[data-test="parcel-tab"]').nth(1).click()
       await parcels.locator('[data-test="carrier-name"]').getByText('中通快递').waitFor()
       await steps.first().getByText('杭州中转部', { exact: false }).waitFor()
       assert.equal(await steps.count(), 2)

@@ -1,13 +1,17 @@
 /** The rebate add-on: balance and switch, rules, rebate orders, balance details and withdrawals. */
 import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
+import { moneyAsSent } from '@/core/useMoneyHelpers'
 import { asFlag, asId, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
 
-/** The shopper's rebate sums, each in 1/10000 yuan. */
+/**
+ * The shopper's rebate sums, each in 1/10000 yuan. A sum the answer left out or sent empty
+ * (null, "", 0) is absent; one it sent but that reads as no amount is `null`.
+ */
 export interface RebateBalances {
-  accumulatedRebate?: number | string
-  expiredRebate?: number | string
-  rebateBalance?: number | string
-  unsettledRebate?: number | string
+  accumulatedRebate?: number | string | null
+  expiredRebate?: number | string | null
+  rebateBalance?: number | string | null
+  unsettledRebate?: number | string | null
 }
 
 const REBATE_FIELDS = ['accumulatedRebate', 'expiredRebate', 'rebateBalance', 'unsettledRebate'] as const
@@ -17,8 +21,8 @@ function readRebateBalances(value: unknown): RebateBalances | undefined {
   if (!record) return undefined
   const read: RebateBalances = {}
   for (const field of REBATE_FIELDS) {
-    const amount = asNumeric(record[field])
-    if (amount !== undefined) read[field] = amount
+    const sent = record[field]
+    if (sent) read[field] = moneyAsSent(sent) ?? null
   }
   return read
 }

@@ -19,6 +19,18 @@ describe('cleanRichText', () => {
     expect(cleanRichText(html)).toBe(cleaned)
   })
 
+  // Each of these once made a search start over at every character: seconds of a frozen page.
+  it.each([
+    ['a run of blanks', ' '.repeat(100_000)],
+    ['an image tag of blanks', `<img${' '.repeat(100_000)}>`],
+    ['image tags that never end', '<img'.repeat(25_000)],
+    ['a style of widths without an end', `<p style="${'width:'.repeat(16_000)}">t</p>`],
+  ])('fits 100,000 characters of %s at once', (_case, html) => {
+    const started = performance.now()
+    cleanRichText(html)
+    expect(performance.now() - started).toBeLessThan(500)
+  })
+
   it('reads nothing as an empty text', () => {
     expect(cleanRichText(undefined)).toBe('')
     expect(cleanRichText('')).toBe('')

@@ -1,2 +1,2 @@
 /** The consumption rebate: its balance and pages. Other features read the balance through this. */
-export { useRebateBalance, zeroRebateBalances, type RebateBalanceLoader } from './useRebateBalance'
+export { useRebateBalance, unknownRebateBalances, type RebateBalanceLoader, type RebateFigures } from './useRebateBalance'

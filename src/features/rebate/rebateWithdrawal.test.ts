@@ -8,8 +8,9 @@ describe('the withdrawable amount', () => {
     [123400, '12.34'],
     [99, '0.00'],
     [0, '0.00'],
-    [undefined, '0.00'],
-    ['abc', '0.00'],
+    // Not loaded, failed or unreadable: no figure, never 0.00.
+    [undefined, '--'],
+    ['abc', '--'],
   ])('a balance of %j offers %s, cut down to the fen', (balance, text) => {
     expect(withdrawableText(balance)).toBe(text)
   })

@@ -1,6 +1,6 @@
 /** The rebate withdrawal: its channels, the withdrawable text and the check before a request. */
 import type { RebateWithdrawChannel } from '@/apis/rebateBalance'
-import { MoneyDecimal, readMoney } from '@/core/useMoneyHelpers'
+import { MoneyDecimal, NO_AMOUNT, readMoney } from '@/core/useMoneyHelpers'
 import { entryAmount, entryYuan } from '@/features/distribution'
 
 export const REBATE_CHANNELS: ReadonlyArray<{ name: string; type: RebateWithdrawChannel }> = [
@@ -11,11 +11,11 @@ export const REBATE_CHANNELS: ReadonlyArray<{ name: string; type: RebateWithdraw
 
 /**
  * The balance in yuan cut down to the fen (123456 → "12.34"): what the page offers, so that
- * "全部提现" never asks for more than the balance holds.
+ * "全部提现" never asks for more than the balance holds; `NO_AMOUNT` while the balance is unknown.
  */
 export function withdrawableText(balance: unknown): string {
-  const yuan = (readMoney(balance) ?? new MoneyDecimal(0)).div(10000)
-  return yuan.toDecimalPlaces(2, MoneyDecimal.ROUND_DOWN).toFixed(2)
+  const yuan = readMoney(balance)?.div(10000)
+  return yuan === undefined ? NO_AMOUNT : yuan.toDecimalPlaces(2, MoneyDecimal.ROUND_DOWN).toFixed(2)
 }
 
 export type RebateWithdrawalCheck =

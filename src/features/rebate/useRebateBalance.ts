@@ -1,28 +1,32 @@
 /** The rebate balances as every page of the scheme (and the user centre's entry) shows them. */
-import { getRebateBalances, type RebateBalances } from '@/apis/rebateBalance'
+import { getRebateBalances } from '@/apis/rebateBalance'
 import { settle } from '@/core/request'
-import { useMoneyHelpers, type MoneyInput } from '@/core/useMoneyHelpers'
+import { NO_AMOUNT, useMoneyHelpers, type MoneyInput } from '@/core/useMoneyHelpers'
 import { toast } from '@/platform/ui'
 
 const REBATE_FIELDS = ['accumulatedRebate', 'expiredRebate', 'rebateBalance', 'unsettledRebate'] as const
 
+/** The four sums in 1/10000 yuan; `undefined` is a sum not known (not loaded, or not readable). */
+export type RebateFigures = Record<(typeof REBATE_FIELDS)[number], number | string | undefined>
+
 /** What a page holds before the balances arrive, and keeps when they cannot be read. */
-export const zeroRebateBalances = (): Required<RebateBalances> => ({ accumulatedRebate: '0', expiredRebate: '0', rebateBalance: '0', unsettledRebate: '0' })
+export const unknownRebateBalances = (): RebateFigures => ({ accumulatedRebate: undefined, expiredRebate: undefined, rebateBalance: undefined, unsettledRebate: undefined })
 
 /**
- * The balances; a refusal shows the server's message and gives zeros, a failed call gives zeros
- * (the request client has already said why). Never rejects.
+ * The balances. A sum the server sent empty or as zero is "0"; one it sent unreadable is unknown.
+ * A refusal shows the server's message and a failed call nothing more (the request client has
+ * already said why); both leave every sum unknown, never 0. Never rejects.
  */
-async function init(): Promise<Required<RebateBalances>> {
-  const balances = zeroRebateBalances()
+async function init(): Promise<RebateFigures> {
+  const figures = unknownRebateBalances()
   const answer = await settle(getRebateBalances)
   if (answer.status === 'refused') toast(answer.msg || '获取返利余额失败')
-  if (answer.status !== 'ok' || !answer.data) return balances
+  if (answer.status !== 'ok') return figures
   for (const field of REBATE_FIELDS) {
-    const value = answer.data[field]
-    if (value) balances[field] = value
+    const sent = answer.data?.[field]
+    figures[field] = sent === undefined ? '0' : (sent ?? undefined)
   }
-  return balances
+  return figures
 }
 
 /** 1/10000 yuan as yuan with two decimals, halves rounded up; "0.00" for nothing or zero. */
@@ -30,12 +34,18 @@ function formatPrice(amount: MoneyInput): string {
   return useMoneyHelpers().divTenThousand(amount).toFixed(2)
 }
 
+/** One of the loaded sums as `formatPrice` writes it; `NO_AMOUNT` while it is unknown. */
+function formatBalance(amount: number | string | undefined): string {
+  return amount === undefined ? NO_AMOUNT : formatPrice(amount)
+}
+
 export interface RebateBalanceLoader {
   init: typeof init
   formatPrice: typeof formatPrice
+  formatBalance: typeof formatBalance
 }
 
 /** Each page makes its own call through `init`. */
 export function useRebateBalance(): RebateBalanceLoader {
-  return { init, formatPrice }
+  return { init, formatPrice, formatBalance }
 }

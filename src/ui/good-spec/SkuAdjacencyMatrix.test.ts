@@ -41,6 +41,26 @@ describe('SpecAdjacencyMatrix', () => {
   })
 })
 
+describe('SpecAdjacencyMatrix of thousands of values', () => {
+  // Goods with 5,000 styles in two sizes: a full table would hold 100 million cells, and
+  // linking a group of 5,000 sisters cell by cell looks texts up 25 million times.
+  const styles = Array.from({ length: 5000 }, (_, index) => `款${index + 1}`)
+  const groups = [
+    { title: '款式', list: styles },
+    { title: '尺码', list: ['S', 'M'] },
+  ]
+
+  it('is built and answered at once, with the same answers', () => {
+    const started = performance.now()
+    const matrix = new SpecAdjacencyMatrix(groups, skus(...styles.map((style) => [style, 'S']), ['款5000', 'M']))
+    expect(matrix.querySpecsOptions(['', ''])).toEqual([...styles, 'S', 'M'])
+    expect(matrix.querySpecsOptions(['款1', ''])).toEqual([...styles, 'S'])
+    expect(matrix.querySpecsOptions(['', 'M'])).toEqual(['款5000', 'S', 'M'])
+    expect(matrix.querySpecsOptions(['款5000', 'M'])).toEqual(['款5000', 'S', 'M'])
+    expect(performance.now() - started).toBeLessThan(1000)
+  })
+})
+
 describe('SkuAdjacencyMatrix', () => {
   it('intersection needs every link, union any, and both leave empty texts out', () => {
     const matrix = new SkuAdjacencyMatrix(['a', 'b', 'c', ''])

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { ProductAttribute, ProductSku, ProductSkuGroup } from '@/apis/good'
+import { setEndWatcher } from '@/ui/useRevealedList'
 import GoodSpec from './good-spec.vue'
 
 function sku(id: string, specs: string[], overrides: Partial<ProductSku> = {}): ProductSku {
@@ -34,6 +35,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   wrapper?.unmount()
   vi.useRealTimers()
+  setEndWatcher(undefined)
 })
 
 describe('good-spec', () => {
@@ -112,3 +114,35 @@ describe('good-spec', () => {
     expect(reports()).toEqual([['k1@1000'], ['k1@1000']])
   })
 })
+
+describe('good-spec with a thousand values', () => {
+  const many = Array.from({ length: 1000 }, (_, index) => `款${index + 1}`)
+  const huge = group(
+    [
+      ['款式', many],
+      ['尺码', ['S', 'M']],
+    ],
+    [...many.map((name, index) => sku(`k${index + 1}`, [name, 'S'])), sku('last-m', ['款1000', 'M'])],
+  )
+
+  it('draws a screenful of values first and the rest as the end comes near, every one still choosable', async () => {
+    let near = () => undefined as void
+    setEndWatcher((_sentinel, reached) => ((near = reached), { recheck: () => undefined, stop: () => undefined }))
+    mountSpec({ skuGroup: huge })
+    await wrapper.vm.$nextTick()
+    // The first forty of the big group, then both sizes of the small one.
+    expect(values()).toHaveLength(42)
+    expect(values().at(-1)?.text()).toBe('M')
+    // Only 款1000 comes in M.
+    expect(value('M')?.classes()).toContain('is-disabled')
+    for (let step = 0; step < 100 && !value('款1000'); step += 1) {
+      near()
+      await wrapper.vm.$nextTick()
+    }
+    expect(values()).toHaveLength(1002)
+    await value('款1000')?.trigger('click')
+    await value('M')?.trigger('click')
+    expect(reports().at(-1)).toEqual(['last-m@1000'])
+  })
+})
+

@@ -1,9 +1,14 @@
 /** The rules of the option chooser, apart from the screen: groups, matrix, choice, sold-out marks and the report. */
+import { toRaw } from 'vue'
 import type { ProductAttribute, ProductSku, ProductSkuGroup } from '@/apis/good'
 import { MoneyDecimal, readMoney } from '@/core/useMoneyHelpers'
 import { SpecAdjacencyMatrix, type CommoditySpec } from './SkuAdjacencyMatrix'
 
-/** Inputs arrive as reactive proxies, which the structured clone refuses; the records are plain JSON. */
+/**
+ * Inputs arrive as reactive proxies, which the structured clone refuses; the records are plain
+ * JSON. They are copied from beneath the proxies: read through them, thousands of SKUs would
+ * cost a tracked read per field.
+ */
 const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
 /** A SKU's option text: its values joined by ",". */
@@ -20,7 +25,7 @@ export interface ChooserState {
 
 /** The chooser rebuilt from its inputs, on a copy of the SKU group. */
 export function buildChooser(group: Partial<ProductSkuGroup> | undefined, currentChoose: readonly string[], disableSpec: readonly string[]): ChooserState {
-  const copy = deepCopy({ skus: group?.skus ?? [], specGroups: group?.specGroups ?? [] }) as ProductSkuGroup
+  const copy = deepCopy({ skus: toRaw(group?.skus) ?? [], specGroups: toRaw(group?.specGroups) ?? [] }) as ProductSkuGroup
   const skus = copy.skus.filter((sku): sku is ProductSku => !!sku)
   const soldOut = new Set<string>()
   for (const sku of skus) {
@@ -70,7 +75,7 @@ export function surchargeOf(attributes: readonly ProductAttribute[]): InstanceTy
  * the choice entry by entry. The first carries the surcharge in its `salePrice`, as text.
  */
 export function buildReport(group: Partial<ProductSkuGroup> | undefined, choice: readonly string[], chosen: readonly ProductAttribute[]): ProductSku[] {
-  const skus = (group?.skus ?? []).filter((sku): sku is ProductSku => !!sku)
+  const skus = (toRaw(group?.skus) ?? []).filter((sku): sku is ProductSku => !!sku)
   const hasGroups = (group?.specGroups ?? []).length > 0
   const matching = hasGroups
     ? skus.filter((sku) => (sku.specs ?? []).length === choice.length && (sku.specs ?? []).every((value, index) => value === choice[index]))

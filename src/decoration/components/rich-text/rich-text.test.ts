@@ -37,6 +37,24 @@ describe('rich-text markup', () => {
     setSystemInfo({ windowWidth: screen })
     expect(prepareRichText(text)).toBe(want)
   })
+
+  it('pairs the first width with a height further along its line, past widths of lines without one', () => {
+    setSystemInfo({ windowWidth: 375 })
+    const text = `<p style="width:1px;">a</p>\n<img src="${PIC}" style="width:100px;color:red;height:50px;">`
+    expect(prepareRichText(text)).toBe(`<p style="width:1px;">a</p>\n<img src="${thumb(468, 468)}" style="width: 100px;color:red;height: 50px;">`)
+  })
+
+  // Each of these once made a search start over at every character: seconds of a frozen page.
+  it.each([
+    ['pictures that never end', '<img'.repeat(25_000)],
+    ['widths without an end', `<img src="a.png">${'width:'.repeat(16_000)}`],
+    ['widths that never meet a height', `<img src="a.png">${'width:1px;'.repeat(10_000)}`],
+    ['background pictures that never end', `<img src="a.png" style="width:1px;height:1px;">${'background-image:url('.repeat(4_500)}`],
+  ])('prepares 100,000 characters of %s at once', (_case, text) => {
+    const started = performance.now()
+    prepareRichText(text)
+    expect(performance.now() - started).toBeLessThan(500)
+  })
 })
 
 describe('rich-text', () => {

@@ -68,6 +68,19 @@ describe('user centre', () => {
     expect(view().find('[data-test="stored-value"]').text()).toBe('--')
   })
 
+  it.each([
+    [ok({ rebateBalance: 52300 }), '5.23'],
+    [ok({ rebateBalance: 0 }), '0.00'],
+    [{ body: { code: 500, data: null, msg: '' } }, '--'],
+    [{ status: 502, body: null }, '--'],
+  ])('shows the rebate tile of %j as %s, never 0.00 for a failed answer', async (balance, shown) => {
+    answers['addon-rebate/rebateTransactions'] = balance
+    answers['addon-rebate/rebateConf'] = ok({ rebateStatus: true })
+    signIn()
+    await open()
+    expect(view().find('.consumer__counter--rebate .consumer__figure').text()).toBe(shown)
+  })
+
   it('signed out: counters of the answer, no badges asked, gated controls end the session, the goods still load', async () => {
     useSettingStore().loading = true
     await open()

@@ -46,7 +46,7 @@ afterEach(() => {
 })
 
 const asked = () => calls.map((call) => Object.fromEntries(new URL(call.url).searchParams))
-const orderNos = () => stack.view.findAll('[data-test="distributor-order"] .order-card__no').map((node) => node.text().split(' ')[0])
+const orderNos = () => stack.view.findAll('[data-test="distributor-order"] [data-test="order-no"]').map((node) => node.text().split(' ')[0])
 const totals = () => ['total', 'unsettled', 'invalid'].map((name) => stack.view.find(`[data-test="orders-${name}"]`).text())
 
 async function reachBottom() {

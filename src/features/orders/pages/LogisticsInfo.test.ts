@@ -6,6 +6,7 @@ import { setRawStorage } from '@/platform/storage'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
+import { setEndWatcher } from '@/ui/useRevealedList'
 import LogisticsInfo from './LogisticsInfo.vue'
 
 const ROUTE = 'pluginPackage/order/orderDetail/LogisticsInfo'
@@ -53,6 +54,7 @@ afterEach(() => {
   stack.unmount()
   setHttpTransport()
   vi.unstubAllGlobals()
+  setEndWatcher(undefined)
 })
 
 async function open() {
@@ -60,7 +62,7 @@ async function open() {
   await stack.settle()
 }
 async function chooseTab(index: number) {
-  await stack.view.findAll('.van-tab')[index]!.trigger('click')
+  await stack.view.findAll('[data-test="parcel-tab"]')[index]!.trigger('click')
   await stack.settle()
 }
 
@@ -70,7 +72,7 @@ describe('LogisticsInfo', () => {
     tracks.YT1 = ok({ status: '200', data: [step('揽收'), step('运输'), step('签收')] })
     tracks.ZT2 = ok({ status: '200', data: [step('中通揽收'), step('中通派送')] })
     await open()
-    expect(stack.view.findAll('.van-tab').map((tab) => tab.text())).toEqual(['包裹1', '包裹2'])
+    expect(stack.view.findAll('[data-test="parcel-tab"]').map((tab) => tab.text())).toEqual(['包裹1', '包裹2'])
     expect(new URL(calls[0]!.url).searchParams.get('shopId')).toBe('s2')
     expect(stripNames()).toEqual(['龙井'])
     expect(text('goods-num')).toBe('2')
@@ -152,5 +154,22 @@ describe('LogisticsInfo', () => {
     await stack.settle()
     expect(written).toEqual(['ZT2'])
     expect(ui.toasts).toEqual(['复制成功'])
+  })
+
+  it('draws a strip of tabs for thousands of parcels first, more as it is scrolled, each one trackable', async () => {
+    let near = () => undefined as void
+    setEndWatcher((_end, reached) => ((near = reached), { recheck: () => undefined, stop: () => undefined }))
+    packagesAnswer = ok(Array.from({ length: 5000 }, (_, index) => parcel({ expressNo: `YT${index + 1}` })))
+    await open()
+    const tabs = () => stack.view.findAll('[data-test="parcel-tab"]')
+    expect(tabs().map((tab) => tab.text())).toEqual(Array.from({ length: 8 }, (_, index) => `包裹${index + 1}`))
+    near()
+    await stack.settle()
+    near()
+    await stack.settle()
+    expect(tabs()).toHaveLength(24)
+    await chooseTab(20)
+    expect(tracked().at(-1)).toBe('YT21')
+    expect(tabs()[20]?.classes()).toContain('is-active')
   })
 })

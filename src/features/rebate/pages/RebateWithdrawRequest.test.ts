@@ -93,6 +93,7 @@ describe('the rebate withdrawal request', () => {
   it('offers nothing while the balance is unknown', async () => {
     answers[BALANCE] = { body: { code: 500, data: null, msg: '' } }
     await open()
+    expect(stack.view.find('[data-test="rebate-withdrawable"]').text()).toBe('可提现金额--')
     expect(stack.view.find('[data-test="rebate-withdraw-all"]').exists()).toBe(false)
     await type(['1'])
     await submit()
