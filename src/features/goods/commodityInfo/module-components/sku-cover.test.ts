@@ -41,22 +41,40 @@ const swipeTo = async (place: number) => {
 
 describe('the cover of thousands of pictures', () => {
   it('holds a few slides, takes in the next ones at its end, and counts them all', async () => {
-    expect(drawn()).toEqual(album.slice(0, 7))
+    expect(drawn()).toEqual(album.slice(0, 31))
     expect(wrapper.find('[data-test="cover-pages"]').text()).toBe('1/10000')
-    await swipeTo(6)
-    expect(swiperList.value.currenuIdx).toBe(6)
-    expect(drawn()).toEqual(album.slice(3, 10))
-    expect(wrapper.find('[data-test="cover-pages"]').text()).toBe('7/10000')
+    await swipeTo(30)
+    expect(swiperList.value.currenuIdx).toBe(30)
+    expect(drawn()).toEqual(album.slice(15, 46))
+    expect(wrapper.find('[data-test="cover-pages"]').text()).toBe('31/10000')
   })
 
   it('opens on a chosen SKU far down the list, and previews what it holds', async () => {
     swiperList.value.currenuIdx = 5000 + 4321
     await nextTick()
-    expect(drawn()).toEqual(skus.slice(4318, 4325).map((sku) => sku.image))
+    expect(drawn()).toEqual(skus.slice(4306, 4337).map((sku) => sku.image))
     await wrapper.find('[data-test="cover-picture"]').trigger('click')
-    expect(previews[0]).toMatchObject({ current: 3, urls: drawn() })
+    expect(previews[0]).toMatchObject({ current: 15, urls: drawn() })
     swiperList.value.currenuIdx = 9999
     await nextTick()
-    expect(drawn()).toEqual(skus.slice(4993).map((sku) => sku.image))
+    expect(drawn()).toEqual(skus.slice(4969).map((sku) => sku.image))
+  })
+})
+
+describe('the cover of a usual album', () => {
+  it('holds every picture and previews them all', async () => {
+    wrapper.unmount()
+    const usual = Array.from({ length: 9 }, (_, index) => `usual-${index}.webp`)
+    swiperList.value = { mainList: usual, currenuIdx: 0 }
+    wrapper = mount(SkuCover, {
+      global: {
+        plugins: [createPinia()],
+        provide: { [PROVIDE_KEYS.hub]: { swiperList, skuGroup: ref({ skus: [{ id: 'k', image: 'sku.webp' }], specGroups: [] }), goodInfo: ref({}) } },
+      },
+    })
+    await swipeTo(9)
+    expect(drawn()).toEqual([...usual, 'sku.webp'])
+    await wrapper.find('[data-test="cover-picture"]').trigger('click')
+    expect(previews[0]).toMatchObject({ current: 9, urls: [...usual, 'sku.webp'] })
   })
 })
