@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h, onMounted, onUnmounted, type Component } from 'vue'
+import { defineComponent, h, nextTick, onMounted, onUnmounted, type Component } from 'vue'
 import { getDecorationPage } from '@/apis/decoration'
 import { getRoleMenu } from '@/apis/user'
 import AuthOnFirstUse from '@/ui/auth/authOnFirstUse.vue'
@@ -55,6 +55,12 @@ function openEntryPage(query: PageQuery = {}, components: Record<string, Compone
 /** v-show's mark: hidden blocks carry display none. */
 const hidden = (wrapper: ReturnType<typeof mount>, selector: string) => (wrapper.find(selector).element as HTMLElement).style.display === 'none'
 
+/** The tab contents mount a task after the page itself. */
+async function contentMounted() {
+  await new Promise((done) => setTimeout(done, 0))
+  await flushPromises()
+}
+
 async function tap(wrapper: ReturnType<typeof mount>, text: string) {
   const entry = wrapper.findAll('[data-test="tab-entry"]').find((node) => node.text() === text)
   await entry!.trigger('click')
@@ -74,10 +80,22 @@ afterEach(() => {
 })
 
 describe('entry page tab contents', () => {
+  it('mounts the home a task after the page, in a pager that already has its height', async () => {
+    serve(menuWith('1', '3'))
+    const { wrapper } = openEntryPage()
+    await nextTick()
+    const pager = wrapper.find('.entry-pager').element as HTMLElement
+    expect(made).toEqual([])
+    expect(pager.style.height).toMatch(/px$/)
+    await contentMounted()
+    expect(made).toEqual(['home'])
+    expect(wrapper.find('.entry-pager').attributes('style')).toContain(`height: ${pager.style.height}`)
+  })
+
   it('makes a tab once it is shown and keeps it, but makes the cart anew on every visit', async () => {
     serve(menuWith('1', '3', '4'))
     const { wrapper } = openEntryPage()
-    await flushPromises()
+    await contentMounted()
     expect(made).toEqual(['home'])
 
     await tap(wrapper, '购物车')
@@ -95,7 +113,7 @@ describe('entry page tab contents', () => {
     const served = { ...menu, menuList: [null, menu.menuList[0], { ...menu.menuList[1], text: 42, link: { ...menu.menuList[1]!.link, name: ['x'] } }] }
     serve(served as unknown as NavMenu)
     const { wrapper } = openEntryPage()
-    await flushPromises()
+    await contentMounted()
     expect(wrapper.findAll('[data-test="tab-entry"]').map((node) => node.text())).toEqual(['首页', '42'])
     await tap(wrapper, '42')
     expect(made).toEqual(['home', 'car'])
