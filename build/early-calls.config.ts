@@ -10,7 +10,7 @@ import type { Plugin, Rollup } from 'vite'
 import { FIRST_GOODS_SOURCES } from './build-lists.mjs'
 import type { BuildSettings } from './build-settings.config.ts'
 import { GOODS_CHUNK_SIZE } from '../src/decoration/goodsChunkSize.ts'
-import { EARLY_CALLS_GLOBAL } from '../src/platform/earlyCalls.ts'
+import { EARLY_CALLS_GLOBAL, EARLY_KINDS_GLOBAL } from '../src/platform/earlyCalls.ts'
 import { FIRST_SLIDE_DONE_GLOBAL, FIRST_SLIDE_PREVIEW_ID } from '../src/platform/firstSlidePreview.ts'
 import { ENTRY_PAGE } from '../src/routes/routeTable.ts'
 
@@ -262,6 +262,8 @@ export function earlyCallsScript(settings: Settings, kindFiles?: Record<string, 
       list.slice(0, c.kindBlocks).forEach(function (component) { kinds = kinds.concat(kindsOf(component)) })
       var ordered = kinds.filter(function (kind) { return c.carousels.indexOf(kind) >= 0 }).concat(kinds.filter(function (kind) { return c.carousels.indexOf(kind) < 0 }))
       var asked = {}
+      // The app evaluates these as it starts, before it knows its first screen.
+      window.${EARLY_KINDS_GLOBAL} = ordered
       ordered.forEach(function (kind) {
         var files = Object.prototype.hasOwnProperty.call(c.kinds, kind) ? c.kinds[kind] : []
         files.forEach(function (file) {

@@ -10,6 +10,8 @@ import { configureNetworkTimeouts } from '@/platform/networkTimeouts'
 import { startBottomMenu, startRecommendedPage } from '@/features/home'
 import { markFirstScreenDrawn } from '@/platform/firstScreen'
 import { yieldToMain } from '@/platform/yieldToMain'
+import { earlyKinds } from '@/platform/earlyCalls'
+import { kindNamed, preloadKinds } from '@/decoration/decorationKinds'
 
 /** The longest the start-up work waits for the mall's first screen (a page that never draws one). */
 const FIRST_SCREEN_WAITS_AT_MOST_MS = 5000
@@ -39,6 +41,9 @@ async function start(): Promise<void> {
   if (parsePageUrl(launchUrl()).route === ENTRY_PAGE) {
     startBottomMenu()
     startRecommendedPage()
+    // The code index.html fetched for the home's leading blocks is evaluated while the entry page
+    // is mounted, so the blocks can be drawn whole, together, as soon as the home has its goods.
+    preloadKinds(earlyKinds().map(kindNamed))
     setTimeout(markFirstScreenDrawn, FIRST_SCREEN_WAITS_AT_MOST_MS)
   } else {
     // Opened at another page, the start-up work runs as the app starts, as it always has.

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineAsyncComponent, defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { composeParts, kindsOf, placeKinds, platformKinds, preloadKinds } from './decorationKinds'
+import { composeParts, kindNamed, kindsOf, placeKinds, platformKinds, preloadKinds } from './decorationKinds'
 
 describe('preloadKinds', () => {
   it('fetches each kind once ahead of its draw, which then needs no further wait', async () => {
@@ -32,5 +32,19 @@ describe('kindsOf', () => {
     ['nothing for a kind the pages do not draw', { value: 'navBar', formData: {} }, []],
   ])('gives %s', (_name, component, kinds) => {
     expect(kindsOf(component)).toEqual(kinds)
+  })
+})
+
+describe('kindNamed', () => {
+  it.each([
+    ['compose.swiper', composeParts.swiper],
+    ['compose.search', composeParts.search],
+    ['navigation', platformKinds.get('navigation')],
+    ['positioningStyle', placeKinds.positioningStyle],
+    ['compose.nothing', undefined],
+    ['toString', undefined],
+    ['navBar', undefined],
+  ])('reads %s as the early-calls script names it', (name, kind) => {
+    expect(kindNamed(name)).toBe(kind)
   })
 })

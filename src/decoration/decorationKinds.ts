@@ -107,3 +107,16 @@ export function preloadKinds(components: ReadonlyArray<Component | undefined>): 
     ignoreFailure((component as Loadable | undefined)?.__asyncLoader?.(), 'decoration kind preload')
   }
 }
+
+/**
+ * The kind of a name as the early-calls script gives it ("compose.swiper" for the compose
+ * kind's carousel, the kind's own name otherwise); none for a name no home page draws.
+ */
+export function kindNamed(name: string): Component | undefined {
+  if (name.startsWith('compose.')) {
+    const part = name.slice('compose.'.length)
+    return part === 'location' || part === 'search' || part === 'swiper' ? composeParts[part] : undefined
+  }
+  if (name === 'shopGoods' || name === 'positioningStyle') return placeKinds[name]
+  return platformKinds.get(name)
+}

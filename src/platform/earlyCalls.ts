@@ -5,6 +5,19 @@
  */
 export const EARLY_CALLS_GLOBAL = '__zelvoriEarlyCalls'
 
+/**
+ * The kinds whose code index.html asked for as the home's page answered (see
+ * early-calls.config.ts), by the names that config gives them: "compose." and the part for the
+ * compose kind's parts, the kind's own name for the others.
+ */
+export const EARLY_KINDS_GLOBAL = '__zelvoriEarlyKinds'
+
+/** The kinds index.html fetched the code of; none where it fetched none (yet). */
+export function earlyKinds(): string[] {
+  const kinds = (globalThis as { [EARLY_KINDS_GLOBAL]?: unknown })[EARLY_KINDS_GLOBAL]
+  return Array.isArray(kinds) ? kinds.filter((kind): kind is string => typeof kind === 'string') : []
+}
+
 /** An early call's answer, read whole. */
 export interface EarlyAnswer {
   status: number

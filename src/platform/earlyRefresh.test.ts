@@ -7,7 +7,7 @@ import { parseDecorationProperties } from '@/decoration/decorationModel'
 import { GOODS_CHUNK_SIZE, refreshDecorationGoods } from '@/decoration/goodsRefresh'
 import { getPlatformSecKillGoods } from '@/apis/secKill'
 import { createFakeFetch } from '@/test/fakes'
-import { EARLY_CALLS_GLOBAL } from './earlyCalls'
+import { EARLY_CALLS_GLOBAL, EARLY_KINDS_GLOBAL, earlyKinds } from './earlyCalls'
 import { setHttpTransport } from './http'
 import { setStorageBackend } from './storage'
 import { setSystemInfo } from './system'
@@ -27,6 +27,7 @@ describe('the goods refresh started by index.html', () => {
   afterEach(() => {
     setHttpTransport()
     delete (window as unknown as Record<string, unknown>)[EARLY_CALLS_GLOBAL]
+    delete (window as unknown as Record<string, unknown>)[EARLY_KINDS_GLOBAL]
     location.hash = ''
     document.head.querySelectorAll('link[rel="preload"], link[rel="modulepreload"]').forEach((link) => link.remove())
   })
@@ -127,6 +128,8 @@ describe('the goods refresh started by index.html', () => {
     // The fifth block's kind waits for the app, which knows where the first screen ends.
     expect(hrefs('link[rel="modulepreload"]')).toEqual(['./assets/compose-swiper.js', './assets/swipe.js', './assets/shop-nav.js', './assets/search.js', './assets/sec-kill.js', './assets/cube-box.js'])
     expect(hrefs('link[rel="preload"][as="style"]')).toEqual(['./assets/compose-swiper.css'])
+    // The app evaluates the same kinds as it starts.
+    expect(earlyKinds()).toEqual(['compose.swiper', 'navigation', 'compose.search', 'secKill', 'cubeBox'])
   })
 
   it('knows the code of kinds the app draws', () => {

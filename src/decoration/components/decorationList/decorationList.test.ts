@@ -9,9 +9,10 @@ vi.mock('@/apis/good', async (importOriginal) => ({ ...(await importOriginal<typ
 // Each yield to the main thread waits here when a test holds them, and passes at once otherwise.
 const held: Array<() => void> = []
 let holding = false
-vi.mock('@/platform/yieldToMain', () => ({
-  yieldToMain: () => (holding ? new Promise<void>((resolve) => held.push(resolve)) : Promise.resolve()),
-}))
+vi.mock('@/platform/yieldToMain', () => {
+  const wait = () => (holding ? new Promise<void>((resolve) => held.push(resolve)) : Promise.resolve())
+  return { yieldToMain: wait, afterNextPaint: wait }
+})
 
 const record = (productId: number): ProductSearchItem => ({ productId, productName: `新${productId}`, pic: '', shopId: 1, salePrices: [10000] })
 
@@ -41,6 +42,37 @@ describe('decorationList', () => {
     expect(searchProducts).toHaveBeenCalledTimes(1)
   })
 
+  it("draws the first screen's goods first, the blocks above them holding their room until the goods are painted", async () => {
+    vi.mocked(searchProducts).mockResolvedValue({ code: 200, data: { list: [record(1)], pages: 1, pageNum: 1 }, msg: '', success: true })
+    holding = true
+    try {
+      const page: DecorationComponent[] = [
+        { value: 'blankPaceholder', formData: { height: 40 } },
+        { value: 'goods', formData: { ponentType: 2, listStyle: 'goods-style--one', goodsNameConfig: { rows: 1 }, goods: [{ productId: 1 }] } },
+      ]
+      const wrapper = mount(DecorationList, { props: { decorateList: page } })
+      const release = async () => {
+        await vi.waitFor(() => expect(held.length).toBeGreaterThan(0))
+        held.shift()!()
+        await flushPromises()
+      }
+      await release()
+      expect(wrapper.findAll('.decoration-list__block')).toHaveLength(1)
+      expect(wrapper.find('[data-test="kind-slot"]').attributes('style')).toMatch(/height: [\d.]+px/)
+      await release()
+      await vi.waitFor(() => expect(wrapper.findAll('.good-item-foot__name').map((node) => node.text())).toEqual(['新1']), { timeout: 5000 })
+      expect(wrapper.find('.blank-placeholder').exists()).toBe(false)
+      expect(wrapper.find('[data-test="kind-slot"]').exists()).toBe(true)
+      // The next paint has shown the goods.
+      await release()
+      await vi.waitFor(() => expect(wrapper.find('.blank-placeholder').exists()).toBe(true))
+      expect(wrapper.find('[data-test="kind-slot"]').exists()).toBe(false)
+    } finally {
+      holding = false
+      held.splice(0).forEach((resolve) => resolve())
+    }
+  })
+
   it('draws its blocks a task apart, from the top, until all are drawn', async () => {
     holding = true
     try {
@@ -59,7 +91,8 @@ describe('decorationList', () => {
       expect(blocks()).toBe(2)
       await release()
       expect(blocks()).toBe(3)
-      await flushPromises()
+      // Past the first screen it waits for a paint, with nothing left to draw.
+      await release()
       expect(held).toHaveLength(0)
       await vi.waitFor(() => expect(wrapper.findAll('.blank-placeholder')).toHaveLength(3))
     } finally {
