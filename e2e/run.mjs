@@ -6,6 +6,7 @@ import { delimiter, dirname, join, relative } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { DEFAULT_PORT, startSampleServer } from '../sample-server/server.mjs'
+import { PHONE } from '../scripts/phoneBrowser.mjs'
 
 const e2eDir = dirname(fileURLToPath(import.meta.url))
 const rootDir = join(e2eDir, '..')
@@ -14,15 +15,6 @@ const artifactsDir = join(e2eDir, 'artifacts')
 
 const TEST_TIMEOUT_MS = 30000
 const GLOBAL_TIMEOUT_MS = Number(process.env.E2E_GLOBAL_TIMEOUT_MS) || 20 * 60 * 1000
-
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
-}
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',

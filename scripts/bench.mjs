@@ -8,27 +8,18 @@
 // BENCH_RUNS (default 5) sets the loads per home; BENCH_TRACE=1 prints each load's requests with their
 // start and end times, its layout shifts and the page's performance marks; BENCH_HOME=default or BENCH_HOME=heavy-home loads one home only.
 import { spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { startSampleServer } from '../sample-server/server.mjs'
 import { firstGoodsOnScreen } from './firstGoods.mjs'
+import { chromiumPath, PHONE } from './phoneBrowser.mjs'
 
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = join(rootDir, 'node_modules', '.cache', 'zelvori-bench', 'dist')
 const RUNS = Number(process.env.BENCH_RUNS) || 5
 const OBSERVE_MS = 15000
 const QUIET_MS = 2500
-
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
-}
 
 // Lighthouse's simulated slow 4G phone.
 const SLOW_PHONE = {
@@ -42,13 +33,6 @@ const HOMES = [
   { name: 'default home', scenario: null },
   { name: 'heavy home (900 goods)', scenario: 'heavy-home' },
 ]
-
-function chromiumPath() {
-  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) {
-    if (candidate && existsSync(candidate)) return candidate
-  }
-  throw new Error('no Chromium found: set CHROMIUM_PATH')
-}
 
 function build(port) {
   const env = { ...process.env, BASE_URL: `http://localhost:${port}/api/`, CDN_URL: `http://localhost:${port}/static` }

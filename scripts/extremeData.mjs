@@ -10,11 +10,12 @@
 //
 // For each page it prints when the page's content was first drawn and when the main thread
 // was last busy for more than 50 ms (the page is responsive from then on), and its longest task.
-import { existsSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { startSampleServer } from '../sample-server/server.mjs'
+import { chromiumPath, PHONE } from './phoneBrowser.mjs'
 
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 const distDir = resolve(process.argv[2] ?? join(rootDir, 'dist'))
@@ -26,20 +27,6 @@ const CPU_SLOWDOWN = 4
 /** How long the main thread must stay free before the page counts as responsive. */
 const QUIET_MS = 2000
 const GIVE_UP_MS = 60000
-
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-}
-
-function chromiumPath() {
-  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) {
-    if (candidate && existsSync(candidate)) return candidate
-  }
-  throw new Error('no Chromium found: set CHROMIUM_PATH')
-}
 
 const ok = (data) => ({ code: 200, data, msg: '', success: true })
 const fixtureData = (path) => {
