@@ -87,6 +87,8 @@ export const featuredLivePage = (): PageAddress => pageAddress('pluginPackage/li
 export const liveAnchorPage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/liveAnchor')
 export const liveAudiencePage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/Audience')
 export const liveSearchPage = (): PageAddress => pageAddress('pluginPackage/liveModule/views/Search/Index')
+/** The mini program's own home page inside WeChat, where its live-player plug-in leads back to: not a page of this app. */
+export const MINI_PROGRAM_HOME_PATH = 'pages/index/index'
 export const liveRoomCreationPages = {
   immediately: (): PageAddress => pageAddress('pluginPackage/liveModule/views/ImmediatelyStarted/Index'),
   notice: (): PageAddress => pageAddress('pluginPackage/liveModule/views/ReleaseNotice/Index'),

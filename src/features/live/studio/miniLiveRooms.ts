@@ -2,11 +2,11 @@
 import { buildSettings } from '@/platform/buildSettings'
 import { navigateToMiniProgram } from '@/platform/wechat'
 import { toast } from '@/platform/ui'
+import { MINI_PROGRAM_HOME_PATH } from '@/routes/pages'
 
 /** The player page of WeChat's live-player plug-in for a room. */
 export function livePlayerPluginUrl(roomId: string): string {
-  // The path is the mini program's own home page inside WeChat, not one of this app's pages.
-  const customParams = encodeURIComponent(JSON.stringify({ path: 'pages/index/index', pid: 1 }))
+  const customParams = encodeURIComponent(JSON.stringify({ path: MINI_PROGRAM_HOME_PATH, pid: 1 }))
   return `plugin-private://${buildSettings.WX_LIVE_ID}/pages/live-player-plugin?room_id=${roomId}&custom_params=${customParams}`
 }
 
