@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { waitFor, waitForRequest } from './harness.mjs'
+import { forgetToasts, recordToasts, waitFor, waitForRequest, waitForToast } from './harness.mjs'
 
 const ENTRY = '#/pages/platform/Index'
 const SEARCH_PAGE = '#/basePackage/pages/searchPage/SearchPage?shopId=0&formData=%7B%7D'
@@ -74,6 +74,9 @@ export default [
   {
     name: 'a category tab whose start fails shows why and lifts the entry overlay',
     run: async ({ page, baseUrl, setScenario }) => {
+      // The home's own failing blocks toast too (获取商品失败 among them), so the tab is opened
+      // once the home has had its answers and its toasts are gone.
+      await recordToasts(page)
       for (const [scenario, toast] of [
         ['category-config-failure', '获取分类配置失败'],
         ['category-tree-failure', '获取分类失败'],
@@ -81,9 +84,11 @@ export default [
       ]) {
         await setScenario(scenario)
         await page.goto(baseUrl + ENTRY)
-        await page.reload()
+        await page.reload({ waitUntil: 'networkidle' })
+        await page.locator('.van-toast').waitFor({ state: 'hidden' })
+        await forgetToasts(page)
         await page.locator('[data-test="tab-entry"]', { hasText: '分类' }).click()
-        await page.locator('.van-toast', { hasText: toast }).waitFor()
+        await waitForToast(page, toast)
         await page.locator('[data-test="class-search"]').waitFor()
         assert.equal(await page.locator('.entry-pager').isVisible(), true, `${scenario}: the overlay is lifted`)
       }

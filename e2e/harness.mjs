@@ -23,6 +23,34 @@ export function waitForRequest(requests, method, path, options = {}) {
 }
 
 /**
+ * Keeps every toast text the page shows, from the next navigation on. The app shows one toast
+ * at a time, so a toast a slower call raises can replace the one a test waits for before the
+ * test looks; `waitForToast` asks whether it was ever shown instead.
+ */
+export async function recordToasts(page) {
+  await page.addInitScript(() => {
+    const seen = (window.__toastsSeen = [])
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('.van-toast')) {
+        const text = node.textContent.trim()
+        if (text && seen.at(-1) !== text && getComputedStyle(node).display !== 'none') seen.push(text)
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+  })
+}
+
+/** Forgets the toasts shown so far, so that `waitForToast` hears only what comes next. */
+export const forgetToasts = (page) => page.evaluate(() => (window.__toastsSeen ?? []).splice(0))
+
+/** Waits until a toast holding `text` has been shown since the page loaded or its toasts were forgotten (see `recordToasts`). */
+export function waitForToast(page, text, options = {}) {
+  return waitFor(() => page.evaluate((wanted) => (window.__toastsSeen ?? []).some((seen) => seen.includes(wanted)), text), {
+    message: `the toast ${text}`,
+    ...options,
+  })
+}
+
+/**
  * A build setting as the app under test was built with it: the environment's value, else the
  * default written in build-settings.config.ts (read as text, so the browser tests need no
  * TypeScript loader).
