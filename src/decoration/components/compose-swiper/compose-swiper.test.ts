@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useBackgroundStore } from '@/stores/background'
 import { FIRST_SLIDE_DONE_GLOBAL, FIRST_SLIDE_PREVIEW_ID } from '@/platform/firstSlidePreview'
 import ComposeSwiper from './compose-swiper.vue'
+import Carousel from '@/ui/carousel/carousel.vue'
 
 vi.mock('@/routes/linkNavTo', () => ({ linkNavTo: vi.fn() }))
 
@@ -19,7 +20,7 @@ describe('compose-swiper', () => {
     const store = useBackgroundStore()
     const setBackground = vi.spyOn(store, 'setBackground')
     const wrapper = mount(ComposeSwiper, { props: { decorationProperties: { swiperList, bgType, indicator: 2 } } })
-    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
+    wrapper.findComponent(Carousel).vm.$emit('change', 1)
     await wrapper.vm.$nextTick()
     expect(setBackground.mock.calls.map(([image]) => image)).toEqual(backgrounds)
     expect(wrapper.find('[data-test="swiper-counter"]').text()).toBe('2/2')
@@ -27,7 +28,7 @@ describe('compose-swiper', () => {
 
   it('turns only while the background store lets it', async () => {
     const wrapper = mount(ComposeSwiper, { props: { decorationProperties: { swiperList } } })
-    const swipe = () => wrapper.findComponent({ name: 'van-swipe' }).props('autoplay')
+    const swipe = () => wrapper.findComponent(Carousel).props('autoplay')
     expect(swipe()).toBe(2000)
     useBackgroundStore().setAutoplay(false)
     await wrapper.vm.$nextTick()

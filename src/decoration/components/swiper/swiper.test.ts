@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { markFirstScreenDrawn } from '@/platform/firstScreen'
 import { linkNavTo } from '@/routes/linkNavTo'
 import Swiper from './swiper.vue'
+import Carousel from '@/ui/carousel/carousel.vue'
 
 vi.mock('@/routes/linkNavTo', () => ({ linkNavTo: vi.fn() }))
 
@@ -21,7 +22,7 @@ describe('swiper', () => {
     const counter = () => wrapper.find('[data-test="swiper-counter"]')
     expect(counter().text()).toBe('1/5')
     expect(counter().attributes('style')).toContain('right: 15px')
-    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
+    wrapper.findComponent(Carousel).vm.$emit('change', 1)
     await wrapper.vm.$nextTick()
     expect(counter().text()).toBe('2/5')
     await wrapper.findAll('[data-test="swiper-slide"]')[3]!.trigger('click')
@@ -51,7 +52,7 @@ describe('swiper', () => {
     const wrapper = mount(Swiper, { props: { decorationProperties: { swiperList: slides(3) }, eagerFirst: true } })
     const sources = () => wrapper.findAll('.swiper-kind__picture').map((img) => img.attributes('src') ?? '')
     expect(sources()).toEqual(['/s0.png', '', ''])
-    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
+    wrapper.findComponent(Carousel).vm.$emit('change', 2)
     await flushPromises()
     expect(sources()).toEqual(['/s0.png', '', '/s2.png'])
 
