@@ -35,16 +35,23 @@ async function start(): Promise<void> {
   })
   enableBrowserHistory()
 
+  await yieldToMain()
   const { app } = createZelvoriApp()
   await yieldToMain()
   // Opening the mall itself: the bottom menu and the home's first page are asked for at once.
   if (parsePageUrl(launchUrl()).route === ENTRY_PAGE) {
     startBottomMenu()
-    startRecommendedPage()
     // The code index.html fetched for the home's leading blocks is evaluated while the entry page
     // is mounted, so the blocks can be drawn whole, together, as soon as the home has its goods.
-    preloadKinds(earlyKinds().map(kindNamed))
+    // A kind a task: asking for one walks and links the files it needs.
+    for (const kind of new Set(earlyKinds().map(kindNamed))) {
+      preloadKinds([kind])
+      await yieldToMain()
+    }
+    startRecommendedPage()
     setTimeout(markFirstScreenDrawn, FIRST_SCREEN_WAITS_AT_MOST_MS)
+    // The entry page's code is evaluated in a task of its own, not in the one that mounts it.
+    await loadPage(ENTRY_PAGE)?.().catch(() => undefined)
   } else {
     // Opened at another page, the start-up work runs as the app starts, as it always has.
     markFirstScreenDrawn()

@@ -59,7 +59,8 @@ const overlayShown = (wrapper: Awaited<ReturnType<typeof mountHome>>) => (wrappe
 
 async function settle(ms = 0) {
   await flushPromises()
-  vi.advanceTimersByTime(ms)
+  // Async, so the tasks the home yields to (a zero timer here) run in their turn within `ms`.
+  await vi.advanceTimersByTimeAsync(ms)
   // The follow tab's component is loaded when 关注 is first chosen.
   await vi.dynamicImportSettled()
   await flushPromises()
@@ -91,6 +92,15 @@ describe('home tab', () => {
     expect(overlayShown(wrapper)).toBe(false)
     expect(wrapper.find('[data-tab="推荐"] .decoration-stub').text()).toBe('1')
     expect(wrapper.find('[data-tab="同城"]').text()).toBe('')
+  })
+
+  it('draws the blocks of an answer already at hand a task after the home itself', async () => {
+    vi.mocked(getDecorationPage).mockResolvedValue(page(GOODS))
+    const wrapper = await mountHome()
+    expect(tabNames(wrapper)).toContain('推荐')
+    expect(wrapper.find('.decoration-stub').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper.find('[data-tab="推荐"] .decoration-stub').text()).toBe('1')
   })
 
   it('hides 同城 without components and shows "首页待配置" for an empty recommended page', async () => {

@@ -5,6 +5,7 @@ import { doRequest as loadMemberCard } from '@/ui/memberCard'
 import { toast } from '@/platform/ui'
 import { useSettingStore } from '@/stores/setting'
 import { settle } from '@/core/request'
+import { yieldToMain } from '@/platform/yieldToMain'
 import { recommendedPage } from './recommendedPageEarly'
 import { initialHomeTabs, readPageAnswer, RECOMMEND_TAB, SAME_CITY_TAB, type HomeTab } from './homeTabs'
 
@@ -49,6 +50,9 @@ export function useHomeTabs(header: () => HeaderControl | null | undefined) {
     const tab = tabs.value[index]
     if (index > RECOMMEND_TAB || !tab || tab.active) return
     const read = readPageAnswer(await settle(recommendedPage()))
+    // The blocks are drawn in a task after the home's own frame, header and tabs: on the first
+    // load the answer is often here already, and both in one go made a task too long for a slow phone.
+    await yieldToMain()
     if (read.refused) {
       toast(LOAD_FAILED)
     } else {

@@ -113,4 +113,28 @@ describe('the bottom menu asked for at start-up', () => {
     expect(getDecorationPage).toHaveBeenCalledTimes(2)
     expect(navigation.menu.value.menuList.map((item) => item.text)).toEqual(['首页', '再来'])
   })
+
+  it('is drawn from the start once it has answered, and its first load does not draw the same menu again', async () => {
+    const { getDecorationPage } = await import('@/apis/decoration')
+    const { startBottomMenu } = await import('./bottomMenuEarly')
+    vi.mocked(getDecorationPage).mockReset()
+    vi.mocked(getDecorationPage).mockResolvedValueOnce(answering(serverMenu('首页', '早到'))).mockResolvedValue(answering(serverMenu('首页', '再来')))
+    startBottomMenu()
+    const notYet = createBottomNavigation({ applyMenu: vi.fn(), signOut: vi.fn() })
+    expect(notYet.menu.value).toEqual(builtInNavMenu())
+    await vi.advanceTimersByTimeAsync(0)
+
+    const applyMenu = vi.fn()
+    const navigation = createBottomNavigation({ applyMenu, signOut: vi.fn() })
+    const drawn = navigation.menu.value
+    expect(drawn.menuList.map((item) => item.text)).toEqual(['首页', '早到'])
+    expect(applyMenu).toHaveBeenCalledTimes(1)
+    await navigation.load({})
+    expect(getDecorationPage).toHaveBeenCalledTimes(1)
+    expect(navigation.menu.value).toBe(drawn)
+    expect(applyMenu).toHaveBeenCalledTimes(1)
+    await navigation.load()
+    expect(applyMenu).toHaveBeenCalledTimes(2)
+    expect(navigation.menu.value.menuList.map((item) => item.text)).toEqual(['首页', '再来'])
+  })
 })

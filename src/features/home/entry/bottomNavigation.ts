@@ -8,10 +8,11 @@ import type { getDecorationPage } from '@/apis/decoration'
 import { parseDecorationProperties } from '@/decoration/decorationModel'
 import type { PageQuery } from '@/platform/lifecycle'
 import { toast } from '@/platform/ui'
-import { bottomMenu } from './bottomMenuEarly'
+import type { DecorationPage } from '@/decoration/decorationModel'
+import { answeredBottomMenu, bottomMenu } from './bottomMenuEarly'
 import { DEFAULT_MENU_MARK, readNavMenu, type NavMenu } from '@/stores/navMenu'
 import { builtInNavMenu } from '@/routes/navToIndex'
-import { settle } from '@/core/request'
+import { settle, type Answer } from '@/core/request'
 
 export const RELOAD_INTERVAL_MS = 2000
 /** Ticks counted 0 to 10 reload; the tick that counts 10 is the last. */
@@ -23,6 +24,8 @@ export interface BottomNavigationDeps {
   /** Ends the session (`DEL_TOKEN`). */
   signOut(): void
   fetchMenu?: () => ReturnType<typeof getDecorationPage>
+  /** A menu answer already at hand before the first load, drawn from the start. */
+  answered?: () => Answer<DecorationPage | null> | undefined
 }
 
 export interface BottomNavigation {
@@ -58,6 +61,25 @@ export function createBottomNavigation(deps: BottomNavigationDeps): BottomNaviga
   let signedOut = false
   let timer: ReturnType<typeof setInterval> | undefined
   let ticks = 0
+  /** The server's menu shown, as it came: the same answer again leaves the bar as it is. */
+  let shownProperties: string | undefined
+
+  function show(properties: string): void {
+    const served = menuOf(properties)
+    if (!served) return
+    deps.applyMenu(served)
+    if (properties === shownProperties) return
+    shownProperties = properties
+    menu.value = served
+  }
+
+  /** The menu drawn from an answer at hand, which the first load then reads once more. */
+  let drawnAtStart: string | undefined
+  const answered = (deps.answered ?? (deps.fetchMenu ? undefined : answeredBottomMenu))?.()
+  if (answered?.status === 'ok' && answered.data?.properties) {
+    show(answered.data.properties)
+    drawnAtStart = answered.data.properties
+  }
 
   async function load(query?: PageQuery): Promise<void> {
     const answer = await settle(fetchMenu())
@@ -65,13 +87,10 @@ export function createBottomNavigation(deps: BottomNavigationDeps): BottomNaviga
     if (answer.status === 'failed') return
     if (answer.status === 'refused') {
       toast('获取导航控件失败')
-    } else if (answer.data?.properties) {
-      const served = menuOf(answer.data.properties)
-      if (served) {
-        deps.applyMenu(served)
-        menu.value = served
-      }
+    } else if (answer.data?.properties && answer.data.properties !== drawnAtStart) {
+      show(answer.data.properties)
     }
+    drawnAtStart = undefined
     const opened = query && homePageQuery.read(query)
     if (opened?.code) distributorCode.value = opened.code
     // Reloads pass the same query again; the session is cleared once per opening of the page.
