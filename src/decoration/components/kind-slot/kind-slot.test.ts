@@ -3,6 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineAsyncComponent, defineComponent, h } from 'vue'
 import KindSlot from './kind-slot.vue'
 
+// Each yield to the main thread waits here when a test holds them, and passes at once otherwise.
+const held: Array<() => void> = []
+let holding = false
+vi.mock('@/platform/yieldToMain', () => ({
+  yieldToMain: () => (holding ? new Promise<void>((resolve) => held.push(resolve)) : Promise.resolve()),
+}))
+
 const Shown = defineComponent({
   props: { decorationProperties: { type: Object, default: () => ({}) } },
   emits: ['update:locationData'],
@@ -55,6 +62,26 @@ describe('kind-slot', () => {
     await flushPromises()
     expect(loader).toHaveBeenCalledTimes(1)
     expect(wrapper.find('.shown').text()).toBe('秒杀')
+  })
+
+  it('mounts blocks below the first screen whose code arrives together a task apart, in order', async () => {
+    const { kind, arrive } = lateKind()
+    const after = Promise.resolve()
+    const slots = ['第一', '第二', '第三'].map((title) => mount(KindSlot, { props: { kind, reserve: 40, after, decorationProperties: { title } } }))
+    const shown = () => slots.map((slot) => slot.find('.shown').exists())
+    holding = true
+    try {
+      arrive()
+      await flushPromises()
+      expect(shown()).toEqual([false, false, false])
+      for (const expected of [[true, false, false], [true, true, false], [true, true, true]]) {
+        held.shift()!()
+        await flushPromises()
+        expect(shown()).toEqual(expected)
+      }
+    } finally {
+      holding = false
+    }
   })
 
   it('stops holding the room when the code cannot be fetched', async () => {

@@ -82,6 +82,18 @@ describe('sec-kill', () => {
     expect((empty.element as HTMLElement).style.minHeight).toBe('')
   })
 
+  it.each([
+    [{ showtag: true, tagStyle: 1 }, ['新品']],
+    [{ showtag: true, tagStyle: 2 }, ['热卖']],
+    [{ showtag: true, tagStyle: 3 }, ['抢购']],
+    [{ showtag: true, tagStyle: 4 }, []],
+    [{ showtag: false, tagStyle: 2 }, []],
+  ])('tags each goods as %j says', async (settings, tags) => {
+    const wrapper = mount(SecKill, { props: { decorationProperties: { ...session, ...settings } } })
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="seckill-tag"]').map((tag) => tag.text())).toEqual(tags)
+  })
+
   describe('pictures', () => {
     const row = { ...session, display: 1, goodList: Array.from({ length: 6 }, (_, index) => ({ shopId: 7, productId: index })) }
     const many = Array.from({ length: 6 }, (_, index) => ({ ...goods[0]!, productId: index, productPic: `/p${index}.png` }))
