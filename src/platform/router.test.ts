@@ -9,6 +9,7 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  openFirstPage,
   parsePageUrl,
   reLaunch,
   redirectTo,
@@ -157,6 +158,18 @@ describe('page stack', () => {
     const barStyle = (route: string) => (view.find(`[data-route="${route}"] .platform-title-bar`).element as HTMLElement).style
     expect([barStyle('pages/red').background, barStyle('pages/red').color]).toEqual(['#ff4530', '#ffffff'])
     expect([barStyle('pages/b').background, barStyle('pages/b').color]).toEqual(['#123456', '#654321'])
+  })
+
+  it("mounts the app's first page a task after the stack took it, then runs its hooks with its query", async () => {
+    await openFirstPage('/pages/b?id=1')
+    await settle()
+    expect(routesOnStack()).toEqual(['pages/b'])
+    expect(view.find('.page-b').exists()).toBe(false)
+    expect(events).toEqual(['a.unload'])
+    await new Promise((done) => setTimeout(done, 0))
+    await settle()
+    expect(view.find('.page-b').exists()).toBe(true)
+    expect(events).toEqual(['a.unload', 'b.load {"id":"1"}', 'b.show', 'b.ready'])
   })
 
   it('calls navigation interceptors on completion with the new top on the stack', async () => {

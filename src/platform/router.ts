@@ -38,6 +38,8 @@ export interface PageRecord {
   /** Window scroll position kept while the page is covered. */
   scrollTop: number
   mounted: boolean
+  /** The app's first page: its component mounts a task after the stack has taken it. */
+  readonly mountsInOwnTask?: boolean
 }
 
 export type NavigationMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -150,7 +152,7 @@ function notFound(method: NavigationMethod, route: string): PlatformFailure {
   return { errMsg: `${method}:fail page "${route}" is not found` }
 }
 
-async function createRecord(method: NavigationMethod, url: string): Promise<PageRecord> {
+async function createRecord(method: NavigationMethod, url: string, mountsInOwnTask = false): Promise<PageRecord> {
   const parsed = parsePageUrl(url)
   const entry = routeIndex.get(parsed.route)
   const loader = entry ? config.loadPage(parsed.route) : undefined
@@ -174,6 +176,7 @@ async function createRecord(method: NavigationMethod, url: string): Promise<Page
     title: ref(entry.title ?? ''),
     scrollTop: 0,
     mounted: false,
+    mountsInOwnTask,
   }
 }
 
@@ -302,8 +305,8 @@ export function redirectTo(options: { url: string }): Promise<NavigationResult> 
   })
 }
 
-async function reLaunchInternal(url: string, method: NavigationMethod = 'reLaunch'): Promise<void> {
-  const page = await createRecord(method, url)
+async function reLaunchInternal(url: string, method: NavigationMethod = 'reLaunch', first = false): Promise<void> {
+  const page = await createRecord(method, url, first)
   for (let i = pageStack.length - 1; i >= 0; i -= 1) {
     const old = pageStack[i]
     if (old) unload(old)
@@ -338,9 +341,12 @@ export function navigateBack(options: { delta?: number } = {}): Promise<Navigati
   })
 }
 
-/** Opens the first page; the app's start-up calls it once. */
+/**
+ * Opens the first page; the app's start-up calls it once. The page mounts a task after the stack
+ * and the address have taken it: on a slow phone the two together made the app's longest task.
+ */
 export function openFirstPage(url: string): Promise<NavigationResult> {
-  return withInterceptors('reLaunch', { url }, () => reLaunchInternal(url))
+  return withInterceptors('reLaunch', { url }, () => reLaunchInternal(url, 'reLaunch', true))
 }
 
 export function setNavigationBarTitle(options: { title: string }): void {
