@@ -94,13 +94,17 @@ describe('home tab', () => {
     expect(wrapper.find('[data-tab="同城"]').text()).toBe('')
   })
 
-  it('draws the blocks of an answer already at hand a task after the home itself', async () => {
+  it('draws the blocks and lifts the overlay for answers already at hand a task after the home itself', async () => {
     vi.mocked(getDecorationPage).mockResolvedValue(page(GOODS))
+    useSettingStore().loading = true
     const wrapper = await mountHome()
-    expect(tabNames(wrapper)).toContain('推荐')
+    expect(tabNames(wrapper)).toEqual(['关注', '推荐'])
     expect(wrapper.find('.decoration-stub').exists()).toBe(false)
+    expect(useSettingStore().loading).toBe(true)
     await vi.advanceTimersByTimeAsync(0)
     expect(wrapper.find('[data-tab="推荐"] .decoration-stub').text()).toBe('1')
+    expect(tabNames(wrapper)).toEqual(['关注', '推荐', '同城'])
+    expect(useSettingStore().loading).toBe(false)
   })
 
   it('hides 同城 without components and shows "首页待配置" for an empty recommended page', async () => {

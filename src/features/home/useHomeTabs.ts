@@ -32,6 +32,8 @@ export function useHomeTabs(header: () => HeaderControl | null | undefined) {
   async function loadSameCity(later: boolean): Promise<void> {
     if (tabs.value[tabs.value.length - 1]?.active) return
     const read = readPageAnswer(await settle(getDecorationPage(DECORATION_PLATFORM, 'SAME_CITY_MALL_HOME_PAGE')))
+    // As for the recommended page: an answer already here is not drawn in the home's own task.
+    await yieldToMain()
     if (later && read.refused) toast(LOAD_FAILED)
     useSettingStore().SET_LOADING(false)
     if (later) markChosenLoaded()
