@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { searchProducts, type ProductSearchItem } from '@/apis/good'
 import type { DecorationComponent } from '../../decorationModel'
@@ -8,15 +8,28 @@ vi.mock('@/apis/good', async (importOriginal) => ({ ...(await importOriginal<typ
 
 // Each yield to the main thread waits here when a test holds them, and passes at once otherwise.
 const held: Array<() => void> = []
+/** What each held wait waits for: a task or a paint. */
+const waits: string[] = []
 let holding = false
 vi.mock('@/platform/yieldToMain', () => {
-  const wait = () => (holding ? new Promise<void>((resolve) => held.push(resolve)) : Promise.resolve())
-  return { yieldToMain: wait, afterNextPaint: wait }
+  const wait = (kind: string) => () =>
+    holding
+      ? new Promise<void>((resolve) => {
+          held.push(resolve)
+          waits.push(kind)
+        })
+      : Promise.resolve()
+  return { yieldToMain: wait('task'), afterNextPaint: wait('paint') }
 })
 
 const record = (productId: number): ProductSearchItem => ({ productId, productName: `新${productId}`, pic: '', shopId: 1, salePrices: [10000] })
 
 describe('decorationList', () => {
+  beforeEach(() => {
+    held.splice(0)
+    waits.splice(0)
+  })
+
   it('draws nothing until the goods are refreshed, then every kind it knows from the fresh goods', async () => {
     let answer!: (value: Awaited<ReturnType<typeof searchProducts>>) => void
     vi.mocked(searchProducts).mockImplementation(
@@ -73,6 +86,46 @@ describe('decorationList', () => {
     }
   })
 
+  it('mounts the held blocks above the first screen\'s goods a paint apart', async () => {
+    vi.mocked(searchProducts).mockResolvedValue({ code: 200, data: { list: [record(1)], pages: 1, pageNum: 1 }, msg: '', success: true })
+    holding = true
+    try {
+      const page: DecorationComponent[] = [
+        { value: 'blankPaceholder', formData: { height: 20 } },
+        { value: 'blankPaceholder', formData: { height: 30 } },
+        { value: 'goods', formData: { ponentType: 2, listStyle: 'goods-style--one', goodsNameConfig: { rows: 1 }, goods: [{ productId: 1 }] } },
+      ]
+      const wrapper = mount(DecorationList, { props: { decorateList: page } })
+      const placeholders = () => wrapper.findAll('.blank-placeholder').length
+      /** Lets the list's waits pass one by one until `done`, and says what they waited for. */
+      const releaseUntil = async (done: () => boolean) => {
+        const released: string[] = []
+        const settle = async () => {
+          await flushPromises()
+          await vi.dynamicImportSettled()
+          await flushPromises()
+        }
+        await settle()
+        for (;;) {
+          await vi.waitFor(() => expect(done() || held.length > 0).toBe(true))
+          if (done()) break
+          released.push(waits.shift()!)
+          held.shift()!()
+          await settle()
+        }
+        return released
+      }
+      await releaseUntil(() => wrapper.findAll('.good-item-foot__name').length === 1)
+      expect(placeholders()).toBe(0)
+      expect(await releaseUntil(() => placeholders() === 1)).toContain('paint')
+      expect(await releaseUntil(() => placeholders() === 2)).toContain('paint')
+    } finally {
+      holding = false
+      held.splice(0).forEach((resolve) => resolve())
+      waits.splice(0)
+    }
+  })
+
   it('draws its blocks a task apart, from the top, until all are drawn', async () => {
     holding = true
     try {
@@ -91,8 +144,8 @@ describe('decorationList', () => {
       expect(blocks()).toBe(2)
       await release()
       expect(blocks()).toBe(3)
-      // Past the first screen it waits for a paint, with nothing left to draw.
-      await release()
+      // All three stand on the first screen and none is held: nothing is left to wait for.
+      await flushPromises()
       expect(held).toHaveLength(0)
       await vi.waitFor(() => expect(wrapper.findAll('.blank-placeholder')).toHaveLength(3))
     } finally {
