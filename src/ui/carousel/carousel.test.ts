@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import Carousel from './carousel.vue'
 
-function carousel(props: { count: number; autoplay?: number; loop?: boolean }) {
+function carousel(props: { count: number; autoplay?: number; loop?: boolean; initial?: number }) {
   const wrapper = mount(Carousel, {
     props: { duration: 500, ...props },
     slots: { default: ({ index }: { index: number }) => h('span', { class: 'slide' }, `slide ${index}`) },
@@ -107,5 +107,17 @@ describe('carousel', () => {
     await track.trigger('touchend', { touches: [] })
     expect(shown.at().slide).toBe(0)
     expect(shown.changes()).toEqual([])
+  })
+
+  it('opens on the slide asked for, kept within its slides, and moves to a slide it is sent to', async () => {
+    expect(carousel({ count: 5, loop: false, initial: 3 }).at()).toEqual({ slide: 3, animated: false })
+    expect([9, -2, Number.NaN].map((initial) => carousel({ count: 5, loop: false, initial }).at().slide)).toEqual([4, 0, 0])
+    expect(carousel({ count: 0 }).wrapper.findAll('.slide')).toHaveLength(0)
+
+    const sent = carousel({ count: 5, loop: false, initial: 3 })
+    ;(sent.wrapper.vm as unknown as { swipeTo(index: number): void }).swipeTo(1)
+    await sent.wrapper.vm.$nextTick()
+    expect(sent.at()).toEqual({ slide: 1, animated: true })
+    expect(sent.changes()).toEqual([1])
   })
 })

@@ -4,6 +4,7 @@ import { createPinia } from 'pinia'
 import { nextTick, ref } from 'vue'
 import { setPreviewImageBackend, type PreviewImageOptions } from '@/platform/previewImage'
 import { PROVIDE_KEYS } from '../hooks/providerTypes'
+import Carousel from '@/ui/carousel/carousel.vue'
 import SkuCover from './sku-cover.vue'
 
 // A cover of 5,000 album pictures and 5,000 SKU pictures.
@@ -35,7 +36,7 @@ afterEach(() => {
 
 const drawn = () => wrapper.findAll('[data-test="cover-picture"] img').map((picture) => picture.attributes('src'))
 const swipeTo = async (place: number) => {
-  wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', place)
+  wrapper.findComponent(Carousel).vm.$emit('change', place)
   await vi.advanceTimersByTimeAsync(600)
 }
 
