@@ -6,7 +6,8 @@
 // - each route page's own chunks (its chunk, its static imports and styles that neither the first
 //   load nor another route brings): at most 30 KB; and each chunk several routes share, likewise.
 // It also prints what each route loads beyond the home: beyond the first load and the code of the
-// decoration kinds, which the home fetches once its first screen is drawn.
+// decoration kinds, which the home fetches once its first screen is drawn. The pages of the road
+// to an order are held to 30 KB beyond the home as well.
 // Bytes are gzip at the level the sample server sends, so the figures are exact, not timed.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -19,6 +20,19 @@ const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 export const FIRST_LOAD_BUDGET = 100 * 1024
 export const ROUTE_BUDGET = 30 * 1024
+
+/**
+ * The pages a shopper opens on the way to an order and after it, each held to the route budget
+ * beyond the home: what they load once the home has loaded its kinds.
+ */
+export const BEYOND_HOME_ROUTES = [
+  'pluginPackage/o2o-goods/o2o-goods',
+  'pluginPackage/goods/commodityInfo/InfoEntrance',
+  'pluginPackage/order/confirmOrder/confirmOrder',
+  'pages/modules/car/car',
+  'pluginPackage/order/orderDetail/OrderDetail',
+  'pluginPackage/order/applyAfterSales/ApplyAfterSales',
+]
 
 /** Where the decoration kinds' chunks come from: the home asks for those its page has. */
 const DECORATION_KINDS = 'src/decoration/components/'
@@ -49,9 +63,10 @@ function htmlAssets(html) {
 
 /**
  * The budget report of a built app: `manifest` is Vite's manifest, `html` index.html's text,
- * `readAsset(file)` the bytes of a file under dist/, `routes` the route table's entries ({ path, page? }).
+ * `readAsset(file)` the bytes of a file under dist/, `routes` the route table's entries ({ path, page? }),
+ * `beyondHome` the routes held to the route budget beyond the home.
  */
-export function measure({ manifest, html, readAsset, routes }) {
+export function measure({ manifest, html, readAsset, routes, beyondHome = BEYOND_HOME_ROUTES }) {
   const sizes = new Map()
   const sizeOf = (file) => {
     if (!sizes.has(file)) sizes.set(file, gzipBytes(readAsset(file)))
@@ -96,6 +111,11 @@ export function measure({ manifest, html, readAsset, routes }) {
     if (set.total > ROUTE_BUDGET) {
       failures.push(`route ${set.route} loads ${kb(set.total)} of its own, over ${kb(ROUTE_BUDGET)}; largest: ${set.files[0]?.file} (${kb(set.files[0]?.bytes ?? 0)})`)
     }
+  }
+  for (const route of beyondHome) {
+    const set = routeSets.find((entry) => entry.route === route)
+    if (!set) failures.push(`route ${route}, held to ${kb(ROUTE_BUDGET)} beyond the home, is not built`)
+    else if (set.beyondHomeTotal > ROUTE_BUDGET) failures.push(`route ${route} loads ${kb(set.beyondHomeTotal)} beyond the home, over ${kb(ROUTE_BUDGET)}`)
   }
   for (const shared of sharedFiles) {
     if (shared.bytes > ROUTE_BUDGET) failures.push(`${shared.file}, shared by ${users.get(shared.file)} routes, is ${kb(shared.bytes)}, over ${kb(ROUTE_BUDGET)}`)

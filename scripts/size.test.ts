@@ -39,7 +39,7 @@ const manifest = {
 
 const html = '<script type="module" crossorigin src="./assets/index.js"></script><link rel="modulepreload" href="./assets/preloaded.js"><link rel="icon" href="data:,"><link rel="stylesheet" href="https://cdn.example.com/x.css">'
 
-function build(sizes: Record<string, number>): Report {
+function build(sizes: Record<string, number>, beyondHome: string[] = []): Report {
   const files = new Map(Object.entries(sizes).map(([file, length], index) => [file, noise(length, index + 1)]))
   return measure({
     manifest,
@@ -55,6 +55,7 @@ function build(sizes: Record<string, number>): Report {
       { path: 'pages/pay/Index', page: 'pages/pay/Index.vue' },
       { path: 'pages/not/built' },
     ],
+    beyondHome,
   })
 }
 
@@ -119,6 +120,13 @@ describe('size check', () => {
     const report = build({ ...small, ...bigger })
     expect(report.failures).toHaveLength(1)
     expect(report.failures[0]).toMatch(message)
+  })
+
+  it('holds the named routes to the route budget beyond the home, and fails for one not built', () => {
+    expect(build(small, ['pages/pay/Index', 'pages/sign/SmsAuth']).failures).toEqual([])
+    const over = build({ ...small, 'assets/SmsAuth.js': ROUTE_BUDGET + 10 }, ['pages/sign/SmsAuth']).failures
+    expect(over).toContainEqual(expect.stringMatching(/^route pages\/sign\/SmsAuth loads .* beyond the home, over 30\.0 KB$/))
+    expect(build(small, ['pages/not/built']).failures).toEqual(['route pages/not/built, held to 30.0 KB beyond the home, is not built'])
   })
 
   it('reads the route paths of the route table with the page file each names', () => {
