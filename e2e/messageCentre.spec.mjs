@@ -69,8 +69,9 @@ export default [
       await waitForRequest(requests, 'PUT', `${PIGEON}message/shop/100007/read`)
       assert.equal(requests.find((entry) => entry.path === HISTORY).query.shopId, '100007')
       // Marking read refetches the unread count; the message connection may add one of its own.
+      // The home beneath may still be drawing its later blocks, so only the message service's calls count.
       await waitForRequest(requests, 'GET', `${PIGEON}message/my/unread/count`)
-      const opening = new Set(requests.filter((entry) => entry.path.startsWith('/api/')).map((entry) => `${entry.method} ${entry.path.slice(PIGEON.length)}`))
+      const opening = new Set(requests.filter((entry) => entry.path.startsWith(PIGEON)).map((entry) => `${entry.method} ${entry.path.slice(PIGEON.length)}`))
       assert.deepEqual([...opening].sort(), ['GET message/my/unread/count', 'GET platform-chat-room-messages/chat-room', 'POST platform-chat-rooms/100007/20036', 'PUT message/shop/100007/read'])
 
       const historyLoads = count(requests, 'GET', HISTORY)
