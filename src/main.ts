@@ -45,6 +45,7 @@ async function start(): Promise<void> {
     // is mounted, so the blocks can be drawn whole, together, as soon as the home has its goods.
     // A kind a task: asking for one walks and links the files it needs.
     for (const kind of new Set(earlyKinds().map(kindNamed))) {
+      if (!kind) continue
       preloadKinds([kind])
       await yieldToMain()
     }

@@ -30,7 +30,7 @@ export function startBottomMenu(): void {
  * its first load reads the same answer.
  */
 export function answeredBottomMenu(): Answer<DecorationPage | null> | undefined {
-  return early ? earlyAnswer : undefined
+  return earlyAnswer
 }
 
 /** The early call once, if one was started; afterwards a call of its own each time. */
