@@ -102,11 +102,17 @@ export default [
     },
   },
   {
-    name: 'live: a room whose stream fails shows 直播已结束！ and its close returns to the list',
+    name: 'live: a room whose stream is gone stays open through the start window, then shows 直播已结束！ and its close returns to the list',
     run: async ({ page, baseUrl }) => {
+      await page.clock.install()
       await openDiscoverRoom(page, baseUrl, '街角鲜生早市')
       const ended = page.locator('[data-test="live-close-mask"]', { hasText: '直播已结束！' })
-      await ended.waitFor({ timeout: 10000 })
+      // The stream host answers 404, as for a room whose stream has not started yet: the player tries again.
+      const tries = async () => (await control(baseUrl, 'livestream/reads')).requests.filter((read) => read.file === 'L1002.flv').length
+      await waitFor(async () => (await tries()) >= 2, { timeoutMs: 6000, message: 'a second try of the stream' })
+      assert.equal(await ended.count(), 0)
+      await page.clock.fastForward(20000)
+      await ended.waitFor({ timeout: 5000 })
       await page.locator('[data-test="live-close-mask-close"]').click()
       await page.locator('[data-test="discover-section"] [data-test="live-item"]').first().waitFor({ state: 'visible', timeout: 5000 })
       await waitFor(async () => (await openSockets(baseUrl, 'L1002')).length === 0, { message: 'no live socket after leaving' })
