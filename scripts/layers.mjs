@@ -2,7 +2,10 @@
 // does: every script through the TypeScript parser, a component's <script> blocks through the
 // Vue compiler. It fails on a script in no layer, an import that runs up the layers, one into
 // another feature past its index.ts, an import circle, an import it cannot follow (a computed
-// import(), import.meta.glob), or a free use of the browser's globals outside src/platform/.
+// import(), import.meta.glob), a free use of the browser's globals outside src/platform/, an
+// envelope code compared outside the request client and the server calls, a page's query read
+// by hand in a feature, key-taking storage outside the stores, the platform and the storage
+// modules, and `any` outside the platform's page-hook handler types.
 // Tests (*.test.ts, src/test/) may do anything and are not read.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -150,6 +153,34 @@ export function circlesOf(graph) {
   return circles
 }
 
+/** Where envelope codes may be compared: the request client reads them, the server calls name them. */
+const mayCompareCodes = (file) => file.startsWith('core/request/') || file.startsWith('apis/')
+/** Where storage is used by key: the stores, the platform, and the storage and hand-off modules. */
+const mayUseStorage = (file) => /^(stores|platform)\//.test(file) || file === 'core/storage.ts' || file === 'core/handoff.ts'
+/** What core/storage.ts offers by key; its fixed readers (the request cache, the session token) are for anyone. */
+const KEYED_STORAGE = new Set(['appStorage', 'ExpiringStorage'])
+
+const EQUALITY = new Set([ts.SyntaxKind.EqualsEqualsEqualsToken, ts.SyntaxKind.ExclamationEqualsEqualsToken, ts.SyntaxKind.EqualsEqualsToken, ts.SyntaxKind.ExclamationEqualsToken])
+
+function bare(node) {
+  let inner = node
+  while (ts.isParenthesizedExpression(inner) || ts.isNonNullExpression(inner) || ts.isAsExpression(inner) || ts.isSatisfiesExpression(inner)) inner = inner.expression
+  return inner
+}
+
+/** `code`, `x.code` or `x['code']`. */
+function isCode(node) {
+  const inner = bare(node)
+  if (ts.isIdentifier(inner)) return inner.text === 'code'
+  if (ts.isPropertyAccessExpression(inner)) return inner.name.text === 'code'
+  return ts.isElementAccessExpression(inner) && ts.isStringLiteralLike(inner.argumentExpression) && inner.argumentExpression.text === 'code'
+}
+
+function isNumber(node) {
+  const inner = bare(node)
+  return ts.isNumericLiteral(inner) || (ts.isPrefixUnaryExpression(inner) && inner.operator === ts.SyntaxKind.MinusToken && ts.isNumericLiteral(inner.operand))
+}
+
 /** Whether an identifier stands for a value here: not a member or key name, a label or a type. */
 function isValueUse(id) {
   const parent = id.parent
@@ -187,23 +218,23 @@ function checkerOf(sources) {
 function readScript(file, sf, exists, report) {
   const imports = []
   const names = []
-  const follow = (specifier, node) => {
+  const follow = (specifier, node, bindings) => {
     const target = resolveImport(file, specifier, exists)
-    if (target !== undefined) imports.push({ target, node })
+    if (target !== undefined) imports.push({ target, node, bindings })
   }
   const declaredHere = (symbol) => symbol?.declarations?.some((declaration) => declaration.getSourceFile() === sf) === true
   const inPlatform = file.startsWith('platform/')
 
   const visit = (node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteralLike(node.moduleSpecifier)) {
-      follow(node.moduleSpecifier.text, node)
+      follow(node.moduleSpecifier.text, node, node)
     } else if (ts.isImportEqualsDeclaration(node) && ts.isExternalModuleReference(node.moduleReference) && ts.isStringLiteralLike(node.moduleReference.expression)) {
-      follow(node.moduleReference.expression.text, node)
+      follow(node.moduleReference.expression.text, node, undefined)
     } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteralLike(node.argument.literal)) {
-      follow(node.argument.literal.text, node)
+      follow(node.argument.literal.text, node, undefined)
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [argument] = node.arguments
-      if (argument && ts.isStringLiteralLike(argument)) follow(argument.text, node)
+      if (argument && ts.isStringLiteralLike(argument)) follow(argument.text, node, 'dynamic')
       else report(node, 'import() of a computed path: name the module in one string, so that its layer can be checked')
     } else if (ts.isPropertyAccessExpression(node) && ts.isMetaProperty(node.expression) && node.expression.keywordToken === ts.SyntaxKind.ImportKeyword && /^glob/.test(node.name.text)) {
       report(node, `import.meta.${node.name.text}: import each module by its path, so that its layer can be checked`)
@@ -211,6 +242,22 @@ function readScript(file, sf, exists, report) {
       if (!inPlatform && BROWSER_GLOBALS.has(node.text) && isValueUse(node)) {
         names.push({ id: node, passes: declaredHere, problem: `uses the browser's ${node.text} outside src/platform/: reach the device through a platform module` })
       }
+    } else if (node.kind === ts.SyntaxKind.AnyKeyword) {
+      const handlerArguments = inPlatform && ts.isArrayTypeNode(node.parent) && ts.isParameter(node.parent.parent) && node.parent.parent.dotDotDotToken !== undefined
+      if (!handlerArguments) report(node, 'any: name the type, or take unknown and read it')
+    } else if (ts.isBinaryExpression(node) && EQUALITY.has(node.operatorToken.kind) && !mayCompareCodes(file)) {
+      if ((isCode(node.left) && isNumber(node.right)) || (isNumber(node.left) && isCode(node.right))) {
+        report(node, `compares an envelope code (${node.getText(sf)}): read the answer with settle and act on a code named in its apis module`)
+      }
+    } else if (ts.isSwitchStatement(node) && isCode(node.expression) && !mayCompareCodes(file)) {
+      for (const clause of node.caseBlock.clauses) {
+        if (ts.isCaseClause(clause) && isNumber(clause.expression)) report(clause, `compares an envelope code (case ${clause.expression.getText(sf)}): read the answer with settle and act on a code named in its apis module`)
+      }
+    } else if ((ts.isPropertyAccessExpression(node) || ts.isElementAccessExpression(node)) && file.startsWith('features/') && !isWritten(node)) {
+      const target = bare(node.expression)
+      const problem = `reads ${node.getText(sf)} by hand: read the page's query through its page definition`
+      if (ts.isPropertyAccessExpression(target) && target.name.text === 'query') report(node, problem)
+      else if (ts.isIdentifier(target) && target.text === 'query') names.push({ id: target, passes: builtHere, problem })
     }
     ts.forEachChild(node, visit)
   }
@@ -218,9 +265,39 @@ function readScript(file, sf, exists, report) {
   return { imports, names }
 }
 
+function isWritten(node) {
+  const parent = node.parent
+  return ts.isBinaryExpression(parent) && parent.left === node && parent.operatorToken.kind >= ts.SyntaxKind.FirstAssignment && parent.operatorToken.kind <= ts.SyntaxKind.LastAssignment
+}
+
+/** A `query` variable the code fills itself (a request's filter: an object, or assigned later) is not a page's query. */
+function builtHere(symbol) {
+  const declaration = symbol?.valueDeclaration
+  if (declaration === undefined || !ts.isVariableDeclaration(declaration) || !ts.isIdentifier(declaration.name)) return false
+  return declaration.initializer === undefined || ts.isObjectLiteralExpression(bare(declaration.initializer))
+}
+
 function symbolOf(checker, id) {
   const parent = id.parent
   return ts.isShorthandPropertyAssignment(parent) && parent.name === id ? checker.getShorthandAssignmentValueSymbol(parent) : checker.getSymbolAtLocation(id)
+}
+
+/** Whether an import of `target` takes storage by key: the platform's storage, or core/storage.ts's keyed store. */
+function takesStorage(target, bindings) {
+  if (target !== 'platform/storage.ts' && target !== 'core/storage.ts') return false
+  if (bindings === 'dynamic') return target === 'platform/storage.ts'
+  if (!bindings) return false
+  if (ts.isExportDeclaration(bindings)) {
+    if (bindings.isTypeOnly) return false
+    if (!bindings.exportClause || ts.isNamespaceExport(bindings.exportClause)) return true
+    return bindings.exportClause.elements.some((element) => !element.isTypeOnly && (target === 'platform/storage.ts' || KEYED_STORAGE.has((element.propertyName ?? element.name).text)))
+  }
+  const clause = bindings.importClause
+  if (!clause || clause.isTypeOnly) return false
+  if (clause.name) return true
+  if (!clause.namedBindings) return false
+  if (ts.isNamespaceImport(clause.namedBindings)) return true
+  return clause.namedBindings.elements.some((element) => !element.isTypeOnly && (target === 'platform/storage.ts' || KEYED_STORAGE.has((element.propertyName ?? element.name).text)))
 }
 
 /** Checks the files given as { path under src/: source text }; returns the problems found. */
@@ -245,7 +322,7 @@ export function checkLayers(files) {
       if (target !== undefined) imports.push({ target, node: line })
     }
     const edges = new Set()
-    for (const { target, node } of imports) {
+    for (const { target, node, bindings } of imports) {
       if (!exists(target)) continue
       if (isTest(target)) {
         report(node, `imports test code: src/${target}`)
@@ -253,6 +330,9 @@ export function checkLayers(files) {
       }
       const problem = importProblem(file, target)
       if (problem) report(node, problem)
+      if (!mayUseStorage(file) && takesStorage(target, bindings)) {
+        report(node, `uses storage by key (src/${target}): keep the entry in a store, or define it with defineHandoff`)
+      }
       if (isScript(target)) edges.add(target)
     }
     graph.set(file, edges)
@@ -295,5 +375,5 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     for (const problem of problems) console.error(`  ${problem}`)
     process.exit(1)
   }
-  console.log('Layers hold: every script in a layer, no upward import, no reach into another feature, no import circle, no import it cannot follow, no browser global outside src/platform/.')
+  console.log('Layers hold: every script in a layer, no upward import, no reach into another feature, no import circle, no import it cannot follow, no browser global outside src/platform/, no envelope code, page query or keyed storage read by hand, no any.')
 }

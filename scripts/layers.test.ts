@@ -44,6 +44,16 @@ describe('layer check', () => {
     ['a location shorthand in an object', { 'features/home/a.ts': 'export const where = () => ({ location })\n' }, "src/features/home/a.ts:1: uses the browser's location"],
     ['history used where only another function declares it', { 'features/home/a.ts': 'export function a() {\n  const history: string[] = []\n  return history\n}\nexport const b = () => history.back()\n' }, "src/features/home/a.ts:5: uses the browser's history"],
     ['an IntersectionObserver and computed styles', { 'ui/a.ts': 'export const watch = new IntersectionObserver(() => undefined)\nexport const style = (box: Element) => getComputedStyle(box)\n' }, "src/ui/a.ts:2: uses the browser's getComputedStyle"],
+    // what the tree holds
+    ['an envelope code compared in a feature', { 'features/wallet/a.ts': 'export const ok = (answer: { code: number }) => answer.code === 200\n' }, 'src/features/wallet/a.ts:1: compares an envelope code (answer.code === 200)'],
+    ['an envelope code read by a switch', { 'ui/a.ts': 'export function text(code: number) {\n  switch (code) {\n    case 30038:\n      return 1\n  }\n}\n' }, 'src/ui/a.ts:3: compares an envelope code (case 30038)'],
+    ['an envelope code compared the other way round', { 'stores/a.ts': "export const ok = (body: { code?: unknown }) => 200 !== body['code']\n" }, 'src/stores/a.ts:1: compares an envelope code'],
+    ["a page's query read by hand", { 'features/shop/pages/Shop.vue': component("import { onLoad } from '@/platform/lifecycle'\nonLoad((query) => console.log(query.shopId))\n"), 'platform/lifecycle.ts': 'export const onLoad = (f: (q: Record<string, string>) => void) => f\n' }, 'src/features/shop/pages/Shop.vue:4: reads query.shopId by hand'],
+    ["a route's query read by hand", { 'features/shop/a.ts': "export const id = (route: { query: Record<string, string> }) => route.query['id']\n" }, "src/features/shop/a.ts:1: reads route.query['id'] by hand"],
+    ['storage by key in a feature', { 'features/shop/a.ts': "import { getStorageSync } from '@/platform/storage'\nexport const seen = getStorageSync('seen')\n", 'platform/storage.ts': 'export const getStorageSync = (key: string) => key\n' }, 'src/features/shop/a.ts:1: uses storage by key (src/platform/storage.ts)'],
+    ['the keyed store in a widget', { 'ui/a.ts': "import { appStorage } from '@/core/storage'\nexport const seen = appStorage\n", 'core/storage.ts': 'export const appStorage = 1\n' }, 'src/ui/a.ts:1: uses storage by key (src/core/storage.ts)'],
+    ['any in a type', { 'core/a.ts': 'export const read = (value: Record<string, any>) => value\n' }, 'src/core/a.ts:1: any'],
+    ['any in the platform beside its handlers', { 'platform/app.ts': 'export const app: { globalData: any } = { globalData: {} }\n' }, 'src/platform/app.ts:1: any'],
   ])('fails on %s', (_, files, problem) => {
     expect(checkLayers(files).join('\n')).toContain(problem)
   })
@@ -54,8 +64,8 @@ describe('layer check', () => {
     ['folder imports downwards', { 'apis/a.ts': "import { client } from '@/core/request/'\nimport { b } from '.'\nexport const a = client + b\n", 'apis/index.ts': 'export const b = 1\n', 'core/request/index.ts': 'export const client = 1\n' }],
     ['a dynamic import of one string', { 'routes/pageRegistry.ts': 'export const load = () => import(`@/core/money`)\n', 'core/money.ts': 'export const money = 1\n' }],
     ['the app shell importing a feature and the platform using the window', { 'main.ts': "import { start } from '@/features/home'\n", 'features/home/index.ts': 'export const start = 1\n', 'platform/app.ts': 'window.addEventListener("load", () => undefined)\nexport const width = innerWidth\n' }],
-    ['tests, which may reach anything', { 'core/money.test.ts': "import { useCartStore } from '@/stores/cart'\nwindow.scrollTo(0, 0)\n", ...stores }],
-    ['packages, virtual modules, a word in a comment and in a string', { 'routes/pageRegistry.ts': "// window.open is never called here\nimport { builtFlags } from 'virtual:page-loaders'\nimport { ref } from 'vue'\nexport const text = 'location.href /*'\n" }],
+    ['tests, which may reach anything', { 'core/money.test.ts': "import { useCartStore } from '@/stores/cart'\nwindow.scrollTo(0, 0)\nconst x: any = 1\n", ...stores }],
+    ['packages, virtual modules, a word in a comment and in a string', { 'routes/pageRegistry.ts': "// window.open is never called here\nimport { builtFlags } from 'virtual:page-loaders'\nimport { ref } from 'vue'\nexport const text = 'location.href /* any'\n" }],
     [
       'names a file declares itself',
       {
@@ -91,6 +101,46 @@ describe('layer check', () => {
         ].join('\n'),
       },
     ],
+    [
+      'code compared with a named code, and other numbers compared',
+      {
+        'features/shop/a.ts': "import { SHOP_NAME_TAKEN } from '@/apis/shop'\nexport const taken = (answer: { code: number }) => answer.code === SHOP_NAME_TAKEN\nexport const ok = (file: { statusCode: number }) => file.statusCode === 200\nexport const empty = (code: string) => code === ''\n",
+        'apis/shop.ts': 'export const SHOP_NAME_TAKEN = 100003\nexport const ok = (answer: { code: number }) => answer.code === 200\n',
+        'core/request/answer.ts': 'export const ok = (body: { code: number }) => body.code !== 200\n',
+      },
+    ],
+    [
+      "a query the feature builds itself, and one read through the page's definition",
+      {
+        'features/catalog/a.ts': [
+          'export function load(shopId: string) {',
+          '  const query = { shopId, size: 10 }',
+          '  return query.size',
+          '}',
+          'export function filter(first: boolean) {',
+          '  let query',
+          '  if (first) query = { firstId: 1 }',
+          '  else query = { secondId: 2 }',
+          '  return query.firstId',
+          '}',
+          'export const read = (page: { read(q: object): { id: string } }, query: Record<string, string>) => page.read(query).id',
+          'export const write = (query: Record<string, string>) => { query.id = "1" }',
+        ].join('\n'),
+      },
+    ],
+    [
+      'storage where it is kept, and the fixed readers anywhere',
+      {
+        'platform/storage.ts': 'export const getStorageSync = (key: string) => key\nexport interface StorageBackend {}\n',
+        'core/storage.ts': "import { getStorageSync } from '@/platform/storage'\nexport const appStorage = getStorageSync\nexport const answerCache = 1\n",
+        'core/handoff.ts': "import { appStorage } from '@/core/storage'\nexport const defineHandoff = appStorage\n",
+        'core/request/RequestClient.ts': "import { answerCache } from '@/core/storage'\nexport const cache = answerCache\n",
+        'stores/user.ts': "import { appStorage } from '@/core/storage'\nexport const user = appStorage\n",
+        'ui/fake.ts': "import type { StorageBackend } from '@/platform/storage'\nexport type Backend = StorageBackend\n",
+        'features/shop/a.ts': "import { defineHandoff } from '@/core/handoff'\nexport const handoff = defineHandoff\n",
+      },
+    ],
+    ["any in the platform's handler types", { 'platform/lifecycle.ts': 'export const on = (handler: (...args: any[]) => void) => handler\nexport const anyway = 1\n' }],
   ])('lets through %s', (_, files) => {
     expect(checkLayers(files)).toEqual([])
   })
