@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict'
-import { keepSession, waitFor } from './harness.mjs'
+import { waitFor } from './harness.mjs'
+import { control, openDiscoverRoom as openRoom } from './liveRooms.mjs'
 
-const FEATURED_LIVE = '#/pluginPackage/liveModule/views/FeaturedLive/Index'
 const NICKNAME = '直播观众'
 const USER_ID = '30001'
 
-async function control(baseUrl, path, body, method = body === undefined ? 'GET' : 'POST') {
-  const response = await fetch(`${baseUrl}__sample/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  assert.equal(response.status, 200, `${method} ${path}`)
-  return response.json()
-}
-
 const openSockets = async (baseUrl, liveId) => (await control(baseUrl, 'live/connections')).open.filter((entry) => entry.liveId === liveId)
 
-async function openDiscoverRoom(page, baseUrl, title) {
-  await keepSession(page, { token: 'e2e-live-token', userId: USER_ID, nickname: NICKNAME })
-  await page.goto(baseUrl + FEATURED_LIVE)
-  await page.getByRole('tab', { name: '发现' }).click()
-  const card = page.locator('[data-test="discover-section"] [data-test="live-item"]', { hasText: title })
-  await card.waitFor({ timeout: 10000 })
-  await card.click()
-  await page.locator('[data-test="live-head-bar"]').waitFor({ timeout: 10000 })
-}
+const openDiscoverRoom = (page, baseUrl, title) => openRoom(page, baseUrl, title, { userId: USER_ID, nickname: NICKNAME })
 
 export default [
   {

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict'
-import { keepSession, waitFor } from './harness.mjs'
+import { waitFor } from './harness.mjs'
+import { control, openDiscoverRoom } from './liveRooms.mjs'
 
-const FEATURED_LIVE = '#/pluginPackage/liveModule/views/FeaturedLive/Index'
 /** What the sample stream carries: H.264 baseline video and AAC-LC sound. */
 const CODECS = 'video/mp4; codecs="avc1.42E01E,mp4a.40.2"'
 const CODEC_NAMES = 'H.264 (avc1.42E01E) + AAC (mp4a.40.2)'
 
-async function streamReads(baseUrl) {
-  const response = await fetch(`${baseUrl}__sample/livestream/reads`)
-  assert.equal(response.status, 200)
-  return response.json()
-}
+const streamReads = (baseUrl) => control(baseUrl, 'livestream/reads')
 
 /** What this browser decodes through media source extensions, printed so a run says it by name. */
 async function decodes(page, context) {
@@ -41,22 +37,12 @@ function hideNativeHls(page) {
   })
 }
 
-async function openRoom(page, baseUrl, title) {
-  await keepSession(page, { token: 'e2e-live-stream-token', userId: '30004', nickname: '看直播的人' })
-  await page.goto(baseUrl + FEATURED_LIVE)
-  await page.getByRole('tab', { name: '发现' }).click()
-  const card = page.locator('[data-test="discover-section"] [data-test="live-item"]', { hasText: title })
-  await card.waitFor({ timeout: 10000 })
-  await card.click()
-  await page.locator('[data-test="live-head-bar"]').waitFor({ timeout: 10000 })
-}
-
 const video = (page) => page.locator('[data-test="live-video"]')
 const ended = (page) => page.locator('[data-test="live-close-mask"]', { hasText: '直播已结束！' })
 
 /** The video's time has moved on by two seconds past its first frame, and frames were decoded. */
 async function expectPlaying(page) {
-  const start = await waitFor(() => video(page).evaluate((element) => element.readyState >= 2 && element.currentTime), { message: 'the first frame' })
+  const { start } = await waitFor(() => video(page).evaluate((element) => element.readyState >= 2 && { start: element.currentTime }), { message: 'the first frame' })
   const playing = await waitFor(
     () =>
       video(page).evaluate((element, from) => {
@@ -81,39 +67,47 @@ async function leave(page) {
 /** After leaving, the room's stream is read no more: no open answer, no new request. */
 async function expectNoReadsAfterLeaving(baseUrl, room) {
   await waitFor(async () => (await streamReads(baseUrl)).open.every((reader) => reader.room !== room), { message: `no open read of ${room}` })
-  const count = async () => (await streamReads(baseUrl)).requests.filter((read) => read.room === room).length
-  const before = await count()
+  const leftAt = Date.now()
   // Longer than a playlist's reload (its segments last 2 s) and a player's retry.
   await new Promise((done) => setTimeout(done, 4500))
-  assert.equal(await count(), before, `${room} is asked for nothing after leaving`)
+  const later = (await streamReads(baseUrl)).requests.filter((read) => read.room === room && Date.parse(read.time) > leftAt)
+  assert.deepEqual(later, [], `${room} is asked for nothing after leaving`)
 }
 
-/** Where the codecs lack: the player still attached, and the room reached its end. */
-async function expectAttachedAndEnded(page, { mediaSource }) {
-  console.log(`     so the test checks that the player attached and the room ended instead`)
-  if (mediaSource) await waitFor(() => page.evaluate(() => window.__mediaSources > 0), { message: 'a media source attached' })
-  // A native player that cannot decode may wait out the start window first.
-  await page.clock.fastForward(21000)
-  await ended(page).waitFor({ timeout: 5000 })
+/**
+ * Opens the room and waits for its stream to play. Where this browser's media source lacks the
+ * stream's codecs, it says so and checks instead that the player attached (`mediaSource`: a
+ * media-source player plays this room here) and that the room ended; then it answers false.
+ */
+async function watchRoom(page, context, baseUrl, title, { mediaSource }) {
+  const decodable = await decodes(page, context)
+  // A native player that cannot decode may wait out the start window: the test's clock skips it.
+  if (!decodable) await page.clock.install()
+  await countMediaSources(page)
+  await openDiscoverRoom(page, baseUrl, title, { userId: '30004', nickname: '看直播的人' })
+  if (!decodable) {
+    console.log('     so the test checks that the player attached and the room ended instead')
+    if (mediaSource) await waitFor(() => page.evaluate(() => window.__mediaSources > 0), { message: 'a media source attached' })
+    await page.clock.fastForward(21000)
+    await ended(page).waitFor({ timeout: 5000 })
+    return false
+  }
+  await expectPlaying(page)
+  if (mediaSource) {
+    assert.ok((await page.evaluate(() => window.__mediaSources)) >= 1, 'played through media source extensions')
+    assert.match(await video(page).evaluate((element) => element.currentSrc), /^blob:/)
+  }
+  return true
 }
 
 export default [
   {
     name: 'live stream: the FLV room plays through a media-source player and leaving ends its read',
     run: async ({ page, context, baseUrl }) => {
-      const decodable = await decodes(page, context)
-      if (!decodable) await page.clock.install()
-      await countMediaSources(page)
-      await openRoom(page, baseUrl, '赣南脐橙现摘直播')
-      if (!decodable) return expectAttachedAndEnded(page, { mediaSource: true })
-
-      await expectPlaying(page)
-      assert.ok((await page.evaluate(() => window.__mediaSources)) >= 1, 'played through media source extensions')
-      assert.match(await video(page).evaluate((element) => element.currentSrc), /^blob:/)
+      if (!(await watchRoom(page, context, baseUrl, '赣南脐橙现摘直播', { mediaSource: true }))) return
       const reads = await streamReads(baseUrl)
       assert.deepEqual(reads.open.map((reader) => reader.room), ['L1001'])
       assert.ok(reads.requests.some((read) => read.file === 'L1001.flv'))
-
       await leave(page)
       await expectNoReadsAfterLeaving(baseUrl, 'L1001')
     },
@@ -123,18 +117,9 @@ export default [
     run: async ({ page, context, baseUrl }) => {
       const native = await page.evaluate(() => document.createElement('video').canPlayType('application/vnd.apple.mpegurl'))
       console.log(`     Chromium ${context.browser().version()}: native HLS ${native ? `"${native}"` : 'none'}`)
-      const decodable = await decodes(page, context)
-      if (!decodable) await page.clock.install()
-      await countMediaSources(page)
-      await openRoom(page, baseUrl, '高原牧场鲜奶直播')
-      if (!decodable) return expectAttachedAndEnded(page, { mediaSource: !native })
-
-      await expectPlaying(page)
-      const src = await video(page).evaluate((element) => element.currentSrc)
-      if (native) assert.match(src, /\/livestream\/L1003\.m3u8$/)
-      else assert.match(src, /^blob:/)
+      if (!(await watchRoom(page, context, baseUrl, '高原牧场鲜奶直播', { mediaSource: !native }))) return
+      if (native) assert.match(await video(page).evaluate((element) => element.currentSrc), /\/livestream\/L1003\.m3u8$/)
       assert.ok((await streamReads(baseUrl)).requests.some((read) => /^L1003\/\d+\.ts$/.test(read.file)), 'segments were read')
-
       await leave(page)
       await expectNoReadsAfterLeaving(baseUrl, 'L1003')
     },
@@ -142,16 +127,8 @@ export default [
   {
     name: 'live stream: in a browser without native HLS the HLS room plays through hls.js',
     run: async ({ page, context, baseUrl }) => {
-      const decodable = await decodes(page, context)
-      if (!decodable) await page.clock.install()
       await hideNativeHls(page)
-      await countMediaSources(page)
-      await openRoom(page, baseUrl, '高原牧场鲜奶直播')
-      if (!decodable) return expectAttachedAndEnded(page, { mediaSource: true })
-
-      await expectPlaying(page)
-      assert.ok((await page.evaluate(() => window.__mediaSources)) >= 1, 'played through media source extensions')
-      assert.match(await video(page).evaluate((element) => element.currentSrc), /^blob:/)
+      if (!(await watchRoom(page, context, baseUrl, '高原牧场鲜奶直播', { mediaSource: true }))) return
       await leave(page)
       await expectNoReadsAfterLeaving(baseUrl, 'L1003')
     },
