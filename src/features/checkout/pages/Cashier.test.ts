@@ -130,7 +130,7 @@ describe('cashier page', () => {
     await eventually(() => expect(page().find('.cashier__total').text()).toBe('合计：￥199'))
   })
 
-  it.each(['-100', 'abc', 'null', '1e400', '0', '1.234', '', 'Infinity'])('refuses the top-up and membership price %j from the page address', async (price) => {
+  it.each(['-100', 'abc', 'null', '1e400', '1e300', '9'.repeat(40), '900719925474.1', '0', '1.234', '', 'Infinity'])('refuses the top-up and membership price %j from the page address', async (price) => {
     await open(`?orderType=BALANCE&price=${encodeURIComponent(price)}&extra=` + encodeURIComponent('{"ruleId":""}'))
     await expectNothingToPay()
     ui.toasts.length = 0
@@ -164,6 +164,36 @@ describe('cashier page', () => {
     await eventually(() => expect(page().find('.cashier__integral-user').text()).toBe('880'))
     expect(page().find('.cashier__total').text()).toBe('合计：300积分 + ￥9.9')
     expect(page().find('.cashier__rebate').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a negative price', 'price=-1&integral=800'],
+    ['a text price', 'price=abc&integral=800'],
+    ['a price past what a number holds', 'price=1e400&integral=800'],
+    ['a price past what a pay call carries', 'price=1e300&integral=800'],
+    ['a price of three decimals', 'price=9.999&integral=800'],
+    ['no price', 'integral=800'],
+    ['text points', 'price=9.9&integral=abc'],
+    ['negative points', 'price=9.9&integral=-5'],
+    ['split points', 'price=9.9&integral=1.5'],
+    ['no points', 'price=9.9'],
+  ])('shows no amount and offers no payment for a points order with %s', async (_, query) => {
+    answers['trevak-mall-user/user/integral/system/total'] = ok(880)
+    await open(`?orderType=INTEGRAL&no=I-1&${query}`)
+    await expectNothingToPay()
+    expect(page().find('.cashier__total').text()).not.toContain('积分')
+    expect(page().find('.cashier__integral-need').text()).toBe('--')
+  })
+
+  it('pays a points order whose cash part is nothing, with its points alone', async () => {
+    answers['trevak-mall-user/user/integral/system/total'] = ok(880)
+    answers['addon-integral/integral/order/pay/get'] = ok({ outTradeNo: 'T-POINTS', data: { appId: 'wx1', paySign: 'S' } })
+    answers['addon-integral/integral/order/pay/success/T-POINTS'] = ok(true)
+    await open('?orderType=INTEGRAL&no=I-1&price=0&integral=800&extra=' + encodeURIComponent('{"ruleId":"IP-1"}'))
+    expect(page().find('.cashier__total').text()).toBe('合计：800积分 + ￥0')
+    await page().find('.cashier__confirm').trigger('click')
+    await eventually(() => expect(stack.routes()).toEqual(['pluginPackage/integral/mall/components/commodityInfo/InfoEntrance']))
+    expect(calls.find((call) => pathOf(call) === 'addon-integral/integral/order/pay/get')?.body).toEqual({ integralOrderNo: 'I-1', payType: 'WECHAT' })
   })
 
   it('pays a points order opened by its builder and opens the points product it names', async () => {
