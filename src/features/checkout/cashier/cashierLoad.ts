@@ -8,8 +8,7 @@ import { type cashierPageQuery, type PageAddress, paySuccessPage } from '@/route
 import { settle } from '@/core/request'
 import type { CashierState } from './cashierState'
 import { isPayOrderType, parsePayExtra } from './payTypes'
-import { tenThousandthsToYuan } from './balanceRule'
-import { readPayablePrice, readPoints } from '@/core/useMoneyHelpers'
+import { readPayablePrice, readPoints, readTenThousandths } from '@/core/useMoneyHelpers'
 
 /** The cashier's query values, as its page reads them. */
 export type CashierQuery = PageQueryValues<typeof cashierPageQuery.fields>
@@ -35,8 +34,10 @@ async function loadOrderAmount(state: CashierState, orderNo: string, leave: (add
   if (!payAmount || payAmount.isNegative()) return amountUnknown(state)
   state.price = payAmount.div(10000).toFixed()
   const rebate = await settle(() => getRebatePayBalance(payAmount.toFixed(), orderNo))
-  if (rebate.status === 'ok') {
-    state.rebate.balance = tenThousandthsToYuan(rebate.data?.rebateBalance ?? 0, 2)
+  const balance = rebate.status === 'ok' ? readTenThousandths(rebate.data?.rebateBalance) : undefined
+  // A rebate whose balance is not known is not offered: the switch stays off and locked.
+  if (rebate.status === 'ok' && balance !== undefined) {
+    state.rebate.balance = balance.toFixed(2)
     state.rebate.forbidden = !rebate.data?.canUse
   } else {
     state.rebate.forbidden = true

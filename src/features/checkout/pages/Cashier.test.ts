@@ -145,11 +145,49 @@ describe('cashier page', () => {
     expect(page().find('.cashier__confirm').attributes('disabled')).toBeUndefined()
   })
 
-  it('leaves a refused rebate off and disabled', async () => {
+  it.each<[string, FakeAnswer]>([
+    ['refused', { body: { code: 500, data: null, msg: '', success: false } }],
+    ['without a balance', ok({ canUse: true })],
+    ['with a text balance', ok({ rebateBalance: 'abc', canUse: true })],
+  ])('shows no rebate and keeps its switch off and locked when the rebate answer is %s', async (_, answer) => {
     answers['trevak-mall-order/order/NO%2F1/payment'] = ok({ payAmount: 100 })
-    answers['addon-rebate/rebateTransactions/rebatePayBalance'] = { body: { code: 500, data: null, msg: '', success: false } }
+    answers['addon-rebate/rebateTransactions/rebatePayBalance'] = answer
     await open('?orderType=ORDER&no=NO/1')
-    await eventually(() => expect(page().find('.cashier__rebate .van-switch--disabled').exists()).toBe(true))
+    await eventually(() => expect(calls.some((call) => pathOf(call) === 'addon-rebate/rebateTransactions/rebatePayBalance')).toBe(true))
+    await stack.settle()
+    expect(page().find('.cashier__rebate-amount').text()).toBe('￥--')
+    expect(page().find('.cashier__rebate .van-switch--disabled').exists()).toBe(true)
+    await page().find('.cashier__rebate .van-switch').trigger('click')
+    await page().find('.cashier__confirm').trigger('click')
+    await eventually(() => expect(calls.some((call) => pathOf(call) === 'trevak-mall-order/order/pay/page')).toBe(true))
+    expect(calls.find((call) => pathOf(call) === 'trevak-mall-order/order/pay/page')?.body).toMatchObject({ rebate: false })
+    await eventually(() => expect(stack.routes()).toEqual(['basePackage/pages/paySuccess/Index']))
+  })
+
+  it('locks the rebate of a goods order until its answer says it can be used', async () => {
+    let answerRebate = () => undefined as void
+    const rebateHeld = new Promise<void>((resolve) => (answerRebate = resolve))
+    const fake = createFakeFetch(async (call) => {
+      if (pathOf(call) === 'addon-rebate/rebateTransactions/rebatePayBalance') await rebateHeld
+      return answers[pathOf(call)] ?? { status: 404, body: { error: 'none' } }
+    })
+    setHttpTransport(fake.fetchImpl)
+    await open('?orderType=ORDER&no=NO/1')
+    await eventually(() => expect(page().find('.cashier__total').text()).toBe('合计：￥199'))
+    expect(page().find('.cashier__rebate-amount').text()).toBe('￥--')
+    expect(page().find('.cashier__rebate .van-switch--disabled').exists()).toBe(true)
+    answerRebate()
+    await eventually(() => expect(page().find('.cashier__rebate .van-switch--disabled').exists()).toBe(false))
+    expect(page().find('.cashier__rebate-amount').text()).toBe('￥12.34')
+  })
+
+  it('offers no rebate to a top-up or a membership, which cannot take it', async () => {
+    await open('?orderType=BALANCE&price=50&extra=' + encodeURIComponent('{"ruleId":""}'))
+    expect(page().find('.cashier__total').text()).toBe('合计：￥50')
+    expect(page().find('.cashier__rebate').exists()).toBe(false)
+    await open('?orderType=MEMBER&extra=' + encodeURIComponent(JSON.stringify({ memberId: 'M1', memberPrice: '19.90', ruleId: 'R1' })))
+    expect(page().find('.cashier__total').text()).toBe('合计：￥19.9')
+    expect(page().find('.cashier__rebate').exists()).toBe(false)
   })
 
   it('offers no stored value for a top-up', async () => {
