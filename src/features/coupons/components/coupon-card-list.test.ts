@@ -159,23 +159,26 @@ describe('coupon-card-list cards', () => {
     expect(listQueries()).toHaveLength(1)
   })
 
-  it('takes no tap for a moment after a claimed card left, so the card that moved up is not claimed too', async () => {
+  it('takes no tap for a moment on the card that moved into a claimed card’s place, and every tap on the others', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    listAnswer = () => pageOf([coupon('c1'), coupon('c2'), coupon('c3')], 1)
+    listAnswer = () => pageOf([coupon('c1'), coupon('c2'), coupon('c3'), coupon('c4')], 1)
     await mountList({ isPlatform: true })
-    await buttons()[0]!.trigger('click')
+    await buttons()[1]!.trigger('click')
     await stack.settle()
-    expect(api().couponList.map((c) => c.id)).toEqual(['c2', 'c3'])
-    // The second tap of a double tap, on the card now in the first place.
+    expect(api().couponList.map((c) => c.id)).toEqual(['c1', 'c3', 'c4'])
+    // The second tap of a double tap, on the card now in the claimed card's place.
     vi.advanceTimersByTime(CLAIM_SETTLE_MS - 1)
+    await buttons()[1]!.trigger('click')
+    await stack.settle()
+    expect(claims()).toEqual([`${CLAIM}100002/c2`])
     await buttons()[0]!.trigger('click')
     await stack.settle()
-    expect(claims()).toEqual([`${CLAIM}100002/c1`])
-    vi.advanceTimersByTime(1)
+    expect(claims()).toEqual([`${CLAIM}100002/c2`, `${CLAIM}100002/c1`])
+    vi.advanceTimersByTime(CLAIM_SETTLE_MS)
     await buttons()[0]!.trigger('click')
     await stack.settle()
-    expect(claims()).toEqual([`${CLAIM}100002/c1`, `${CLAIM}100002/c2`])
-    expect(api().couponList.map((c) => c.id)).toEqual(['c3'])
+    expect(claims()).toEqual([`${CLAIM}100002/c2`, `${CLAIM}100002/c1`, `${CLAIM}100002/c3`])
+    expect(api().couponList.map((c) => c.id)).toEqual(['c4'])
   })
 
   it("keeps a refused coupon and shows the server's message, else 领取失败", async () => {
