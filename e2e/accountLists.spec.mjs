@@ -116,6 +116,28 @@ export default [
     },
   },
   {
+    name: 'after a long press on a footprint picture opens its delete mask, the next tap on another picture opens that goods',
+    run: async ({ page, context, baseUrl }) => {
+      await keepSession(page, { token: 'e2e-footprint-press-token' })
+      await page.goto(`${baseUrl}#/basePackage/pages/footprint/Index`)
+      const pictures = page.locator('[data-test="footprint-picture"]')
+      await pictures.nth(1).waitFor()
+      await page.locator('[data-test="footprint-picture"] img').nth(1).evaluate((picture) => picture.decode())
+
+      // A finger held on the first picture and lifted: a phone sends no click after it.
+      const first = await pictures.nth(0).boundingBox()
+      const touch = await context.newCDPSession(page)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first.x + first.width / 2, y: first.y + first.height / 2 }] })
+      await page.waitForTimeout(600)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await page.locator('[data-test="footprint-mask"]').waitFor()
+
+      const second = await pictures.nth(1).boundingBox()
+      await page.touchscreen.tap(second.x + second.width / 2, second.y + second.height / 2)
+      await waitFor(() => !page.url().includes('footprint'), { timeoutMs: 3000, message: 'the goods page after one tap' })
+    },
+  },
+  {
     name: 'in the followed-shop search a typed name is searched once after the pause and a searched name enters the history at its front',
     run: async ({ page, baseUrl, requests }) => {
       await keepSession(page, { token: 'e2e-follow-token' })
