@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { setSystemInfo } from '@/platform/system'
-import { mergeStyleOneTree, type CategoryNode } from '../categoryRules'
 import { setEndWatcher } from '@/ui/useRevealedList'
-import { defaultCategoryConfig } from '../categoryRules'
+import { defaultCategoryConfig, mergeStyleOneTree, type CategoryNode } from '../categoryRules'
 import ClassFive from './class-five.vue'
 import ClassGrid from './class-grid.vue'
+import ClassItemInfo from './class-item-info.vue'
 import ClassOne from './class-one.vue'
 import ClassThree from './class-three.vue'
 import SlideNav from './slide-nav.vue'
@@ -122,5 +122,18 @@ describe('a shop category of 5,000 entries', () => {
     const wrapper = mount(ClassOne, { props: { large: 1, info: { ...wideTree, children: wideTree.children!.slice(0, 50) } }, global: { plugins: [createPinia()] } })
     await flushPromises()
     expect(wrapper.findAll('[data-test="class-one-group"]')).toHaveLength(50)
+  })
+})
+
+describe('category goods tiles', () => {
+  it.each<[string, Array<number | string>, string]>([
+    ['a price', [990000, 1200000], '￥99'],
+    ['a price sent as text', ['125000'], '￥12.5'],
+    ['no price', [], '￥--'],
+  ])('show %s of the platform and of a same-city shop, never ￥0 for none', (_, salePrices, text) => {
+    for (const sameCity of [false, true]) {
+      const tile = mount(ClassItemInfo, { props: { info: { productId: 'g1', productName: '橙子', salePrices }, sameCity } })
+      expect(tile.find('.class-item-info__price').text()).toBe(text)
+    }
   })
 })
