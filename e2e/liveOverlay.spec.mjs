@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict'
+import { keepSession, waitFor } from './harness.mjs'
+
+const FEATURED_LIVE = '#/pluginPackage/liveModule/views/FeaturedLive/Index'
+
+async function openRoomOnAir(page, baseUrl) {
+  await keepSession(page, { token: 'e2e-live-token', userId: '30001', nickname: '直播观众' })
+  await page.goto(baseUrl + FEATURED_LIVE)
+  await page.getByRole('tab', { name: '发现' }).click()
+  await page.locator('[data-test="discover-section"] [data-test="live-item"]', { hasText: '赣南脐橙现摘直播' }).click()
+  await page.locator('[data-test="live-head-bar"]').waitFor({ timeout: 10000 })
+  await page.locator('[data-test="chat-hint"]').waitFor()
+}
+
+const pagerOffset = (page) => page.locator('[data-test="live-pager"]').evaluate((pager) => pager.scrollLeft)
+
+export default [
+  {
+    name: 'live overlay: the clear screen shows only the back glyph, whose tap returns to the chat screen',
+    run: async ({ page, context, baseUrl }) => {
+      await openRoomOnAir(page, baseUrl)
+      const width = page.viewportSize().width
+      assert.equal(await pagerOffset(page), width, 'the pager starts on the chat screen')
+
+      // A finger's swipe to the right brings the clear screen in.
+      const cdp = await context.newCDPSession(page)
+      const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }] })
+      await touch('touchStart', 40)
+      for (let x = 60; x <= width - 20; x += 20) await touch('touchMove', x)
+      await touch('touchEnd')
+      await waitFor(async () => (await pagerOffset(page)) === 0, { message: 'the pager on its first item' })
+
+      const onScreen = await page.evaluate((screenWidth) => {
+        const shown = (test) =>
+          [...document.querySelectorAll(`[data-test="${test}"]`)].some((element) => {
+            const box = element.getBoundingClientRect()
+            return box.width > 0 && box.right > 0 && box.left < screenWidth
+          })
+        return ['live-head-bar', 'chat-room', 'chat-hint', 'chat-like', 'chat-list'].filter(shown)
+      }, width)
+      assert.deepEqual(onScreen, [], 'nothing of the chat screen lies on the clear screen')
+
+      const glyph = page.locator('[data-test="live-back-to-chat"]')
+      const box = await glyph.boundingBox()
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-test="live-back-to-chat"]') !== null, centre)
+      assert.ok(hit, 'a tap on the glyph lands on the glyph')
+
+      await page.touchscreen.tap(centre.x, centre.y)
+      await waitFor(async () => (await pagerOffset(page)) === width, { message: 'the pager back on the chat screen' })
+      assert.equal(await page.locator('[data-test="live-popup"].is-open').count(), 0, 'the tap opened no send popup')
+    },
+  },
+]
