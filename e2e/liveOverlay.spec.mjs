@@ -51,4 +51,28 @@ export default [
       assert.equal(await page.locator('[data-test="live-popup"].is-open').count(), 0, 'the tap opened no send popup')
     },
   },
+  {
+    name: 'live overlay: the glyph font is a built file of the app and draws the close glyph',
+    run: async ({ page, baseUrl }) => {
+      const fontAnswers = []
+      page.on('response', (response) => {
+        if (/\.ttf(\?|$)/.test(response.url())) fontAnswers.push({ url: response.url(), status: response.status(), type: response.headers()['content-type'] })
+      })
+      await openRoomOnAir(page, baseUrl)
+      await waitFor(() => page.evaluate(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'iconfont' && face.status === 'loaded')), {
+        message: 'the icon font loaded',
+      })
+      assert.equal(fontAnswers.length, 1, JSON.stringify(fontAnswers))
+      assert.match(fontAnswers[0].url, /\/assets\/iconfont-[\w-]+\.ttf$/)
+      assert.equal(fontAnswers[0].status, 200)
+      assert.equal(fontAnswers[0].type, 'font/ttf')
+      // The close glyph is drawn from the font: 1188 of its 1792 units wide, not a fallback box.
+      const width = await page.evaluate(() => {
+        const context = document.createElement('canvas').getContext('2d')
+        context.font = '100px iconfont'
+        return context.measureText('\ue697').width
+      })
+      assert.ok(Math.abs(width - (100 * 1188) / 1792) < 0.5, `the close glyph is ${width}px wide at 100px`)
+    },
+  },
 ]
