@@ -21,6 +21,12 @@ export default [
       await openRoomOnAir(page, baseUrl)
       const width = page.viewportSize().width
       assert.equal(await pagerOffset(page), width, 'the pager starts on the chat screen')
+      // The send popup, opened and closed first, leaves the screens where they were.
+      await page.locator('[data-test="chat-hint"]').click()
+      const popupTop = () => page.locator('[data-test="live-popup"]').evaluate((popup) => popup.getBoundingClientRect().top)
+      await waitFor(async () => (await popupTop()) === 0, { message: 'the send popup up' })
+      await page.mouse.click(20, 20)
+      await waitFor(async () => (await popupTop()) >= page.viewportSize().height, { message: 'the send popup down' })
 
       // A finger's swipe to the right brings the clear screen in.
       const cdp = await context.newCDPSession(page)
@@ -42,6 +48,9 @@ export default [
 
       const glyph = page.locator('[data-test="live-back-to-chat"]')
       const box = await glyph.boundingBox()
+      const rpx = width / 750
+      assert.ok(Math.abs(page.viewportSize().height - (box.y + box.height) - 100 * rpx) < 1, `the glyph's foot ${box.y + box.height}px down`)
+      assert.ok(Math.abs(width - (box.x + box.width) - 60 * rpx) < 1, `the glyph's right side ${box.x + box.width}px across`)
       const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
       const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-test="live-back-to-chat"]') !== null, centre)
       assert.ok(hit, 'a tap on the glyph lands on the glyph')
