@@ -5,7 +5,7 @@ import { createServer } from 'node:http'
 import { existsSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { fillClockTimes, findFixture, pickCase, readFixture } from './fixtures.mjs'
+import { fillPlaceholders, findFixture, pickCase, readFixture } from './fixtures.mjs'
 import { parseBody, parseQuery, sendFile, sendJson } from './http-utils.mjs'
 import { workOutBudget } from './orderBudget.mjs'
 import { DEFAULT_STOMP_PATH, createStompEndpoint } from './stomp.mjs'
@@ -14,6 +14,14 @@ import { createLiveEndpoints, livePathsFromSettings } from './live.mjs'
 const here = dirname(fileURLToPath(import.meta.url))
 
 export const DEFAULT_PORT = 8787
+
+/**
+ * The origin the app is built against and the answers name: `SAMPLE_ORIGIN`, else this
+ * machine's name for the port. The build reads the same variable (build-settings.config.ts).
+ */
+export function sampleOrigin(port = DEFAULT_PORT) {
+  return (process.env.SAMPLE_ORIGIN || `http://localhost:${port}`).replace(/\/+$/, '')
+}
 
 // Headers the app sends with its calls; a page served from another origin (Vite's dev
 // server) needs them allowed in the preflight answer.
@@ -48,6 +56,9 @@ export async function startSampleServer({
   filesDir = join(here, 'files'),
   // Follows the build setting of the same name, so an app built with another path still connects.
   stompPath = process.env.STOMP_CONNECT_URI || DEFAULT_STOMP_PATH,
+  // The origin the app was built against, which addresses in the answers name; by default
+  // SAMPLE_ORIGIN or localhost at the port listened on.
+  origin,
   log = (line) => console.log(line),
 } = {}) {
   const requests = []
@@ -55,6 +66,8 @@ export async function startSampleServer({
   const live = createLiveEndpoints({ fixturesDir, ...livePathsFromSettings(), log })
   const pendingTimers = new Set()
   let scenario = null
+  /** Known once the server listens, before any request comes. */
+  let servedOrigin
 
   const wait = (ms) =>
     new Promise((done) => {
@@ -110,7 +123,7 @@ export async function startSampleServer({
         return
       }
     }
-    sendJson(res, chosen.status ?? 200, fillClockTimes(body ?? null), CORS_HEADERS)
+    sendJson(res, chosen.status ?? 200, fillPlaceholders(body ?? null, { origin: servedOrigin }), CORS_HEADERS)
   }
 
   /** What another fixture answers a call to `apiPath` under the running scenario; null without one. */
@@ -206,6 +219,7 @@ export async function startSampleServer({
 
   const address = server.address()
   const actualPort = typeof address === 'object' && address ? address.port : port
+  servedOrigin = origin ?? sampleOrigin(actualPort)
   return {
     url: `http://localhost:${actualPort}/`,
     requests,
