@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { DEFAULT_PORT, startSampleServer } from '../sample-server/server.mjs'
 import { PHONE } from '../scripts/phoneBrowser.mjs'
+import { useSampleServer } from './harness.mjs'
 
 const e2eDir = dirname(fileURLToPath(import.meta.url))
 const rootDir = join(e2eDir, '..')
@@ -222,6 +223,7 @@ async function main() {
   }
 
   const server = await startSampleServer({ port: DEFAULT_PORT, distDir })
+  useSampleServer(server.url)
   let browser
   try {
     browser = await chromium.launch({ executablePath: browserToUse.executablePath, headless: true, args: browserToUse.args })

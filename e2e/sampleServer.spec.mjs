@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { request } from 'node:http'
 import { startSampleServer } from '../sample-server/server.mjs'
-import { keepSession, waitFor } from './harness.mjs'
+import { keepSession, signInOnServer, waitFor } from './harness.mjs'
 
 const RECOMMENDED = 'api/trevak-mall-addon-platform/pages/opening-up/H5_APP/RECOMMENDED_MALL_HOME_PAGE'
 
@@ -68,9 +68,10 @@ export default [
   {
     name: 'the sample budget adds up the posted lines at their prices, the chosen rules and coupons, and the freight',
     run: async ({ baseUrl }) => {
+      const authorization = `bearer ${await signInOnServer()}`
       const budget = async (products, discounts = {}) => {
         const body = { shopPackages: [{ id: '100001', products }], discounts, distributionMode: 'EXPRESS' }
-        const answer = await fetch(`${baseUrl}api/trevak-mall-order/order/budget`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+        const answer = await fetch(`${baseUrl}api/trevak-mall-order/order/budget`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: authorization }, body: JSON.stringify(body) })
         return (await answer.json()).data
       }
       const bag = { id: '800001', skuId: '810002', num: 1 }

@@ -10,6 +10,7 @@ import { parseBody, parseQuery, sendFile, sendJson } from './http-utils.mjs'
 import { workOutBudget } from './orderBudget.mjs'
 import { DEFAULT_STOMP_PATH, createStompEndpoint } from './stomp.mjs'
 import { createLiveEndpoints, livePathsFromSettings } from './live.mjs'
+import { createSessions } from './sessions.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -62,6 +63,7 @@ export async function startSampleServer({
   log = (line) => console.log(line),
 } = {}) {
   const requests = []
+  const sessions = createSessions()
   const stomp = createStompEndpoint({ path: stompPath, log })
   const live = createLiveEndpoints({ fixturesDir, ...livePathsFromSettings(), log })
   const pendingTimers = new Set()
@@ -92,6 +94,9 @@ export async function startSampleServer({
     requests.push(record)
 
     const label = `${req.method} ${url.pathname}`
+    // Like the operator's server, it looks at the session before anything else.
+    const refusal = sessions.refusal(req.method, apiPath, record.query, record.headers)
+    if (refusal) return sendJson(res, 200, refusal, CORS_HEADERS)
     const file = findFixture(fixturesDir, apiPath, req.method)
     if (!file) {
       log(`[sample-server] no fixture for ${label}`)
@@ -123,14 +128,34 @@ export async function startSampleServer({
         return
       }
     }
+    if (sessions.isTokenCall(req.method, apiPath)) sessions.keepTokenAnswer(body)
     sendJson(res, chosen.status ?? 200, fillPlaceholders(body ?? null, { origin: servedOrigin }), CORS_HEADERS)
   }
 
-  /** What another fixture answers a call to `apiPath` under the running scenario; null without one. */
-  async function fixtureAnswer(apiPath, method, body = null, query = {}) {
+  /**
+   * Signs in as a shopper who did so a day ago: the sample road (slider, SMS code, token call)
+   * with the sample phone and code, answered as without a scenario, and the session kept under
+   * `token` when given, so a test's stored session is one this server issued.
+   */
+  async function signInAsBefore({ token, refreshToken, userId } = {}) {
+    const { slider, sms, token: tokenCall, mobile, code } = sessions.signIn
+    const answerOf = (call, body) => {
+      const [method, path] = call.split(/\s+/)
+      return fixtureAnswer(path, method, body, {}, null)
+    }
+    if ((await answerOf(slider))?.code !== 200) throw new Error('the slider captcha refused')
+    if ((await answerOf(sms, { form: mobile }))?.code !== 200) throw new Error(`the SMS code for ${mobile} was refused`)
+    const answer = await answerOf(tokenCall, { grant_type: 'sms_code', mobile, code })
+    const issued = sessions.keepTokenAnswer(answer, { token, refreshToken, userId })
+    if (!issued) throw new Error(`the token call refused the code ${code}`)
+    return issued
+  }
+
+  /** What another fixture answers a call to `apiPath` under the running scenario (or `under`); null without one. */
+  async function fixtureAnswer(apiPath, method, body = null, query = {}, under = scenario) {
     const file = findFixture(fixturesDir, apiPath, method)
     if (!file) return null
-    const chosen = pickCase(await readFixture(file), { query, body, headers: {}, scenario })
+    const chosen = pickCase(await readFixture(file), { query, body, headers: {}, scenario: under })
     return chosen?.body ?? null
   }
 
@@ -143,6 +168,15 @@ export async function startSampleServer({
   async function answerControl(req, res, url) {
     if (await stomp.answerControl(req, res, url, CORS_HEADERS)) return
     if (await live.answerControl(req, res, url, CORS_HEADERS)) return
+    if (url.pathname === '/__sample/sign-in' && req.method === 'POST') {
+      const body = await parseBody(req, { asJson: true })
+      try {
+        const token = await signInAsBefore(body && typeof body === 'object' ? body : {})
+        return sendJson(res, 200, { token }, CORS_HEADERS)
+      } catch (error) {
+        return sendJson(res, 409, { error: error.message }, CORS_HEADERS)
+      }
+    }
     if (url.pathname === '/__sample/requests') {
       if (req.method === 'GET') return sendJson(res, 200, requests, CORS_HEADERS)
       if (req.method === 'DELETE') {
@@ -225,6 +259,7 @@ export async function startSampleServer({
     requests,
     stomp,
     live,
+    sessions,
     close: () =>
       new Promise((done) => {
         for (const timer of pendingTimers) clearTimeout(timer)
