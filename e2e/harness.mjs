@@ -106,6 +106,25 @@ export async function keepSession(page, { token, refresh_token = `${token}-refre
   )
 }
 
+/** Drags the sign-in's slider captcha piece with a real finger: press, a burst of moves, lift. */
+export async function dragSliderPiece(page, context, distance) {
+  const piece = page.locator('.slider-captcha__piece')
+  await piece.waitFor({ state: 'visible' })
+  const box = await piece.boundingBox()
+  const y = box.y + box.height / 2
+  const x = box.x + box.width / 2
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (distance * step) / 12, y }] })
+  }
+  await page.waitForTimeout(50)
+  // The browser hands touch moves over once per frame, so the track shows the 30 ms spacing
+  // rather than dropped moves; the throttle itself is covered by the unit tests.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /** Puts member information into storage before the app starts, as a member card loaded earlier would have left it. */
 export async function keepMemberInfo(page, info) {
   await page.addInitScript(

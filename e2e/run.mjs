@@ -144,6 +144,8 @@ async function runOne(test, { browser, server, baseUrl }) {
   })
 
   server.requests.length = 0
+  // Each test starts with the orders of the fixtures alone, none created by an earlier test.
+  server.orders.clear()
   await setScenario(baseUrl, null)
   const started = Date.now()
   try {

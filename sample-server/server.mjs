@@ -7,7 +7,8 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { fillPlaceholders, findFixture, pickCase, readFixture } from './fixtures.mjs'
 import { parseBody, parseQuery, sendFile, sendJson } from './http-utils.mjs'
-import { workOutBudget } from './orderBudget.mjs'
+import { quoteFreight } from './orderBudget.mjs'
+import { createOrderBook, orderRules } from './orders.mjs'
 import { DEFAULT_STOMP_PATH, createStompEndpoint } from './stomp.mjs'
 import { createLiveEndpoints, livePathsFromSettings } from './live.mjs'
 import { createSessions } from './sessions.mjs'
@@ -64,6 +65,7 @@ export async function startSampleServer({
 } = {}) {
   const requests = []
   const sessions = createSessions()
+  const orders = createOrderBook()
   const stomp = createStompEndpoint({ path: stompPath, log })
   const live = createLiveEndpoints({ fixturesDir, ...livePathsFromSettings(), log })
   const pendingTimers = new Set()
@@ -121,7 +123,7 @@ export async function startSampleServer({
     let body = chosen.body
     if (chosen.compute) {
       try {
-        body = await computeAnswer(chosen.compute, record)
+        body = await computeAnswer(chosen.compute, record, chosen.body)
       } catch (error) {
         log(`[sample-server] cannot compute ${label}: ${error.message}`)
         sendJson(res, 500, { error: `cannot compute ${label}: ${error.message}` }, CORS_HEADERS)
@@ -156,13 +158,24 @@ export async function startSampleServer({
     const file = findFixture(fixturesDir, apiPath, method)
     if (!file) return null
     const chosen = pickCase(await readFixture(file), { query, body, headers: {}, scenario: under })
+    if (chosen?.compute) return computeAnswer(chosen.compute, { method, path: `/api/${apiPath}`, query, body, headers: {} }, chosen.body)
     return chosen?.body ?? null
   }
 
-  /** A case written `{ "compute": name }` is answered from the request by that name's rule. */
-  async function computeAnswer(name, record) {
-    if (name === 'order-budget') return workOutBudget(record.body, fixtureAnswer)
-    throw new Error(`no rule computes "${name}"`)
+  const rules = {
+    ...orderRules(orders, fixtureAnswer),
+    /** The case's body is the freight table: each shop's price by delivery mode. */
+    'freight-quote': (request, base) => (base?.code === 200 ? quoteFreight(request.body, base.data) : base),
+  }
+
+  /**
+   * A case written `{ "compute": name }` is answered from the request by that name's rule; the
+   * case's `body`, when it has one, is what the rule works from.
+   */
+  async function computeAnswer(name, record, base) {
+    const rule = rules[name]
+    if (!rule) throw new Error(`no rule computes "${name}"`)
+    return rule(record, base ?? null)
   }
 
   async function answerControl(req, res, url) {
@@ -260,6 +273,7 @@ export async function startSampleServer({
     stomp,
     live,
     sessions,
+    orders,
     close: () =>
       new Promise((done) => {
         for (const timer of pendingTimers) clearTimeout(timer)
