@@ -67,7 +67,7 @@ export default [
       const sub = requests.find((request) => request.path === '/api/addon-distribute/distribute/zv/sub')
       assert.equal(sub.query.oneId, '10001')
       const avatars = members.locator('[data-test="direct-member-avatar"]')
-      assert.equal(await avatars.nth(1).getAttribute('src'), '/static/oss/cosmos.svg')
+      assert.equal(await avatars.nth(1).getAttribute('src'), '/static/oss/ossmos.svg')
       // A picture that cannot be loaded gives way to the app's own.
       await waitFor(async () => !(await avatars.nth(2).getAttribute('src')).includes('missing'), { message: 'the default avatar' })
     },

@@ -429,9 +429,15 @@ export interface DistributorOrderPage {
   statistic: DistributorOrderStatistic | undefined
 }
 
-function readBonus(value: unknown): OrderBonus | undefined {
+/**
+ * A bonus record of an order line. One without a bonus (left out, null or "") is none: the line
+ * earns nothing there. A bonus sent but unreadable stays, as unknown, so that the sums it belongs
+ * to are unknown too rather than short of it.
+ */
+export function readBonus(value: unknown): OrderBonus | undefined {
   const record = asRecord(value)
-  return record && { bonus: asNumeric(record.bonus) }
+  if (!record || record.bonus === undefined || record.bonus === null || record.bonus === '') return undefined
+  return { bonus: asNumeric(record.bonus) }
 }
 
 function readOrderItem(value: unknown): DistributorOrderItem | undefined {

@@ -4,7 +4,7 @@
  * team. Kept apart from `distribute.ts`, which start-up loads, so these load with their pages.
  */
 import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
-import type { OrderBonus, WireAmount } from './distribute'
+import { readBonus, type OrderBonus, type WireAmount } from './distribute'
 import type { PartnerGroup } from './distributeEntry'
 import { pathSegment } from './pathSegment'
 import { asFlag, asId, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
@@ -389,9 +389,4 @@ export async function getPartnerGroupMembers(teamId: string | number, current: n
 /** Renames the team: the whole team record goes back with the new `name`. */
 export function updateSelfTeamGroup(group: PartnerGroup): Promise<ApiResponse> {
   return apiClient.put('addon-distribute/distribute/groups/self', group)
-}
-
-function readBonus(value: unknown): OrderBonus | undefined {
-  const record = asRecord(value)
-  return record && { bonus: asNumeric(record.bonus) }
 }

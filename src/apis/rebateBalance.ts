@@ -1,6 +1,6 @@
 /** The rebate add-on: balance and switch, rules, rebate orders, balance details and withdrawals. */
 import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
-import { moneyAsSent } from '@/core/useMoneyHelpers'
+import { adjustmentAsSent, moneyAsSent } from '@/core/useMoneyHelpers'
 import { asFlag, asId, asNumeric, asRecord, asText, listOf, pageOf, readData } from './wire'
 
 /**
@@ -163,10 +163,14 @@ export interface RebateDetail {
   createTime: string
 }
 
+/** The month's totals in 1/10000 yuan; one left out is not known. */
 export interface RebateDetailStatistic {
   income?: number | string
   expenditure?: number | string
 }
+
+/** A month total the answer's totals left empty (left out, null, "") is 0; one sent unreadable is unknown. */
+const monthTotal = (value: unknown): number | string | undefined => (value === '' ? 0 : adjustmentAsSent(value))
 
 export interface RebateDetailPage extends PageResult<RebateDetail> {
   rebateDetailStatistic: RebateDetailStatistic
@@ -198,7 +202,8 @@ export async function getRebateDetails(query: RebateDetailQuery): Promise<ApiRes
   return readData(await apiClient.get<unknown>('addon-rebate/rebateDetails', { ...query }), (value) => {
     const page = readDetailPage(value)
     const statistic = asRecord(asRecord(value)?.rebateDetailStatistic)
-    return page && { ...page, rebateDetailStatistic: { income: asNumeric(statistic?.income), expenditure: asNumeric(statistic?.expenditure) } }
+    const totals: RebateDetailStatistic = statistic ? { income: monthTotal(statistic.income), expenditure: monthTotal(statistic.expenditure) } : {}
+    return page && { ...page, rebateDetailStatistic: totals }
   })
 }
 

@@ -69,6 +69,24 @@ describe('the bank-card page', () => {
     expect(stack.routes()).toEqual([OPENER])
   })
 
+  it.each([
+    ['a masked line corrected in its last digit', '6217 8580 0001 2345 678', '6217***********5679'],
+    ['an answer that already masks the number, left untouched', '6217***********5678', undefined],
+    ['an answer that already masks the number, edited', '6217***********5678', '6217***********5679'],
+  ])('sends no card number holding a star: %s', async (_case, cardNo, typed) => {
+    answers[ACCOUNTS] = ok({ BANK_CARD: { name: '张三', bank: '中国银行', cardNo } })
+    await open(`${BANK_CARD}?back=true`)
+    if (typed !== undefined) await line('cardNo').setValue(typed)
+    await save()
+    expect(saves()).toEqual([])
+    expect(ui.toasts).toEqual(['请输入完整的银行卡号'])
+    expect(stack.routes()).toEqual([OPENER, BANK_CARD])
+    // The whole number typed over the mask is saved.
+    await line('cardNo').setValue('6217858000012345679')
+    await save()
+    expect(saves()).toEqual([{ type: 'BANK_CARD', detail: { name: '张三', bank: '中国银行', cardNo: '6217858000012345679' } }])
+  })
+
   it('keeps the typed values and the page after a refused save', async () => {
     answers[SAVE] = refused('')
     await open(`${BANK_CARD}?back=true`)

@@ -16,15 +16,15 @@ describe('the amount entry', () => {
     expect(typed(keys)).toBe(entry)
   })
 
-  it('ignores digits once two or more follow the point, also after "全部提现" put four there', () => {
+  it('after "全部提现" put four decimals in, goes on appending digits: only exactly two after the point stop them', () => {
     const whole = wholeAmountEntry(123456)!
     expect(whole).toBe('12.3456')
-    expect(typed('8', whole)).toBe('12.3456')
-    // The fault this stops: 12.345 then 0 and 1 used to give 12.34501, sent as 123450.1.
+    expect(typed('8', whole)).toBe('12.34568')
     const trimmed = pressBackspace(whole)
     expect(trimmed).toBe('12.345')
-    expect(typed('01', trimmed)).toBe('12.345')
+    expect(typed('01', trimmed)).toBe('12.34501')
     expect(typed('1', '12.3')).toBe('12.31')
+    expect(typed('1', '12.31')).toBe('12.31')
   })
 
   it('backspace takes one character at a time and does nothing on an empty entry', () => {
@@ -49,6 +49,9 @@ describe('whether a withdrawal may go', () => {
     ['12', 123456, true],
     ['12.3456', 123456, true],
     ['12.35', 123456, false],
+    ['12.3450', 123456, true],
+    ['12.34560', 123456, true],
+    ['12.34501', 123456, false],
     ['10', 50000, false],
     ['', 123456, false],
     ['0', 123456, false],

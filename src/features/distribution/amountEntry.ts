@@ -5,17 +5,19 @@
 import { MoneyDecimal, readMoney, useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
 
 const FEN_DIGITS = 2
+/** The server counts in 1/10000 yuan: an entry finer than that asks for no whole amount. */
+const SENDABLE_DIGITS = 4
 
 /**
- * The entry after a key (a digit or "."). A second point is ignored, and so is a digit once two
- * or more digits follow the point: typing stops at the fen, so no request can carry a fraction
- * of the server's 1/10000 yuan even after "全部提现" put four decimals in.
+ * The entry after a key (a digit or "."). A second point is ignored, and so is a digit once
+ * exactly two digits follow the point. After "全部提现" put four decimals in, typing still goes
+ * on (12.3456 then 8 gives 12.34568): the amount check then tells what is wrong with the entry.
  */
 export function pressKey(entry: string, key: string): string {
   if (key === '.') return entry.includes('.') ? entry : entry + key
   if (!/^\d$/.test(key)) return entry
   const point = entry.indexOf('.')
-  if (point >= 0 && entry.length - point - 1 >= FEN_DIGITS) return entry
+  if (point >= 0 && entry.length - point - 1 === FEN_DIGITS) return entry
   return entry + key
 }
 
@@ -48,10 +50,22 @@ const availableYuan = (available: unknown): Decimal | undefined => {
   return known && known.div(10000)
 }
 
-/** The button looks ready when something is asked and no more than the known withdrawable amount. */
+/**
+ * Whether the entry is finer than 1/10000 yuan (12.34501), so that no whole amount can be sent;
+ * trailing zeros do not count (12.34560 is 123456).
+ */
+export function finerThanSendable(entry: string): boolean {
+  const yuan = entryYuan(entry)
+  return yuan !== undefined && yuan.decimalPlaces() > SENDABLE_DIGITS
+}
+
+/**
+ * The button looks ready when something is asked, no more than the known withdrawable amount,
+ * in whole 1/10000 yuan.
+ */
 export function canWithdraw(entry: string, available: unknown): boolean {
   const limit = availableYuan(available)
-  if (!limit || limit.lte(0) || asksNothing(entry)) return false
+  if (!limit || limit.lte(0) || asksNothing(entry) || finerThanSendable(entry)) return false
   return entryYuan(entry)!.lte(limit)
 }
 

@@ -52,9 +52,25 @@ export function isComplete(type: AccountType, draft: AccountDraft): boolean {
   return ACCOUNT_FORMS[type].lines.every((line) => draft[line.field] !== '')
 }
 
-/** The save of the form: a card line still showing the mask sends the number as received. */
-export function accountSaveOf(type: AccountType, draft: AccountDraft, receivedCardNo: string): WithdrawAccountSave {
-  if (type === 'ALIPAY') return { type, detail: { name: draft.name, bank: draft.bank } }
+/** Asked for when the card number to send still holds the mask. */
+export const WHOLE_CARD_NUMBER = '请输入完整的银行卡号'
+
+/** The star the card line masks digits with. */
+const MASK = '*'
+
+export type AccountSaveStep = { kind: 'save'; account: WithdrawAccountSave } | { kind: 'refuse'; toast: string }
+
+/**
+ * What a tap on "保存" does with the form. A card line still showing the mask sends the number as
+ * received. A card number holding a star is never sent, typed or received: a masked line edited
+ * in part, or a number the server itself sent masked, would overwrite the real number with the
+ * mask, so the shopper is asked for the whole number.
+ */
+export function accountSaveOf(type: AccountType, draft: AccountDraft, receivedCardNo: string): AccountSaveStep {
+  if (!isComplete(type, draft)) return { kind: 'refuse', toast: ACCOUNT_FORMS[type].incomplete }
+  if (type === 'ALIPAY') return { kind: 'save', account: { type, detail: { name: draft.name, bank: draft.bank } } }
   const untouched = receivedCardNo !== '' && draft.cardNo === maskCardNumber(receivedCardNo)
-  return { type, detail: { name: draft.name, bank: draft.bank, cardNo: untouched ? receivedCardNo : draft.cardNo } }
+  const cardNo = untouched ? receivedCardNo : draft.cardNo
+  if (cardNo.includes(MASK)) return { kind: 'refuse', toast: WHOLE_CARD_NUMBER }
+  return { kind: 'save', account: { type, detail: { name: draft.name, bank: draft.bank, cardNo } } }
 }

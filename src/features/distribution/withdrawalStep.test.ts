@@ -47,6 +47,17 @@ describe('one tap on "提现"', () => {
     expect(fake.posted).toEqual([{ type: 'BANK_CARD', amount: 123456 }])
   })
 
+  it.each([
+    ['12.34568', ['toast 提现金额大于可提现金额'], []],
+    ['12.3450', ['confirm', 'post', 'toast 提现申请成功', 'back'], [{ type: 'BANK_CARD', amount: 123450 }]],
+    ['12.34501', ['toast 提现金额最多保留四位小数'], []],
+  ])('after "全部提现" of 12.3456, the entry %j gives %j', async (entry, log, posted) => {
+    const fake = fakeDeps()
+    await runWithdrawal(entry, 123456, true, fake.deps)
+    expect(fake.log).toEqual(log)
+    expect(fake.posted).toEqual(posted)
+  })
+
   it.each(['', '.', '0', '000', '0.'])('ends at once on %j, asking nothing and posting no 0', async (entry) => {
     const fake = fakeDeps()
     expect(await runWithdrawal(entry, 123456, false, fake.deps)).toBe('nothing')

@@ -1,7 +1,7 @@
 /** What one tap on "提现" does: the gates in the page's order, then the request and its answer. */
 import { settle, type ApiResponse } from '@/core/request'
 import { NO_BANK_CARD, type WithdrawalRequest } from '@/apis/distribute'
-import { asksNothing, entryAmount, entryYuan, exceedsAvailable } from './amountEntry'
+import { asksNothing, entryAmount, entryYuan, exceedsAvailable, finerThanSendable } from './amountEntry'
 
 export interface WithdrawalStepDeps {
   /** Resolves true when the user confirms "确定要提现吗". */
@@ -16,11 +16,18 @@ export interface WithdrawalStepDeps {
 
 export type WithdrawalOutcome = 'nothing' | 'cancelled' | 'refused-amount' | 'sent'
 
+/** Told of an entry the server could take only as a fraction of its 1/10000 yuan. */
+const FINER_THAN_SENDABLE = '提现金额最多保留四位小数'
+
 /** The amount gate: true lets the withdrawal go on. */
 function amountPasses(entry: string, available: unknown, deps: WithdrawalStepDeps): boolean {
   if (entryYuan(entry) === undefined) return false
   if (exceedsAvailable(entry, available)) {
     deps.toast('提现金额大于可提现金额')
+    return false
+  }
+  if (finerThanSendable(entry)) {
+    deps.toast(FINER_THAN_SENDABLE)
     return false
   }
   return true

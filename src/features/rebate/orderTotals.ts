@@ -1,6 +1,6 @@
 /** The totals line of a rebate order card: a figure for each settlement state its items are in. */
 import type { RebateOrder } from '@/apis/rebateBalance'
-import { useMoneyHelpers } from '@/core/useMoneyHelpers'
+import { shownYuan } from '@/core/useMoneyHelpers'
 
 export interface OrderTotal {
   label: string
@@ -13,10 +13,12 @@ const BY_STATE = [
   { state: 'EXPIRED', label: '已失效:', field: 'expired' },
 ] as const
 
-/** Each amount in yuan as the exact decimal prints; "返利合计:" always closes the line. */
+/**
+ * Each amount in yuan as the exact decimal prints, `NO_AMOUNT` for one the answer did not carry
+ * readably; "返利合计:" always closes the line.
+ */
 export function orderTotals(order: RebateOrder): OrderTotal[] {
-  const { divTenThousand } = useMoneyHelpers()
   const states = new Set(order.rebateOrderItems.map((item) => item.settlementStatus))
-  const totals = BY_STATE.filter(({ state }) => states.has(state)).map(({ label, field }) => ({ label, value: divTenThousand(order[field]).toString() }))
-  return [...totals, { label: '返利合计:', value: divTenThousand(order.shopTotalRebate).toString() }]
+  const totals = BY_STATE.filter(({ state }) => states.has(state)).map(({ label, field }) => ({ label, value: shownYuan(order[field]) }))
+  return [...totals, { label: '返利合计:', value: shownYuan(order.shopTotalRebate) }]
 }

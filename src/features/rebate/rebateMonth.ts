@@ -42,7 +42,7 @@ export function createMonthChoice() {
   }
 }
 
-/** The two totals the month bar shows beside the month, in 1/10000 yuan, with their labels. */
+/** The two totals the month bar shows beside the month, in 1/10000 yuan (left out: not known), with their labels. */
 export interface MonthFigures {
   income?: number | string
   expenditure?: number | string

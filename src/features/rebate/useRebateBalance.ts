@@ -1,7 +1,7 @@
 /** The rebate balances as every page of the scheme (and the user centre's entry) shows them. */
 import { getRebateBalances } from '@/apis/rebateBalance'
 import { settle } from '@/core/request'
-import { NO_AMOUNT, useMoneyHelpers, type MoneyInput } from '@/core/useMoneyHelpers'
+import { NO_AMOUNT, shownYuan, useMoneyHelpers, type MoneyInput } from '@/core/useMoneyHelpers'
 import { toast } from '@/platform/ui'
 
 const REBATE_FIELDS = ['accumulatedRebate', 'expiredRebate', 'rebateBalance', 'unsettledRebate'] as const
@@ -34,18 +34,26 @@ function formatPrice(amount: MoneyInput): string {
   return useMoneyHelpers().divTenThousand(amount).toFixed(2)
 }
 
-/** One of the loaded sums as `formatPrice` writes it; `NO_AMOUNT` while it is unknown. */
-function formatBalance(amount: number | string | undefined): string {
-  return amount === undefined ? NO_AMOUNT : formatPrice(amount)
+/**
+ * An amount in 1/10000 yuan with two decimals after its sign ("￥", "+"); `NO_AMOUNT` alone, with
+ * no sign, while it is unknown.
+ */
+function formatSigned(sign: string, amount: unknown): string {
+  const yuan = shownYuan(amount, 2)
+  return yuan === NO_AMOUNT ? yuan : `${sign}${yuan}`
 }
+
+/** One of the loaded sums as `formatPrice` writes it; `NO_AMOUNT` while it is unknown. */
+const formatBalance = (amount: number | string | undefined): string => formatSigned('', amount)
 
 export interface RebateBalanceLoader {
   init: typeof init
   formatPrice: typeof formatPrice
   formatBalance: typeof formatBalance
+  formatSigned: typeof formatSigned
 }
 
 /** Each page makes its own call through `init`. */
 export function useRebateBalance(): RebateBalanceLoader {
-  return { init, formatPrice, formatBalance }
+  return { init, formatPrice, formatBalance, formatSigned }
 }

@@ -8,14 +8,16 @@ import { settle } from '@/core/request'
 export interface QrcodeOptions {
   path?: string
   params?: Record<string, unknown>
+  /** False leaves the sharer's own distributor code out: the code carries the parameters alone. */
+  withSharerCode?: boolean
 }
 
-/** The request body: the given page, else the page on top, with the sharer's distributor code. */
+/** The request body: the given page, else the page on top, with the sharer's distributor code unless asked not to. */
 export function qrcodeRequest(options: QrcodeOptions = {}) {
   const top = currentPage()
   const params: Record<string, unknown> = { ...(options.params ?? top?.options ?? {}) }
   const code = useUserStore().getterUserInfo.info.distributorCode
-  if (code) params.distributorCode = code
+  if (code && options.withSharerCode !== false) params.distributorCode = code
   return { hash: true as const, baseUrl: buildSettings.BASE_H5_VIEW_URL, path: options.path ?? top?.route ?? '', params }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DistributorOrder, DistributorOrderItem } from '@/apis/distribute'
+import { readDistributorOrder, type DistributorOrder, type DistributorOrderItem } from '@/apis/distribute'
 import { bonusLines, couponSaving, expectedBonus, orderStatusWord, relationText, settlementWord } from './orderCard'
 
 const item = (over: Partial<DistributorOrderItem> = {}): DistributorOrderItem => ({
@@ -80,5 +80,19 @@ describe('promotion order card', () => {
     expect(expectedBonus(indirect, indirect.items[1]!)).toBe('--')
     expect(relationText(order([]))).toBe('直属会员')
     expect(bonusLines(order([]))).toEqual([{ label: '收益：', amount: '0' }])
+  })
+
+  it.each<[string, unknown, string[]]>([
+    ['an unreadable bonus', { level: 'ONE', items: [{ orderStatus: 'PAID', one: { bonus: 'abc' } }] }, ['收益：--', '待结算：--']],
+    [
+      'one line of two unreadable',
+      { level: 'ONE', items: [{ orderStatus: 'PAID', one: { bonus: 5000 } }, { orderStatus: 'COMPLETED', one: { bonus: { yuan: 1 } } }] },
+      ['收益：--', '待结算：0.5', '已赚：--'],
+    ],
+    ['an own purchase counted at level TWO without its own bonus', { level: 'TWO', items: [{ orderStatus: 'PAID', purchase: true, two: { bonus: 3000 } }] }, ['收益：--', '待结算：--']],
+    ['a level that pays nothing (bonus null)', { level: 'TWO', items: [{ orderStatus: 'PAID', purchase: true, one: { bonus: 7000 }, two: { bonus: null } }] }, ['收益：0']],
+  ])('reads the bonus sums as unknown, never 0, for %s', (_case, answer, shown) => {
+    const read = readDistributorOrder(answer)!
+    expect(bonusLines(read).map((line) => line.label + line.amount)).toEqual(shown)
   })
 })

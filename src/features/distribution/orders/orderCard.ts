@@ -1,6 +1,6 @@
 /** What a promotion order card shows: its status word, each line's amounts and bonus, and the bonus sums. */
 import type { DistributorOrder, DistributorOrderItem, OrderBonus } from '@/apis/distribute'
-import { MoneyDecimal, readMoney, shownYuan, useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
+import { readMoney, readTenThousandths, shownAmount, shownYuan, sumOfKnown, useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
 
 export interface StatusWord {
   text: '已完成' | '已付款' | '已关闭'
@@ -51,18 +51,20 @@ export function couponSaving(item: Pick<DistributorOrderItem, 'salePrice' | 'num
 /**
  * The order's bonus, in yuan, over its lines (only those of `status` when given). A line counts
  * only when its bonus at the order's level is set and not zero, even when the line's own bonus
- * is the first level's.
+ * is the first level's. Unknown as soon as a line counts whose bonus cannot be read: a sum short
+ * of it would pass for the whole.
  */
-export function bonusSum(order: DistributorOrder, status?: string): number {
-  let sum: Decimal = new MoneyDecimal(0)
+export function bonusSum(order: DistributorOrder, status?: string): Decimal | undefined {
+  const counted: Array<Decimal | undefined> = []
   for (const item of order.items) {
     if (status && item.orderStatus !== status) continue
-    const level = readMoney(levelBonus(order, item)?.bonus)
-    if (!level || level.isZero()) continue
-    const bonus = readMoney(itemBonus(order, item)?.bonus)
-    if (bonus) sum = sum.plus(useMoneyHelpers().divTenThousand(bonus))
+    const level = levelBonus(order, item)
+    if (!level) continue
+    const levelAmount = readMoney(level.bonus)
+    if (levelAmount?.isZero()) continue
+    counted.push(levelAmount && readTenThousandths(itemBonus(order, item)?.bonus))
   }
-  return sum.toNumber()
+  return sumOfKnown(counted)
 }
 
 export interface BonusLine {
@@ -75,9 +77,12 @@ export function bonusLines(order: DistributorOrder): BonusLine[] {
   return sumLines('收益：', (status) => bonusSum(order, status))
 }
 
-/** The total under `totalLabel`, then the sums of the paid, completed and closed lines each when not zero. */
-export function sumLines(totalLabel: string, sum: (status?: string) => number): BonusLine[] {
-  const lines: BonusLine[] = [{ label: totalLabel, amount: String(sum()) }]
+/**
+ * The total under `totalLabel`, then the sums of the paid, completed and closed lines each when
+ * not zero (an unknown sum is shown, as `NO_AMOUNT`). Sums print in their shortest form (12.5).
+ */
+export function sumLines(totalLabel: string, sum: (status?: string) => Decimal | undefined): BonusLine[] {
+  const lines: BonusLine[] = [{ label: totalLabel, amount: shownAmount(sum()) }]
   const parts: Array<[string, string]> = [
     ['待结算：', 'PAID'],
     ['已赚：', 'COMPLETED'],
@@ -85,7 +90,7 @@ export function sumLines(totalLabel: string, sum: (status?: string) => number): 
   ]
   for (const [label, status] of parts) {
     const partial = sum(status)
-    if (partial !== 0) lines.push({ label, amount: String(partial) })
+    if (!partial?.isZero()) lines.push({ label, amount: shownAmount(partial) })
   }
   return lines
 }

@@ -11,6 +11,7 @@ import { createFakeFetch, createUiRecorder, type FakeAnswer, type FakeCall, type
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { captionX } from '../poster/posterGeometry'
 import AdvertisingPoster from './AdvertisingPoster.vue'
+import DistributeIntroduction from './DistributeIntroduction.vue'
 import PromotionCode from './PromotionCode.vue'
 
 vi.mock('@/platform/canvas', async (original) => ({
@@ -23,6 +24,7 @@ vi.mock('@/platform/canvas', async (original) => ({
 
 const CODE = 'pluginPackage/distribute/promotionCode/promotionCode'
 const POSTER = 'pluginPackage/distribute/promotionCode/advertisingPagePromotionCode'
+const GUIDE = 'pluginPackage/distribute/Introduction/Index'
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
 
 type Drawn = [string, ...unknown[]]
@@ -49,7 +51,7 @@ function mountAt(width: number) {
   setSystemInfo({ windowWidth: width })
   const pinia = createPinia()
   setActivePinia(pinia)
-  stack = mountPageStack(pinia, { [CODE]: PromotionCode, [POSTER]: AdvertisingPoster })
+  stack = mountPageStack(pinia, { [CODE]: PromotionCode, [POSTER]: AdvertisingPoster, [GUIDE]: DistributeIntroduction })
 }
 
 beforeEach(() => {
@@ -174,5 +176,19 @@ describe('the promotion poster', () => {
     await choose('保存视频')
     expect(ui.toasts).toEqual(['保存成功'])
     expect(ui.loading).toBe(0)
+  })
+})
+
+describe('the money-making guide', () => {
+  it.each([
+    ['', {}],
+    ['?from=centre', { from: 'centre' }],
+  ])('asks the entry page’s code with its own query %j only, never the own distributor code', async (query, params) => {
+    mountAt(375)
+    signIn('/static/avatar.svg', 'D-OWN')
+    await open(`/${GUIDE}${query}`)
+    expect(calls[0]!.body).toEqual({ hash: true, baseUrl: buildSettings.BASE_H5_VIEW_URL, path: 'pages/platform/Index', params })
+    expect(named('drawImage')[1]).toEqual(['drawImage', PNG, 130, 5155, 140, 140])
+    expect(canvas().attributes('data-exported')).toBe('true')
   })
 })

@@ -65,7 +65,7 @@ describe('the direct members', () => {
     await open(`/${MEMBERS}`)
     expect(asked()).toEqual([{ current: '1', size: '10', oneId: '10001' }])
     expect(stack.view.find('[data-test="direct-members-total"]').text()).toBe('13')
-    expect(stack.view.find('[data-test="direct-member-avatar"]').attributes('src')).toBe('/img/oss/cosmos.png')
+    expect(stack.view.find('[data-test="direct-member-avatar"]').attributes('src')).toBe('/img/oss/ossmos.png')
   })
 
   it.each([

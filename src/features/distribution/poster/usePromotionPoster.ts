@@ -38,6 +38,11 @@ export function usePromotionPoster(options: {
   /** What the first picture is called in its failure toast. */
   firstName: string
   caption?: boolean
+  /**
+   * Whether the code carries the user's own distributor code over this page's query. The guide
+   * leads newcomers to the entry page with its own query only.
+   */
+  withSharerCode: boolean
 }) {
   const screenWidth = getSystemInfoSync().windowWidth
   const pixels = inPixels(options.geometry, responsiveToPx)
@@ -95,7 +100,7 @@ export function usePromotionPoster(options: {
 
   const { handleGetQrcode } = useGetQrcode()
   // The code leads to the entry page, named as a route: its address without the leading "/".
-  onLoad(() => void handleGetQrcode((file) => void draw(file), undefined, { path: homePage().slice(1) }))
+  onLoad(() => void handleGetQrcode((file) => void draw(file), undefined, { path: homePage().slice(1), withSharerCode: options.withSharerCode }))
   onUnmounted(() => clearTimeout(exportTimer))
 
   /** For the canvas element's `:ref`. */

@@ -3,17 +3,21 @@ import { readPartnerGroupOrder } from '@/apis/distributeIncome'
 import { orderStatusWord, settlementWord } from '../orders/orderCard'
 import { teamBonusLines } from './teamOrderCard'
 
-const order = (...lines: Array<[string, number?]>) =>
+const order = (...lines: Array<[string, unknown?]>) =>
   readPartnerGroupOrder({ id: 1, items: lines.map(([orderStatus, bonus]) => ({ orderStatus, partnerGroup: bonus === undefined ? undefined : { bonus } })) })!
 
-const sums = (...lines: Array<[string, number?]>) => teamBonusLines(order(...lines)).map((line) => `${line.label}${line.amount}`)
+const sums = (...lines: Array<[string, unknown?]>) => teamBonusLines(order(...lines)).map((line) => `${line.label}${line.amount}`)
 
 describe('a team order card', () => {
-  it.each<[Array<[string, number?]>, string[]]>([
+  it.each<[Array<[string, unknown?]>, string[]]>([
     [[['PAID', 15000], ['COMPLETED', 20000]], ['收益合计：3.5', '待结算：1.5', '已赚：2']],
     [[['UNPAID', 80000]], ['收益合计：0']],
     [[['UNPAID', 10000], ['PAID', 10000], ['CLOSED', 5000]], ['收益合计：1.5', '待结算：1', '已失效：0.5']],
     [[['PAID'], ['COMPLETED', 12345]], ['收益合计：1.2345', '已赚：1.2345']],
+    [[['PAID', null], ['COMPLETED', 12345]], ['收益合计：1.2345', '已赚：1.2345']],
+    // A bonus the answer sent unreadable leaves its sums unknown, never short of it.
+    [[['PAID', 'abc'], ['COMPLETED', 12345]], ['收益合计：--', '待结算：--', '已赚：1.2345']],
+    [[['UNPAID', 'abc'], ['CLOSED', true]], ['收益合计：--', '已失效：--']],
   ])('sums the partner bonus of %j as %j', (lines, expected) => {
     expect(sums(...lines)).toEqual(expected)
   })

@@ -6,6 +6,7 @@ import { setUiBackend } from '@/platform/ui'
 import { useRebateDispatcherStore } from '@/stores/rebateDispatcher'
 import { callKey, createKeyedFetch, createUiRecorder, type AnswersByKey, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
+import RebateMonthSelect from '../components/rebate-month-select.vue'
 import RebateScrollList from '../components/rebate-scroll-list.vue'
 import RebateDetails from './RebateDetails.vue'
 import RebateHome from './RebateHome.vue'
@@ -87,5 +88,31 @@ describe('the rebate pages that follow a withdrawal', () => {
     expect(stack.view.findAll('[data-test="rebate-detail"]')).toHaveLength(2)
     const asked = calls.filter((call) => callKey(call) === DETAIL_LIST).map((call) => new URL(call.url).searchParams.get('current'))
     expect(asked).toEqual(['1', '2', '1'])
+  })
+
+  it('shows a month whose totals or amounts are not known as "--", never 0.00 nor the month before', async () => {
+    const refused = { body: { code: 500, data: null, msg: '' } }
+    answers[DETAIL_LIST] = refused
+    await navigateTo({ url: `/${DETAILS}` })
+    await stack.settle()
+    expect([texts('rebate-month-expenditure'), texts('rebate-month-income')]).toEqual([['支出--'], ['收入--']])
+
+    answers[DETAIL_LIST] = detailPage(1, 1)
+    useRebateDispatcherStore().updateData()
+    await stack.settle()
+    expect([texts('rebate-month-expenditure'), texts('rebate-month-income')]).toEqual([['支出￥0.00'], ['收入￥1.23']])
+    answers[DETAIL_LIST] = refused
+    stack.view.findComponent(RebateMonthSelect).vm.$emit('update:queryTime', '2024-02')
+    await stack.settle()
+    expect([texts('rebate-month-expenditure'), texts('rebate-month-income')]).toEqual([['支出--'], ['收入--']])
+
+    const unreadable = detailPage(1, 1)
+    unreadable.body.data.records[0]!.amount = 'abc' as never
+    unreadable.body.data.rebateDetailStatistic = { income: 'abc' as never, expenditure: null as never }
+    answers[DETAIL_LIST] = unreadable
+    stack.view.findComponent(RebateMonthSelect).vm.$emit('update:queryTime', '2024-03')
+    await stack.settle()
+    expect(texts('rebate-detail-amount')).toEqual(['--', '-0.50'])
+    expect([texts('rebate-month-expenditure'), texts('rebate-month-income')]).toEqual([['支出￥0.00'], ['收入--']])
   })
 })

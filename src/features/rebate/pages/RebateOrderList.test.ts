@@ -101,4 +101,21 @@ describe('the rebate order list', () => {
     expect(orderCalls().map((query) => query.current)).toEqual(['1', '2', '2', '2'])
     expect(orderNos()).toEqual(['N1a', 'N1b', 'N2a', 'N2b'])
   })
+
+  it('shows an amount the answer did not carry readably as "--", never 0', async () => {
+    const sent = (estimatedRebate: unknown, salePrice: unknown) => ({ skuId: 1, image: '', productName: '', specs: [], num: 1, salePrice, estimatedRebate, settlementStatus: 'PENDING_SETTLEMENT' })
+    const known = { ...order('N-KNOWN'), rebateOrderItems: [sent(0, 1000000)], pendingSettlement: 12500, shopTotalRebate: 12500 }
+    const unknown = { ...order('N-UNKNOWN'), rebateOrderItems: [sent('abc', null)], pendingSettlement: null, shopTotalRebate: undefined }
+    answer = () => ({ body: { code: 200, data: { records: [known, unknown], current: 1, pages: 1 }, msg: '' } })
+    await open()
+    const shown = stack.view.findAll('[data-test="rebate-order"]').map((card) => [
+      card.find('[data-test="rebate-item-price"]').text(),
+      card.find('[data-test="rebate-item-estimate"]').text(),
+      ...card.findAll('[data-test="rebate-order-total"]').map((total) => total.text()),
+    ])
+    expect(shown).toEqual([
+      ['￥100', '预计返 0.00', '待结算:1.25', '返利合计:1.25'],
+      ['￥--', '预计返 --', '待结算:--', '返利合计:--'],
+    ])
+  })
 })
