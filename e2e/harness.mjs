@@ -125,6 +125,20 @@ export async function dragSliderPiece(page, context, distance) {
   await cdp.detach()
 }
 
+/** The sample sign-in's phone number and SMS code (sample-server/sessions.json). */
+export const SAMPLE_SIGN_IN = JSON.parse(readFileSync(fileURLToPath(new URL('../sample-server/sessions.json', import.meta.url)), 'utf8')).signIn
+
+/** On the SMS sign-in page: the sample phone number, the slider, the sample code, the agreement and 登录. */
+export async function signInWithSmsCode(page, context) {
+  await page.fill('.sms-auth__phone', SAMPLE_SIGN_IN.mobile)
+  await page.click('.sms-auth__get-code')
+  await dragSliderPiece(page, context, 120)
+  await page.locator('.sms-auth__count-down').waitFor()
+  await page.fill('.sms-auth__code', SAMPLE_SIGN_IN.code)
+  await page.click('.sms-auth__agree')
+  await page.click('.sms-auth__login')
+}
+
 /** Puts member information into storage before the app starts, as a member card loaded earlier would have left it. */
 export async function keepMemberInfo(page, info) {
   await page.addInitScript(

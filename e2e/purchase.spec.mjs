@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { dragSliderPiece, storedSession, waitFor, waitForRequest } from './harness.mjs'
+import { signInWithSmsCode, storedSession, waitFor, waitForRequest } from './harness.mjs'
 
 const ENTRY = '#/pages/platform/Index'
 const API = '/api/'
@@ -15,13 +15,7 @@ async function signInFromPrompt(page, context) {
   await prompt.waitFor({ state: 'visible' })
   await prompt.getByText('手机登录').click()
   await page.locator('.sms-auth').waitFor()
-  await page.fill('.sms-auth__phone', '13800138000')
-  await page.click('.sms-auth__get-code')
-  await dragSliderPiece(page, context, 120)
-  await page.locator('.sms-auth__count-down').waitFor()
-  await page.fill('.sms-auth__code', '123456')
-  await page.click('.sms-auth__agree')
-  await page.click('.sms-auth__login')
+  await signInWithSmsCode(page, context)
   await page.locator('.member-popup').waitFor({ state: 'visible' })
   await page.click('.member-popup__main')
   await page.locator('.sms-auth').waitFor({ state: 'detached' })
@@ -39,7 +33,8 @@ export default [
       await page.goto(baseUrl + ENTRY)
       const first = page.locator('[data-test="seckill-goods"]').first()
       await first.waitFor()
-      assert.match(await first.innerText(), /赣南脐橙 5斤装/)
+      // The flash sale's price on the home is the price paid in the end.
+      const homePrice = yuanIn(await first.locator('[data-test="seckill-price"]').innerText())
       await first.click()
       const name = '赣南脐橙 5斤装'
       await page.locator('[data-test="goods-name"]', { hasText: name }).waitFor()
@@ -60,7 +55,8 @@ export default [
         const shown = page.locator('[data-test="pay-amount"]')
         return (await shown.count()) > 0 && (await shown.innerText())
       }, { message: 'the amount to pay' })
-      assert.equal(amount, '￥39.80', 'the goods at its price, free shipping')
+      assert.equal(amount, '￥25.80', 'the goods at its flash-sale price, free shipping')
+      assert.equal(yuanIn(amount), homePrice)
       await confirmation.locator('[data-test="shop-order"]').getByText('赣南果园直营店').waitFor()
 
       await page.locator('[data-test="submit-order"]').click()

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { dragSliderPiece, keepSession, storedSession, waitFor, waitForRequest } from './harness.mjs'
+import { dragSliderPiece, keepSession, signInWithSmsCode, storedSession, waitFor, waitForRequest } from './harness.mjs'
 
 const ENTRY = '#/pages/platform/Index'
 const PHONE = '13800138000'
@@ -117,13 +117,7 @@ export default [
       await page.waitForSelector('.sms-auth')
       assert.equal(await hashOf(page), '#/pages/sign/SmsAuth?tempData={"bound":false,"uuid":"sample-wx-uuid"}')
 
-      await page.fill('.sms-auth__phone', PHONE)
-      await page.click('.sms-auth__get-code')
-      await dragSliderPiece(page, context, 120)
-      await page.locator('.sms-auth__count-down').waitFor()
-      await page.fill('.sms-auth__code', '123456')
-      await page.click('.sms-auth__agree')
-      await page.click('.sms-auth__login')
+      await signInWithSmsCode(page, context)
 
       await page.locator('.wx-success').waitFor()
       assert.equal(await hashOf(page), '#/basePackage/pages/wxSuccess/wxSuccess')

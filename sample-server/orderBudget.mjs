@@ -1,5 +1,5 @@
 // The sample budget of an order, worked out from what was posted as the operator's server
-// does: each line at its SKU's price, the chosen full reductions and coupons at what they take
+// does: each line at its SKU's price (a flash-sale order's at its flash-sale price), the chosen full reductions and coupons at what they take
 // off the lines they cover, and each shop's freight by the same rule the freight quote answers
 // with. Prices, rules, coupons and freight are the ones the other fixtures answer, so the
 // confirmation's figures add up for any order.
@@ -16,17 +16,27 @@ const amountOf = (value) => {
   return Number.isFinite(number) ? number : 0
 }
 
+/** The flash-sale price of a SKU in the goods' running flash sale `activityId`; undefined when it has none. */
+function flashSalePrice(goods, skuId, activityId) {
+  const sale = goods?.secKillProductDetailVO
+  if (!sale || (activityId !== undefined && String(sale.secKillId) !== String(activityId))) return undefined
+  const entry = (sale.secKillProductSkuVOList ?? []).find((sku) => String(sku?.skuId) === String(skuId))
+  return entry?.secKillPrice === undefined ? undefined : amountOf(entry.secKillPrice)
+}
+
 /**
  * The SKU a line orders, from the goods' details, else from a cart line: its price in 1/10000
- * yuan (undefined when unknown), freight template and what an order line shows of it.
+ * yuan (undefined when unknown; a flash-sale order's at the flash-sale price), freight
+ * template and what an order line shows of it.
  */
-async function orderedSku(product, readAnswer) {
+async function orderedSku(product, readAnswer, order) {
   const details = await readAnswer(`trevak-mall-goods/api/product/details/${product.id}`, 'GET')
   const goods = details?.code === 200 ? details.data : undefined
   const sku = (goods?.productSpecsSkusVO?.skus ?? []).find((entry) => String(entry.id) === String(product.skuId))
   if (sku && sku.salePrice !== undefined) {
+    const flashSale = order?.orderType === 'SPIKE' ? flashSalePrice(goods, sku.id, order.activity?.activityId) : undefined
     return {
-      price: amountOf(sku.salePrice),
+      price: flashSale ?? amountOf(sku.salePrice),
       freightTemplateId: String(goods.freightTemplateId ?? FREE_SHIPPING_TEMPLATE),
       weight: sku.weight ?? 0,
       productName: goods.name,
@@ -123,7 +133,7 @@ export async function priceOrder(body, readAnswer) {
   for (const shop of posted) {
     const lines = []
     for (const product of shop.products ?? []) {
-      const sku = await orderedSku(product, readAnswer)
+      const sku = await orderedSku(product, readAnswer, body)
       if (!sku) return { answer: { code: 500, data: null, msg: '商品不存在', success: false }, shops: [] }
       lines.push({ ...sku, productId: String(product.id), skuId: String(product.skuId), num: amountOf(product.num) })
     }

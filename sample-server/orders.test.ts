@@ -11,8 +11,12 @@ const goods = (id: string, shopId: string, price: number, freightTemplateId: str
   ok({ id, shopId, name: `goods ${id}`, pic: `/static/${id}.webp`, freightTemplateId, productSpecsSkusVO: { skus: [{ id: `s${id}`, salePrice: String(price), specs: [] }] } })
 
 /** What the other fixtures answer: two goods, one shipping free, one by a charged template. */
+const oranges = goods('720001', '100002', 398000, '0')
+// The oranges are in a running flash sale.
+Object.assign(oranges.data as object, { secKillProductDetailVO: { secKillId: 'sk-oranges', secKillProductSkuVOList: [{ skuId: 's720001', secKillPrice: '258000' }] } })
+
 const answers: Record<string, unknown> = {
-  'trevak-mall-goods/api/product/details/720001': goods('720001', '100002', 398000, '0'),
+  'trevak-mall-goods/api/product/details/720001': oranges,
   'trevak-mall-goods/api/product/details/800001': goods('800001', '100001', 1380000, 'FT-1'),
   'trevak-mall-user/user/balance': ok(1234500),
 }
@@ -40,6 +44,18 @@ describe('the freight quote', () => {
 
   it('passes on a mode the table refuses', () => {
     expect(quoteFreight({ shopFreights: [{ shopId: '100001', freights: [{ templateId: 'FT-1' }] }], distributionMode: ['EXPRESS'] }, { EXPRESS: { code: 50002 } }).data).toEqual({ EXPRESS: { code: 50002 } })
+  })
+})
+
+describe('the budget', () => {
+  it.each([
+    ['an ordinary order at the sale price', 'COMMON', {}, 398000],
+    ['a flash-sale order at the flash-sale price', 'SPIKE', { activityId: 'sk-oranges' }, 258000],
+    ['an order of another flash sale at the sale price', 'SPIKE', { activityId: 'sk-other' }, 398000],
+  ])('prices %s', async (_case, orderType, activity, total) => {
+    const rules = orderRules(createOrderBook(), readAnswer)
+    const body = { ...order([{ id: '720001', skuId: 's720001', num: 1 }], '100002'), orderType, activity }
+    expect((await rules['order-budget']({ body })).data).toMatchObject({ total, payAmount: total })
   })
 })
 
