@@ -88,6 +88,5 @@ export function createSessions(rules = readSessionRules()) {
     },
     /** Whether a call is the sign-in's token call. */
     isTokenCall: (method, apiPath) => readRule(rules.signIn.token)(method.toUpperCase(), segmentsOf(apiPath), {}),
-    has: (token) => tokens.has(token),
   }
 }
