@@ -4,7 +4,8 @@
  */
 import { ref, type Ref } from 'vue'
 import { getVipOpenings, type VipOpeningRecord } from '@/apis/memberOpenings'
-import { settle } from '@/core/request'
+import type { PageResult } from '@/core/request'
+import { usePagedList } from '@/ui/usePagedList'
 
 export const VIP_OPENINGS_PAGE_SIZE = 20
 
@@ -12,45 +13,39 @@ export interface VipOpenings {
   list: Ref<VipOpeningRecord[]>
   /** The number of all matching openings, as the last good answer said. */
   total: Ref<number>
-  /** Page 1 with the given search text; its good answer replaces the list. */
+  /** Page 1 with the given search text; its good answer replaces the list, a failed one keeps it. */
   search(keywords: string): Promise<void>
-  /** The next page, while the total exceeds the rows and no load runs. */
+  /** The next page, while the total exceeds the rows and no load runs; a refused page is asked for again. */
   more(): Promise<void>
 }
 
 export function useVipOpenings(): VipOpenings {
-  const list = ref<VipOpeningRecord[]>([]) as Ref<VipOpeningRecord[]>
   const total = ref(0)
-  /** The last page answered; a refused page is asked for again at the next reach-bottom. */
-  let current = 0
-  let keywords = ''
-  let running = false
-  /** Bumped by every search, so a page it superseded is dropped. */
-  let generation = 0
+  /** The words of the last search asked for, and of the last one answered (which the next pages keep). */
+  let searched = ''
+  let shown = ''
+  const paged = usePagedList<VipOpeningRecord, PageResult<VipOpeningRecord> | undefined>(
+    (current, size) => getVipOpenings({ current, size, total: total.value, keywords: current === 1 ? searched : shown }),
+    {
+      pageSize: VIP_OPENINGS_PAGE_SIZE,
+      endsOn: 'total',
+      keepListOnRefusal: true,
+      read: (page, _size, current) => {
+        if (current === 1) shown = searched
+        if (page) total.value = page.total
+        return { records: page?.records ?? [], total: total.value }
+      },
+    },
+  )
 
-  async function ask(page: number, words: string): Promise<void> {
-    const mine = generation
-    running = true
-    const answer = await settle(() => getVipOpenings({ current: page, size: VIP_OPENINGS_PAGE_SIZE, total: total.value, keywords: words }))
-    if (mine !== generation) return
-    running = false
-    if (answer.status !== 'ok' || !answer.data) return
-    const records = answer.data.records
-    list.value = page === 1 ? records : [...list.value, ...records]
-    total.value = answer.data.total
-    current = page
-    keywords = words
-  }
-
-  function search(words: string): Promise<void> {
-    generation += 1
-    return ask(1, words)
+  async function search(words: string): Promise<void> {
+    searched = words
+    await paged.load()
   }
 
   async function more(): Promise<void> {
-    if (running || total.value <= list.value.length) return
-    await ask(current + 1, keywords)
+    await paged.load(true)
   }
 
-  return { list, total, search, more }
+  return { list: paged.list, total, search, more }
 }
