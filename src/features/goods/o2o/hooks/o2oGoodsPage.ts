@@ -9,7 +9,7 @@ import { getShopFollowInfo, type ProductDetail, type ProductSku, type ProductSku
 import { blankGoods, blankSku } from '@/apis/goodsDetail'
 import { loadGoodsDetail } from '../../loadGoods'
 import { getSetMealBasicInfo, type SetMealBasicInfo } from '@/apis/setMeal'
-import { useMemberHelpers } from '@/ui/useMemberHelpers'
+import { loadMemberCard } from '@/features/membership'
 import type { PageQuery } from '@/platform/lifecycle'
 import { toast } from '@/platform/ui'
 import { blankShopInfo, type GoodsShopInfo } from '@/features/goods/commodityInfo/components/goodsShopInfo'
@@ -32,7 +32,7 @@ export function useO2oGoodsPage() {
   const deliveryMoney = ref<number>()
 
   const context = provideO2oGoodsContext(currentSku)
-  void useMemberHelpers().doRequest()
+  void loadMemberCard()
 
   async function loadGoods(): Promise<void> {
     let loaded: Awaited<ReturnType<typeof loadGoodsDetail>>

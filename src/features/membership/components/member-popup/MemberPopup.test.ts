@@ -7,7 +7,7 @@ import { getCurrentPages } from '@/platform/router'
 import { createFakeFetch, type FakeAnswer } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
-import { memberPayExtra } from '@/ui/memberCashier'
+import { memberPayExtra } from '@/features/membership/memberCashier'
 import MemberPopup from './MemberPopup.vue'
 
 const ranks = [

@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { setHttpTransport } from '@/platform/http'
+import { createFakeFetch, type FakeAnswer } from '@/test/fakes'
+import { ui } from '@/test/setup'
+import { appStorage } from '@/core/storage'
+import { MEMBER_INFO_KEY, USER_SESSION_KEY } from '@/core/storageKeys'
+import { useUserStore, type MemberInfo, type UserSession } from '@/stores/user'
+import type { MemberCardInfo } from '@/apis/member'
+import { loadMemberCard, saveMemberInfo } from './memberCard'
+
+const CARD_URL = 'http://localhost:8787/api/trevak-mall-user/user/member/card/info'
+
+function signIn() {
+  const session: UserSession = { token: 'T1', refresh_token: 'R1', info: { avatar: '', gender: '', nickname: '', userId: 'u1', birthday: '' } }
+  appStorage.set(USER_SESSION_KEY, session, 30)
+  useUserStore().userInfo = session
+}
+
+function serve(answer: FakeAnswer) {
+  const fake = createFakeFetch(() => answer)
+  setHttpTransport(fake.fetchImpl)
+  return fake
+}
+
+const card = (data: MemberCardInfo | null, code = 200): FakeAnswer => ({ body: { code, data, msg: '', success: code === 200 } })
+
+beforeEach(() => setActivePinia(createPinia()))
+afterEach(() => setHttpTransport())
+
+describe('saveMemberInfo', () => {
+  const rights = { GOODS_DISCOUNT: { extendValue: 950 } }
+  it.each<[string, MemberCardInfo, MemberInfo]>([
+    ['an empty card', {}, { memberType: '', memberBenefit: undefined, memberName: '', rankCode: '', memberCardValidTime: '' }],
+    [
+      'a full paid card',
+      { memberType: 'PAID_MEMBER', currentMemberVO: { rankCode: 'VIP1', memberCardValidTime: '2025-01-01', memberName: '黄金会员', relevancyRights: rights } },
+      { memberType: 'PAID_MEMBER', memberBenefit: rights, memberName: '黄金会员', rankCode: 'VIP1', memberCardValidTime: '2025-01-01' },
+    ],
+    [
+      'a card without benefits, rank 0',
+      { memberType: 'FREE_MEMBER', currentMemberVO: { rankCode: 0, memberName: '普通会员', memberCardValidTime: '' } },
+      { memberType: 'FREE_MEMBER', memberBenefit: undefined, memberName: '', rankCode: '', memberCardValidTime: '' },
+    ],
+  ])('keeps %s as the member information', (_, input, expected) => {
+    saveMemberInfo(input)
+    expect(useUserStore().member).toEqual(expected)
+    expect(appStorage.get(MEMBER_INFO_KEY)).toEqual(expected)
+  })
+})
+
+describe('loadMemberCard', () => {
+  it('without a token sends nothing and gives false', async () => {
+    const fake = serve(card({ memberType: 'PAID_MEMBER' }))
+    expect(await loadMemberCard()).toBe(false)
+    expect(fake.calls).toEqual([])
+    expect(ui.toasts).toEqual([])
+  })
+
+  it('loads the card with the token and stores it', async () => {
+    signIn()
+    const fake = serve(card({ memberType: 'PAID_MEMBER', currentMemberVO: { rankCode: 'R2', relevancyRights: {} } }))
+    expect(await loadMemberCard()).toBe(true)
+    expect(fake.calls[0]).toMatchObject({ method: 'GET', url: CARD_URL, headers: { Authorization: 'bearer T1' } })
+    expect(useUserStore().member).toMatchObject({ memberType: 'PAID_MEMBER', rankCode: 'R2', memberBenefit: {} })
+  })
+
+  it.each([
+    ['another code', card({ memberType: 'PAID_MEMBER' }, 500), '获取会员信息失败 '],
+    ['code 200 without data', card(null), '获取会员信息失败 '],
+    ['a session code', card(null, 3), '获取会员信息失败'],
+    ['a failed request', new TypeError('network down'), '获取会员信息失败'],
+  ])('on %s shows its toast and gives false', async (_, answer, message) => {
+    signIn()
+    serve(answer)
+    expect(await loadMemberCard()).toBe(false)
+    expect(ui.toasts.at(-1)).toBe(message)
+    expect(useUserStore().member).toBeUndefined()
+  })
+})
