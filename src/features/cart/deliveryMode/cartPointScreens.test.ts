@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { goConfirmOrder, type PendingShopOrder } from '@/ui/pendingOrder'
+import { goConfirmOrder, type PendingShopOrder } from '@/commerce/pendingOrder'
 import CartPointPopup from '@/features/cart/components/cartPointPopup.vue'
 import type { DistributionMode } from '@/core/deliveryTexts'
 import { appStorage } from '@/core/storage'
 import CartPoint from './components/cart-point.vue'
-import { cartPointHandoff } from '@/ui/cart/deliveryGroups'
+import { cartPointHandoff } from '@/commerce/cart/deliveryGroups'
 
-vi.mock('@/ui/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
+vi.mock('@/commerce/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
 
 const shop = (shopId: string, ...lines: DistributionMode[][]): PendingShopOrder => ({
   shopId,

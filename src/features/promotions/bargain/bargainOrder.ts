@@ -2,7 +2,7 @@
 import type { BargainSponsorSku } from '@/apis/bargain'
 import type { ProductDelivery } from '@/apis/good'
 import type { ShopBaseInfo } from '@/apis/shop'
-import type { PendingShopOrder } from '@/ui/pendingOrder'
+import type { PendingShopOrder } from '@/commerce/pendingOrder'
 
 export function buildBargainOrder(bargain: BargainSponsorSku, shop: ShopBaseInfo, delivery: ProductDelivery | undefined): PendingShopOrder {
   const productId = bargain.productId ?? ''

@@ -3,7 +3,7 @@ import type { ActivityStackable, ProductAttribute, ProductDelivery } from '@/api
 import type { SetMealDetail } from '@/apis/setMeal'
 import type { ShopBaseInfo } from '@/apis/shop'
 import type { Id } from '@/apis/types'
-import type { PendingOrderProduct, PendingShopOrder } from '@/ui/pendingOrder'
+import type { PendingOrderProduct, PendingShopOrder } from '@/commerce/pendingOrder'
 import type { DistributionMode } from '@/core/deliveryTexts'
 import type { BundleSku } from './setMealRules'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { pendingOrderHandoff, type PendingShopOrder } from '@/ui/pendingOrder'
+import { pendingOrderHandoff, type PendingShopOrder } from '@/commerce/pendingOrder'
 import { setHttpTransport } from '@/platform/http'
 import { useAppStore } from '@/stores/app'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'

@@ -19,7 +19,7 @@ import {
 } from '@/apis/order'
 import type { Id } from '@/apis/types'
 import { MoneyDecimal } from '@/core/useMoneyHelpers'
-import { pendingOrderHandoff, type PendingShopOrder } from '@/ui/pendingOrder'
+import { pendingOrderHandoff, type PendingShopOrder } from '@/commerce/pendingOrder'
 import { shopCouponAmounts } from '@/ui/coupon/fullReductionRules'
 import { toast } from '@/platform/ui'
 import type { DistributionMode } from '@/core/deliveryTexts'

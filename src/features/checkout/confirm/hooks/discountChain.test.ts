@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { FullReductionOffer } from '@/apis/order'
-import { pendingOrderHandoff } from '@/ui/pendingOrder'
+import { pendingOrderHandoff } from '@/commerce/pendingOrder'
 import type { CouponRecord } from '@/ui/coupon/couponRules'
 import { useAppStore } from '@/stores/app'
 import { useUserStore } from '@/stores/user'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PendingOrderProduct, PendingShopOrder } from '@/ui/pendingOrder'
+import type { PendingOrderProduct, PendingShopOrder } from '@/commerce/pendingOrder'
 import { buildFreightQuery, readShopFreight } from './freightQuery'
 
 function line(skuId: string, overrides: Partial<PendingOrderProduct> = {}): PendingOrderProduct {

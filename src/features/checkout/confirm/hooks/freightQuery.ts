@@ -1,7 +1,7 @@
 /** The body of the freight quote and of the same-city check, built from the pending shops. */
 import type { FreightQuery, FreightSkuInfo, ShopFreight } from '@/apis/order'
 import type { Id } from '@/apis/types'
-import type { PendingOrderProduct, PendingShopOrder } from '@/ui/pendingOrder'
+import type { PendingOrderProduct, PendingShopOrder } from '@/commerce/pendingOrder'
 
 /** Activity orders are quoted at each line's list price, others at its sale price. */
 const LIST_PRICE_ACTIVITIES = new Set(['PACKAGE', 'SPIKE', 'TEAM', 'BARGAIN'])

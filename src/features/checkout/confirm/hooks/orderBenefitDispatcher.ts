@@ -6,7 +6,7 @@ import { computed, ref, shallowRef } from 'vue'
 import type { ActivityType } from '@/apis/good'
 import type { OrderDiscounts } from '@/apis/order'
 import type { Id } from '@/apis/types'
-import { pendingOrderHandoff } from '@/ui/pendingOrder'
+import { pendingOrderHandoff } from '@/commerce/pendingOrder'
 import { useAppStore } from '@/stores/app'
 import type { DiscountResult } from './discountChain'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { pendingOrderHandoff, type PendingShopOrder } from '@/ui/pendingOrder'
+import { pendingOrderHandoff, type PendingShopOrder } from '@/commerce/pendingOrder'
 import { createPageChannel } from '@/ui/pageChannel'
 import type { ConfirmOrderEvents } from '../confirmOrderChannel'
 import { setHttpTransport } from '@/platform/http'

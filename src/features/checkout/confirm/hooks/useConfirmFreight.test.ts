@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { shallowRef } from 'vue'
-import type { PendingShopOrder } from '@/ui/pendingOrder'
+import type { PendingShopOrder } from '@/commerce/pendingOrder'
 import { setHttpTransport } from '@/platform/http'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'

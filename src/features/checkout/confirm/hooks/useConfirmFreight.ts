@@ -5,7 +5,7 @@
  */
 import { ref } from 'vue'
 import { FREIGHT_PARTLY_QUOTED, getDistributionCost, getIntraCityCost } from '@/apis/order'
-import type { PendingShopOrder } from '@/ui/pendingOrder'
+import type { PendingShopOrder } from '@/commerce/pendingOrder'
 import { toast } from '@/platform/ui'
 import { areaText } from '@/core/areaCodeToText'
 import type { DistributionMode } from '@/core/deliveryTexts'

@@ -5,7 +5,7 @@
 import { reactive, ref } from 'vue'
 import { NO_STORE_CODE, NO_STORE_REPLY, getStoreDistanceList, type StorePointRecord } from '@/apis/shopStore'
 import type { Id } from '@/apis/types'
-import type { PendingShopOrder } from '@/ui/pendingOrder'
+import type { PendingShopOrder } from '@/commerce/pendingOrder'
 import { getLocation, type PickedPlace } from '@/platform/location'
 import { toast } from '@/platform/ui'
 import { settle } from '@/core/request'

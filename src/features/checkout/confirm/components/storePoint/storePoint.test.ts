@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import type { PendingShopOrder } from '@/ui/pendingOrder'
+import type { PendingShopOrder } from '@/commerce/pendingOrder'
 import { setHttpTransport } from '@/platform/http'
 import { setGeolocationBackend, setPlacePicker, wgs84ToGcj02, type PickedPlace } from '@/platform/location'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'

@@ -6,7 +6,7 @@ import { getProductDetail, getProductStorage, type ProductSku } from '@/apis/goo
 import { useCartDispatcherStore } from '@/stores/cartDispatcher'
 import { ui } from '@/test/setup'
 import SelectSpec from './select-spec.vue'
-import { REFRESH_CAR_KEY } from './sameCityKeys'
+import { REFRESH_CAR_KEY } from '../../ui/same-city/sameCityKeys'
 
 vi.mock('@/apis/cart', () => ({ addToCart: vi.fn() }))
 vi.mock('@/apis/good', async (original) => ({ ...(await original<typeof import('@/apis/good')>()), getProductDetail: vi.fn(), getProductStorage: vi.fn() }))

@@ -1,8 +1,8 @@
 /** The rules of the SKU popup apart from the screen: texts, height, delivery mode, checks and the pending order. */
 import type { ActivityParam, ProductAttribute, ProductDetail, ProductSku } from '@/apis/good'
 import { MoneyDecimal } from '@/core/useMoneyHelpers'
-import type { PendingOrderProduct, PendingShopOrder } from '@/ui/pendingOrder'
-import { surchargeOf } from '@/ui/good-spec/specChooser'
+import type { PendingOrderProduct, PendingShopOrder } from '@/commerce/pendingOrder'
+import { surchargeOf } from '@/commerce/good-spec/specChooser'
 import type { DistributionMode } from '@/core/deliveryTexts'
 
 export { featureValueTexts } from './featureValueTexts'

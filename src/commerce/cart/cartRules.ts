@@ -3,7 +3,7 @@ import type { CartDeleteGroup, CartLineRecord, CartShop, ShopFullReduction } fro
 import type { Id } from '@/apis/types'
 import type { UserCollectEntry } from '@/apis/user'
 import { MoneyDecimal, readMoney, sumOfKnown, type Decimal } from '@/core/useMoneyHelpers'
-import type { PendingOrderProduct, PendingShopOrder } from '@/ui/pendingOrder'
+import type { PendingOrderProduct, PendingShopOrder } from '@/commerce/pendingOrder'
 import type { DistributionMode } from '@/core/deliveryTexts'
 
 export interface CartLineView extends CartLineRecord {

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import { clearShopCart, deleteShopCartItems, getShopCart, getShopCartMoney, updateCartItem, type CartLineRecord } from '@/apis/cart'
 import { openPage } from '@/routes/pages'
-import { goConfirmOrder } from '@/ui/pendingOrder'
+import { goConfirmOrder } from '@/commerce/pendingOrder'
 import { createPageChannel } from '@/ui/pageChannel'
 import { carBarChannel, type CarBarEvents } from './carBarChannel'
 import { createPageContext, PAGE_CONTEXT_KEY } from '@/platform/lifecycle'
@@ -19,7 +19,7 @@ vi.mock('@/apis/cart', () => ({
   deleteShopCartItems: vi.fn(),
   clearShopCart: vi.fn(),
 }))
-vi.mock('@/ui/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
+vi.mock('@/commerce/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
 vi.mock('@/routes/pages', async (original) => ({ ...(await original<typeof import('@/routes/pages')>()), openPage: vi.fn(async () => true) }))
 
 const ok = <T>(data: T) => ({ code: 200, msg: '', success: true, data })

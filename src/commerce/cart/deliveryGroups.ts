@@ -1,6 +1,6 @@
 /** One order is confirmed in one delivery mode: the settled shops split into a group per mode. */
 import { defineHandoff } from '@/core/handoff'
-import { readPendingOrder, type PendingShopOrder } from '@/ui/pendingOrderRecord'
+import { readPendingOrder, type PendingShopOrder } from '@/commerce/pendingOrderRecord'
 import type { DistributionMode } from '@/core/deliveryTexts'
 
 /** The shop a same-city cart bar hands to the page of this choice. */

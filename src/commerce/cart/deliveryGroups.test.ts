@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PendingShopOrder } from '@/ui/pendingOrder'
+import type { PendingShopOrder } from '@/commerce/pendingOrder'
 import type { DistributionMode } from '@/core/deliveryTexts'
 import { decidePopup, deliveryGroup } from './deliveryGroups'
 

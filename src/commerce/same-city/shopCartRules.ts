@@ -2,8 +2,8 @@
 import type { CartContents, CartLineRecord } from '@/apis/cart'
 import type { Id } from '@/apis/types'
 import { readTenThousandths } from '@/core/useMoneyHelpers'
-import type { PendingShopOrder } from '@/ui/pendingOrder'
-import { pendingProduct, settleMode } from '@/ui/cart/cartRules'
+import type { PendingShopOrder } from '@/commerce/pendingOrder'
+import { pendingProduct, settleMode } from '@/commerce/cart/cartRules'
 
 export type ShopCartTab = '购物车' | '失效商品'
 
