@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readPushBackOrder, type PushBackOrder } from '@/apis/distributeIncome'
-import { couponSaving } from '../orders/orderCard'
+import { couponSaving } from './orderCard'
 import { cardAction } from './pushBackCard'
 import { cardStatus, listStatusText, startTab, subOrderStatusText, unfinishedType } from './pushBackStatus'
 

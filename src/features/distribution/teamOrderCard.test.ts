@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readPartnerGroupOrder } from '@/apis/distributeIncome'
-import { orderStatusWord, settlementWord } from '../orders/orderCard'
+import { orderStatusWord, settlementWord } from './orderCard'
 import { teamBonusLines } from './teamOrderCard'
 
 const order = (...lines: Array<[string, unknown?]>) =>

@@ -5,9 +5,9 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { createKeyedFetch, type AnswersByKey, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
-import DistributionWithdrawal from './pages/DistributionWithdrawal.vue'
-import ZelvoBackWithdrawal from './pages/ZelvoBackWithdrawal.vue'
-import TeamMarketWithdrawal from './pages/TeamMarketWithdrawal.vue'
+import DistributionWithdrawal from '../../pages/DistributionWithdrawal.vue'
+import ZelvoBackWithdrawal from '../../pages/ZelvoBackWithdrawal.vue'
+import TeamMarketWithdrawal from '../../pages/TeamMarketWithdrawal.vue'
 
 const ROUTES = {
   distribution: 'pluginPackage/distribute/withdrawDeposit/withdrawDeposit',

@@ -1,7 +1,7 @@
 /** The partner's bonus on a team order: each line's share, and the sums by line status. */
 import type { PartnerGroupOrder } from '@/apis/distributeIncome'
 import { readTenThousandths, sumOfKnown, type Decimal } from '@/core/useMoneyHelpers'
-import { sumLines, type BonusLine } from '../orders/orderCard'
+import { sumLines, type BonusLine } from './orderCard'
 
 /**
  * The partner's bonus in yuan over the order's lines (only those of `status` when given). A
