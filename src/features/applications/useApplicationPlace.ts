@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { getLocation } from '@/platform/location'
-import type { MapPick } from '../components/application-map.vue'
+import type { MapPick } from './components/application-map.vue'
 import type { GeoPoint } from './shopApplication'
 
 export function useApplicationPlace(form: { location: GeoPoint; address: string }) {
