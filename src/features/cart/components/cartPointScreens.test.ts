@@ -4,7 +4,7 @@ import { goConfirmOrder, type PendingShopOrder } from '@/commerce/pendingOrder'
 import CartPointPopup from '@/features/cart/components/cartPointPopup.vue'
 import type { DistributionMode } from '@/core/deliveryTexts'
 import { appStorage } from '@/core/storage'
-import CartPoint from './components/cart-point.vue'
+import CartPoint from './cart-point.vue'
 import { cartPointHandoff } from '@/commerce/cart/deliveryGroups'
 
 vi.mock('@/commerce/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
