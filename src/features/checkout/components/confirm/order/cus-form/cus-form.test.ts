@@ -3,11 +3,11 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import type { ShopFormField } from '@/apis/order'
 import { createPageChannel } from '@/ui/pageChannel'
-import { confirmOrderChannel, type ConfirmOrderEvents } from '@/features/checkout/confirm/confirmOrderChannel'
+import { confirmOrderChannel, type ConfirmOrderEvents } from '@/features/checkout/confirmOrderChannel'
 import { ui } from '@/test/setup'
-import RemarkDate from './components/remark-date.vue'
+import RemarkDate from './remark-date.vue'
 import CusForm from './cus-form.vue'
-import { dateAnswer, shopFormRules } from './shopFormRules'
+import { dateAnswer, shopFormRules } from '../../../../shopFormRules'
 import { checkForm } from '@/core/formRules'
 
 const field = (key: string, type: string, required = false): ShopFormField => ({ key, type, required, placeholder: `请输入${key}` })
@@ -98,7 +98,7 @@ describe('cus-form', () => {
     expect(remark['日期']).toBe('2026-12-28')
     expect(wrapper.text()).toContain('2026-12-28')
     // The pickers load as the field shows and are drawn at the first opening.
-    await import('./components/remark-date-pickers.vue')
+    await import('./remark-date-pickers.vue')
     expect(document.body.querySelector('.van-picker')).toBeNull()
     await date.trigger('click')
     await flushPromises()

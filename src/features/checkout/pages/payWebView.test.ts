@@ -8,7 +8,7 @@ import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { createUiRecorder } from '@/test/fakes'
 import { setUiBackend, type ModalResult } from '@/platform/ui'
 import { ui } from '@/test/setup'
-import payWebView from '../pages/PayWebView.vue'
+import payWebView from './PayWebView.vue'
 
 const PAY_WEB_VIEW = 'basePackage/pages/payWebView/index'
 const CASHIER_ADDRESS = 'https://bank.example/cashier?flow=1'

@@ -5,7 +5,7 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
-import paySuccess from '../pages/PaySuccess.vue'
+import paySuccess from './PaySuccess.vue'
 
 const PAY_SUCCESS = 'basePackage/pages/paySuccess/Index'
 const GUESS = 'trevak-mall-user/user/GuessYouLike/list'

@@ -7,7 +7,7 @@ import { setGeolocationBackend, setPlacePicker, wgs84ToGcj02, type PickedPlace }
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { flushParts } from '@/test/flushParts'
 import { ui } from '@/test/setup'
-import { sameCityPickUpPlace, useStorePickUp, type StorePointBlock } from '@/features/checkout/confirm/hooks/useStorePickUp'
+import { sameCityPickUpPlace, useStorePickUp, type StorePointBlock } from '@/features/checkout/useStorePickUp'
 import StorePoint from './storePoint.vue'
 
 const API = 'http://localhost:8787/api/addon-shop-store/store/'
