@@ -6,7 +6,7 @@
  */
 import { defineAsyncComponent, type Component } from 'vue'
 import { loadPage } from '@/routes/pageRegistry'
-import HomeTab from '../home.vue'
+import HomeTab from './components/home.vue'
 import { HOME_TAB, TAB_ROUTES } from './tabContents'
 
 const made = new Map<string, Component>()

@@ -17,7 +17,7 @@ vi.mock('@/apis/decoration', () => ({ DECORATION_PLATFORM: 'H5_APP', getDecorati
 vi.mock('@/apis/distributeEntry', () => ({ bindDistributorCode: vi.fn() }))
 
 const followReloads = vi.hoisted(() => ({ count: 0 }))
-vi.mock('./components/payattention/payattention.vue', async () => {
+vi.mock('./payattention/payattention.vue', async () => {
   const { defineComponent: define, h: render } = await import('vue')
   return {
     default: define({
