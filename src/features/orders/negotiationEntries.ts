@@ -2,7 +2,7 @@
 import type { AfsHistoryRecord, AfsHistoryStep } from '@/apis/afsOrder'
 import type { Amount } from '@/apis/orderRecord'
 import { shownYuan } from '@/core/useMoneyHelpers'
-import { getAfsReasonTitle, getAfsStatusInfo } from '@/features/orders/afterSales/afsStatus'
+import { getAfsReasonTitle, getAfsStatusInfo } from '@/features/orders/afsStatus'
 import { systemLogo, systemName } from '@/core/afterSalesTexts'
 
 export type NegotiationParty = 'buyer' | 'system' | 'shop'

@@ -1,7 +1,7 @@
 /** The figures and texts of an after-sales list card. */
 import type { AfsOrderItem, AfsOrderRecord } from '@/apis/afsOrder'
 import { readTenThousandths, shownAmount, shownYuan } from '@/core/useMoneyHelpers'
-import { getAfsStatusInfo } from '@/features/orders/afterSales/afsStatus'
+import { getAfsStatusInfo } from '@/features/orders/afsStatus'
 
 
 export const AFTER_SALES_PAGE_SIZE = 10

@@ -2,7 +2,7 @@
 import type { AfsOrderItem } from '@/apis/afsOrder'
 import type { Amount } from '@/apis/orderRecord'
 import { readTenThousandths, shownAmount, shownYuan } from '@/core/useMoneyHelpers'
-import { getAfsStatusInfo, type AfsStatusInfo } from '@/features/orders/afterSales/afsStatus'
+import { getAfsStatusInfo, type AfsStatusInfo } from '@/features/orders/afsStatus'
 
 /** The states in which the goods are to be sent back. */
 const RETURN_STATES: ReadonlySet<string> = new Set(['RETURN_REFUND_AGREE', 'SYSTEM_RETURN_REFUND_AGREE'])

@@ -3,7 +3,7 @@ import type { AfsApplication } from '@/apis/afs'
 import type { OrderItemRecord } from '@/apis/orderRecord'
 import { shownYuan, sumOfKnown, useMoneyHelpers, type Decimal } from '@/core/useMoneyHelpers'
 import { afsReasonTable, type AfsReasonKey } from '@/core/afterSalesTexts'
-import { decimalOf } from '@/features/orders/detail/orderPriceFigures'
+import { decimalOf } from '@/features/orders/orderPriceFigures'
 
 const { mulTenThousand } = useMoneyHelpers()
 

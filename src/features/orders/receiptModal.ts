@@ -1,6 +1,6 @@
 /** What the order detail's bar asks before a receipt is confirmed, decided by the lines' after-sales states. */
 import type { ShopOrderRecord } from '@/apis/orderRecord'
-import { getAfsStatusInfo } from '@/features/orders/afterSales/afsStatus'
+import { getAfsStatusInfo } from '@/features/orders/afsStatus'
 
 export interface ReceiptModal {
   content: string
