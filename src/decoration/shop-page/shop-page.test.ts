@@ -8,7 +8,7 @@ import { createPageContext, PAGE_CONTEXT_KEY } from '@/platform/lifecycle'
 import CustomPageShop from '@/features/home/pages/CustomPageShop.vue'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
-import DecorateList from './decorateList.vue'
+import DecorateList from './shop-page.vue'
 
 const envelope = (data: unknown, code = 200) => ({ body: { code, data, msg: '', success: code === 200 } })
 const path = (call: FakeCall) => new URL(call.url).pathname.replace('/api/', '')

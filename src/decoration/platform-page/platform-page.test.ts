@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { searchProducts, type ProductSearchItem } from '@/apis/good'
-import type { DecorationComponent } from '../../decorationModel'
-import DecorationList from './decorationList.vue'
+import type { DecorationComponent } from '../decorationModel'
+import DecorationList from './platform-page.vue'
 
 vi.mock('@/apis/good', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/apis/good')>()), searchProducts: vi.fn() }))
 
