@@ -5,7 +5,7 @@ import type { OrderBadgeCounts } from '@/apis/order'
 import { parseDecorationProperties } from '@/decoration/decorationModel'
 import { NO_AMOUNT, readTenThousandths, useMoneyHelpers, type MoneyInput } from '@/core/useMoneyHelpers'
 import { afterSalesListPage, appraiseCentrePage, linkAddress, orderListPage } from '@/routes/pages'
-import { getCdnUrl } from '@/core/navigation'
+import { getCdnUrl } from '@/core/cdnUrl'
 import { anchorOnlyPages } from '@/routes/pages'
 
 export interface OrderShortcut {

@@ -4,7 +4,7 @@
  * browser refuses a canvas of much over 16 million pixels, and the two long ones would pass that
  * at the screen's own pixel density.
  */
-import { getCdnUrl } from '@/core/navigation'
+import { getCdnUrl } from '@/core/cdnUrl'
 
 export interface PosterBox {
   x: number

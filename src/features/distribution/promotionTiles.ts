@@ -1,6 +1,6 @@
 /** The promotion centre's tiles and the referrer it hands to the team page. */
 import type { DistributorStatistics } from '@/apis/distribute'
-import { getCdnUrl } from '@/core/navigation'
+import { getCdnUrl } from '@/core/cdnUrl'
 import { advertisingPosterPage, introductionPage, myTeamPage, newsCenterPage, promotionCodePage, type PageAddress } from '@/routes/pages'
 
 export interface PromotionTile {

@@ -1,5 +1,5 @@
 /** Places of the ranking: the first three by medal, the rest by their position in the list. */
-import { getCdnUrl } from '@/core/navigation'
+import { getCdnUrl } from '@/core/cdnUrl'
 
 export const RANK_MEDALS: readonly string[] = [getCdnUrl('/image/medal-1.svg'), getCdnUrl('/image/medal-2.svg'), getCdnUrl('/image/medal-3.svg')]
 

@@ -3,7 +3,7 @@
  * page (with this page's own query) and, for the promotion code, the caption; then exports it.
  */
 import { onUnmounted, ref } from 'vue'
-import { responsiveToPx } from '@/core/navigation'
+import { responsiveToPx } from '@/core/cssLength'
 import { canvasToTempFilePath, loadCanvasImage } from '@/platform/canvas'
 import { onLoad } from '@/platform/lifecycle'
 import { getSystemInfoSync } from '@/platform/system'
