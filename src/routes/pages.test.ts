@@ -4,7 +4,6 @@ import {
   addressFormPage,
   afsDetailPage,
   applyAfterSalesPage,
-  cashierPage,
   checkLogisticsPage,
   customPage,
   evaluationViewPage,
@@ -14,6 +13,7 @@ import {
   integralLogisticsPage,
   integralOrderDetailPage,
   logisticsPage,
+  memberCashierPage,
   negotiationHistoryPage,
   orderCashierPage,
   orderDetailPage,
@@ -103,7 +103,11 @@ describe('page addresses', () => {
       [integralCashierPage({ no: 'IO1', ruleId: 'P&1', integral: 300, price: '9.9' })],
       ['/basePackage/pages/pay/Index?no=IO1&orderType=INTEGRAL&extra=%7B%22ruleId%22%3A%22P%261%22%7D&integral=300&price=9.9'],
     ],
-    ['the cashier with its two ampersands', [cashierPage('MEMBER', { a: 1 })], ['/basePackage/pages/pay/Index?orderType=MEMBER&&extra=%7B%22a%22%3A1%7D']],
+    [
+      'the member cashier with its two ampersands',
+      [memberCashierPage({ memberId: 'r1', memberPrice: 199, ruleId: 'rule1' })],
+      ['/basePackage/pages/pay/Index?orderType=MEMBER&&extra=%7B%22memberId%22%3A%22r1%22%2C%22memberPrice%22%3A199%2C%22ruleId%22%3A%22rule1%22%7D'],
+    ],
     [
       'the cashier of a top-up, the rule as encoded JSON',
       [topUpCashierPage('12.34', ''), topUpCashierPage('100', 'r1')],

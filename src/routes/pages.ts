@@ -30,13 +30,6 @@ export type { RoutePath } from '@/routes/routeTable'
 
 export { definePage, pageAddress, type PageAddress, type PageDefinition, type QueryValue } from '@/routes/definePage'
 
-/** `query` with every value URI-encoded, for `pageAddress`; absent and empty values stay so. */
-function encodedQuery(query: Readonly<Record<string, QueryValue>>): Record<string, QueryValue> {
-  const encoded: Record<string, QueryValue> = {}
-  for (const [key, value] of Object.entries(query)) encoded[key] = value === undefined || value === null ? value : encodeURIComponent(String(value))
-  return encoded
-}
-
 /**
  * An address that came from outside (a server link, a page's return query). It is opened as
  * written; the router reports it when it names no page of the app.
@@ -391,19 +384,26 @@ export const wxSuccessPage = (nav?: boolean): PageAddress => wxSuccessPageQuery.
 export const wxSuccessPageQuery = definePage('basePackage/pages/wxSuccess/wxSuccess', { nav: 'raw?' })
 
 /**
- * The cashier for an order of `orderType`; `extra` is sent as encoded JSON. The cashier reads
- * the two ampersands before `extra`, so they stay.
+ * The cashier, for the four kinds of purchase it takes. Each opener below keeps its own order of
+ * keys (and the member cashier its two ampersands before `extra`), which the reader does not mind.
  */
-export function cashierPage(orderType: string, extra: unknown): PageAddress {
-  return `/basePackage/pages/pay/Index?orderType=${encodeURIComponent(orderType)}&&extra=${encodeURIComponent(JSON.stringify(extra))}`
-}
+export const cashierPageQuery = definePage('basePackage/pages/pay/Index', {
+  no: 'text?',
+  orderType: 'text?',
+  extra: 'json?',
+  integral: 'raw?',
+  price: 'raw?',
+})
+
+/** The cashier for a created order; an activity order's `extra` (with its `activeType`) goes as encoded JSON. */
+export const orderCashierPage = (no: string, extra?: Record<string, unknown>): PageAddress => cashierPageQuery.address({ no, orderType: 'ORDER', extra })
 
 /**
  * The cashier paying a top-up of `price` yuan (decimal text); `ruleId` names the top-up rule paid,
  * "" for a free amount.
  */
 export const topUpCashierPage = (price: string, ruleId: Id): PageAddress =>
-  pageAddress('basePackage/pages/pay/Index', encodedQuery({ price, orderType: 'BALANCE', extra: JSON.stringify({ ruleId }) }))
+  cashierPageQuery.address({ price, orderType: 'BALANCE', extra: { ruleId } }, ['price', 'orderType', 'extra'])
 
 /** The chosen rank and rule of a membership purchase, as the cashier reads them from `extra`. */
 export interface MemberPayExtra {
@@ -414,23 +414,7 @@ export interface MemberPayExtra {
 }
 
 /** The cashier for buying a membership rank. */
-export const memberCashierPage = (extra: MemberPayExtra): PageAddress => cashierPage('MEMBER', extra)
-
-/** The cashier for a created order; an activity order's `extra` (with its `activeType`) goes as encoded JSON. */
-export const orderCashierPage = (no: string, extra?: Record<string, unknown>): PageAddress =>
-  pageAddress('basePackage/pages/pay/Index', encodedQuery({ no, orderType: 'ORDER', extra: extra && JSON.stringify(extra) }))
-
-/**
- * What the cashier reads; its builders below keep their own order of keys (and the two
- * ampersands of `cashierPage`), which this reader does not mind.
- */
-export const cashierPageQuery = definePage('basePackage/pages/pay/Index', {
-  no: 'text?',
-  orderType: 'text?',
-  extra: 'json?',
-  integral: 'raw?',
-  price: 'raw?',
-})
+export const memberCashierPage = (extra: MemberPayExtra): PageAddress => cashierPageQuery.address({ orderType: 'MEMBER', extra }, ['orderType', '', 'extra'])
 
 /** What the cashier reads of a points order with a cash part. */
 export interface IntegralCashierQuery {
@@ -445,13 +429,7 @@ export interface IntegralCashierQuery {
 
 /** The cashier for a points order; `extra` carries the product as encoded JSON. */
 export const integralCashierPage = (query: IntegralCashierQuery): PageAddress =>
-  pageAddress('basePackage/pages/pay/Index', {
-    no: encodeURIComponent(query.no),
-    orderType: 'INTEGRAL',
-    extra: encodeURIComponent(JSON.stringify({ ruleId: query.ruleId })),
-    integral: query.integral,
-    price: query.price,
-  })
+  cashierPageQuery.address({ no: query.no, orderType: 'INTEGRAL', extra: { ruleId: query.ruleId }, integral: query.integral, price: query.price })
 
 /**
  * Where the WeChat payment returns: `payScene` the paying type and `openid` the payment
