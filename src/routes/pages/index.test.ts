@@ -30,7 +30,7 @@ import {
   webViewPage,
   wxSuccessPage,
   type OpenHow,
-} from './pages'
+} from '.'
 
 const calls: Array<[string, string]> = []
 let failing = false
