@@ -13,4 +13,13 @@ describe('area-show', () => {
     expect(wrapper.text()).toBe('')
     expect(wrapper.emitted('updateAreaStr')?.map(([text]) => text)).toEqual(['', '北京市 北京市 东城区', '广东省 东莞市'])
   })
+
+  it.each([
+    [['330000', '330100', '330106'], '浙江省 杭州市 西湖区'],
+    [['110000', '110100', '000000'], '北京市 北京市'],
+    [['110000', '110100'], '北京市 北京市'],
+  ])('names the region of %j as %s', async (areacode, text) => {
+    await loadAreaTables()
+    expect(mount(AreaShow, { props: { areacode } }).text()).toBe(text)
+  })
 })

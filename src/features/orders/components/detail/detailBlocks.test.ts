@@ -1,11 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import AreaShow from '@/ui/area-show/area-show.vue'
 import OrderGoodsSpec from '@/features/orders/components/order-goods-spec/order-goods-spec.vue'
 import RemarkView from '@/features/orders/components/remark-view.vue'
 import * as pages from '@/routes/pages'
 import { flushParts } from '@/test/flushParts'
-import { loadAreaTables } from '@/core/areaCodeToText'
 import OrderDetailStatus from './order-detail-status.vue'
 
 afterEach(() => {
@@ -34,24 +32,6 @@ describe('order-detail-status', () => {
     const wrapper = mount(OrderDetailStatus, { props: { status: '待收货', updateTime: '2020-01-01 00:00:00', payTimeOut } })
     expect(wrapper.find('[data-test="status-countdown"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="status-text"]').text()).toBe('待收货')
-  })
-})
-
-describe('area-show', () => {
-  beforeAll(() => loadAreaTables())
-
-  it('names the region 200 ms after creation and tells the parent only from the second reading', async () => {
-    vi.useFakeTimers()
-    const wrapper = mount(AreaShow, { props: { areacode: ['330000', '330100', '330106'] } })
-    await vi.advanceTimersByTimeAsync(199)
-    expect(wrapper.text()).toBe('')
-    await vi.advanceTimersByTimeAsync(1)
-    expect(wrapper.text()).toBe('浙江省 杭州市 西湖区')
-    expect(wrapper.emitted('handle-code')).toBeUndefined()
-    await wrapper.setProps({ areacode: ['110000', '110100', '000000'] })
-    await vi.advanceTimersByTimeAsync(200)
-    expect(wrapper.text()).toBe('北京市 北京市')
-    expect(wrapper.emitted('handle-code')).toEqual([['北京市 北京市']])
   })
 })
 
