@@ -5,12 +5,11 @@
 import { getCategoriesByIds } from '@/apis/category'
 import { getDecorationPage, DECORATION_PLATFORM } from '@/apis/decoration'
 import { searchProducts, type ProductSearchItem, type ProductSearchPage } from '@/apis/good'
-import { parseDecorationProperties } from '@/decoration/decorationModel'
 import { toast } from '@/platform/ui'
 import { useSettingStore } from '@/stores/setting'
 import { settle } from '@/core/request/answer'
 import { productPageResult } from '@/apis/productSearchPage'
-import { entryId, mergeStyleOneTree, readCategoryConfig } from '@/ui/category/categoryRules'
+import { entryId, mergeStyleOneTree } from '@/ui/category/categoryRules'
 import { useCategoryBrowser } from '@/ui/category/useCategoryBrowser'
 
 /** Styles 3 and 4 list the goods of the chosen level-2 category. */
@@ -37,17 +36,7 @@ export function useCategoryPage() {
         toast('获取分类配置失败')
         return
       }
-      let first
-      try {
-        first = parseDecorationProperties(answer.data?.properties)[0]
-      } catch {
-        first = undefined
-      }
-      if (!first) {
-        toast('分类页暂无配置')
-        return
-      }
-      await browser.show(readCategoryConfig(first.formData))
+      await browser.showPage(answer.data)
     } finally {
       useSettingStore().SET_LOADING(false)
     }

@@ -6,7 +6,7 @@
 import { getShopCategoriesByIds, getShopProductsByCategory, type ShopCategoryGoods } from '@/apis/category'
 import { DECORATION_PLATFORM, getShopDecorationPage } from '@/apis/decoration'
 import type { Id } from '@/apis/types'
-import { parseDecorationProperties, type DecorationPage } from '@/decoration/decorationModel'
+import type { DecorationPage } from '@/decoration/decorationModel'
 import { asRecord } from '@/apis/wire'
 import { readCategoryConfig } from '@/ui/category/categoryRules'
 import { useCategoryBrowser } from '@/ui/category/useCategoryBrowser'
@@ -77,17 +77,7 @@ export function useShopCategory() {
       }
       page = answer.data
     }
-    let first
-    try {
-      first = parseDecorationProperties(page?.properties)[0]
-    } catch {
-      first = undefined
-    }
-    if (!first) {
-      toast('分类页暂无配置')
-      return
-    }
-    await browser.show(readCategoryConfig(first.formData))
+    await browser.showPage(page)
   }
 
   const { config, chosenIndex, levelTwoIndex, treeNode, goods, style, chooseFirstLevel, chooseLevelTwo, loadMore } = browser

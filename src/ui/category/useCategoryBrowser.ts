@@ -10,7 +10,8 @@ import type { Id } from '@/apis/types'
 import { settle, type ApiResponse } from '@/core/request'
 import { toast } from '@/platform/ui'
 import { usePagedList, type ReadPage } from '@/ui/usePagedList'
-import { defaultCategoryConfig, entryId, type CategoryPageConfig } from './categoryRules'
+import { parseDecorationProperties, type DecorationPage } from '@/decoration/decorationModel'
+import { defaultCategoryConfig, entryId, readCategoryConfig, type CategoryPageConfig } from './categoryRules'
 
 export const CATEGORY_GOODS_PAGE_SIZE = 10
 
@@ -108,6 +109,21 @@ export function useCategoryBrowser<T, D>(source: CategorySource<T, D>) {
     if (await loadTree()) await loadGoods()
   }
 
+  /** Shows the configuration of a category page's decoration: its first component's settings. */
+  async function showPage(page: DecorationPage | null | undefined): Promise<void> {
+    let first
+    try {
+      first = parseDecorationProperties(page?.properties)[0]
+    } catch {
+      first = undefined
+    }
+    if (!first) {
+      toast('分类页暂无配置')
+      return
+    }
+    await show(readCategoryConfig(first.formData))
+  }
+
   async function chooseFirstLevel(index: number): Promise<void> {
     choice += 1
     chosenIndex.value = index
@@ -142,6 +158,7 @@ export function useCategoryBrowser<T, D>(source: CategorySource<T, D>) {
     loadTree,
     loadGoods,
     show,
+    showPage,
     chooseFirstLevel,
     chooseLevelTwo,
     markFirstLevel,
