@@ -1,35 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setHttpTransport } from '@/platform/http'
-import { createFakeFetch, type FakeAnswer } from '@/test/fakes'
-import { appStorage } from '@/core/storage'
-import { MEMBER_INFO_KEY, USER_SESSION_KEY } from '@/core/storageKeys'
 import { useAppStore } from '@/stores/app'
-import { useUserStore, type MemberInfo, type UserSession } from '@/stores/user'
-import type { MemberCardInfo } from '@/apis/member'
-import { loadMemberCard } from '@/features/membership/memberCard'
+import { useUserStore, type MemberInfo } from '@/stores/user'
 import { useMemberHelpers } from './useMemberHelpers'
 
 function withDiscount(extendValue?: number | string): MemberInfo {
   return { memberType: 'PAID_MEMBER', memberBenefit: { GOODS_DISCOUNT: { extendValue, rightsName: '商品折扣' } } }
 }
 
-function signIn() {
-  const session: UserSession = { token: 'T1', refresh_token: 'R1', info: { avatar: '', gender: '', nickname: '', userId: 'u1', birthday: '' } }
-  appStorage.set(USER_SESSION_KEY, session, 30)
-  useUserStore().userInfo = session
-}
-
-function serve(answer: FakeAnswer) {
-  const fake = createFakeFetch(() => answer)
-  setHttpTransport(fake.fetchImpl)
-  return fake
-}
-
-const card = (data: MemberCardInfo | null, code = 200): FakeAnswer => ({ body: { code, data, msg: '', success: code === 200 } })
-
 beforeEach(() => setActivePinia(createPinia()))
-afterEach(() => setHttpTransport())
 
 describe('memberPrice', () => {
   it.each([
@@ -48,19 +27,6 @@ describe('memberPrice', () => {
   ])('%s gives %s', (_, amount, info, expected) => {
     if (info) useUserStore().SET_MEMBER_INFO(info)
     expect(useMemberHelpers().memberPrice(amount)).toBe(expected)
-  })
-
-  it('applies a discount stored at an earlier run, while isPaidMember waits for the card', async () => {
-    appStorage.set(MEMBER_INFO_KEY, withDiscount(900), 1)
-    const helpers = useMemberHelpers()
-    expect(helpers.memberPrice(10000)).toBe('0.9')
-    expect(helpers.includeDiscount()).toBe(true)
-    expect(helpers.isPaidMember()).toBe(false)
-
-    signIn()
-    serve(card({ memberType: 'PAID_MEMBER', currentMemberVO: { relevancyRights: { GOODS_DISCOUNT: { extendValue: 900 } } } }))
-    expect(await loadMemberCard()).toBe(true)
-    expect(helpers.isPaidMember()).toBe(true)
   })
 
   it('after DEL_TOKEN no benefit and no paid membership remain', () => {

@@ -7,6 +7,7 @@ import { appStorage } from '@/core/storage'
 import { MEMBER_INFO_KEY, USER_SESSION_KEY } from '@/core/storageKeys'
 import { useUserStore, type MemberInfo, type UserSession } from '@/stores/user'
 import type { MemberCardInfo } from '@/apis/member'
+import { useMemberHelpers } from '@/ui/useMemberHelpers'
 import { loadMemberCard, saveMemberInfo } from './memberCard'
 
 const CARD_URL = 'http://localhost:8787/api/trevak-mall-user/user/member/card/info'
@@ -76,5 +77,20 @@ describe('loadMemberCard', () => {
     expect(await loadMemberCard()).toBe(false)
     expect(ui.toasts.at(-1)).toBe(message)
     expect(useUserStore().member).toBeUndefined()
+  })
+})
+
+describe('the member prices with the card', () => {
+  it('applies a discount stored at an earlier run, while isPaidMember waits for the card', async () => {
+    appStorage.set(MEMBER_INFO_KEY, { memberType: 'PAID_MEMBER', memberBenefit: { GOODS_DISCOUNT: { extendValue: 900 } } }, 1)
+    const helpers = useMemberHelpers()
+    expect(helpers.memberPrice(10000)).toBe('0.9')
+    expect(helpers.includeDiscount()).toBe(true)
+    expect(helpers.isPaidMember()).toBe(false)
+
+    signIn()
+    serve(card({ memberType: 'PAID_MEMBER', currentMemberVO: { relevancyRights: { GOODS_DISCOUNT: { extendValue: 900 } } } }))
+    expect(await loadMemberCard()).toBe(true)
+    expect(helpers.isPaidMember()).toBe(true)
   })
 })
