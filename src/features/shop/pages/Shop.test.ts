@@ -9,14 +9,12 @@ import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
 import ShopPage from './Shop.vue'
 
-// The shop home draws an icon menu whose entry for the shop page asks for the 分类 tab (link id 2).
+// The shop home draws the shop's decoration, an icon menu whose entry for the shop page asks for the 分类 tab (link id 2).
 vi.mock('../components/shop-home.vue', async () => {
-  const ShopNav = (await import('@/decoration/components/shop-nav/shop-nav.vue')).default
-  const nav = { navigationList: [{ navName: '去分类', link: { id: '2', type: 0, url: '/basePackage/pages/merchant/Index' } }] }
-  return {
-    default: { name: 'ShopHome', props: ['shopInfo', 'shopFollowCount'], components: { ShopNav }, data: () => ({ nav }), template: '<div data-test="shop-home"><ShopNav :decoration-properties="nav" /></div>' },
-  }
+  const DecorateList = (await import('@/decoration/shop-page/shop-page.vue')).default
+  return { default: { name: 'ShopHome', props: ['shopInfo', 'shopFollowCount'], components: { DecorateList }, template: '<div data-test="shop-home"><DecorateList shop-id="7" /></div>' } }
 })
+const shopHome = JSON.stringify([{ value: 'navigation', formData: { navigationList: [{ navName: '去分类', link: { id: '2', type: 0, url: '/basePackage/pages/merchant/Index' } }] } }])
 vi.mock('../components/shop-classification/shop-classification.vue', () => ({
   default: { name: 'ShopClassification', props: ['shopInfo'], template: '<div data-test="shop-classification" />' },
 }))
@@ -32,6 +30,7 @@ function openShop(record: Record<string, unknown>, answer: (call: FakeCall) => F
     if (own) return own
     if (path(call).startsWith('trevak-mall-shop/shop/info/')) return envelope({ id: '7', status: 'NORMAL', ...record })
     if (path(call).includes('SHOP_BOTTOM_NAVIGATION_PAGE')) return envelope({ properties: menu })
+    if (path(call).includes('SHOP_HOME_PAGE')) return envelope({ properties: shopHome })
     return envelope(0)
   })
   setHttpTransport(fake.fetchImpl)
@@ -50,6 +49,7 @@ describe('shop page', () => {
     await wrapper.findAll('[data-test="tab-entry"]')[1]!.trigger('click')
     expect(wrapper.find('[data-test="shop-home"]').exists()).toBe(true)
     expect(wrapper.find('.nav-tabbar__entry.is-current').text()).toBe('首页')
+    await vi.waitFor(() => expect(wrapper.find('[data-test="nav-icon"]').exists()).toBe(true))
     await wrapper.find('[data-test="nav-icon"]').trigger('click')
     await flushPromises()
     expect(wrapper.find('[data-test="shop-classification"]').exists()).toBe(true)
@@ -62,6 +62,7 @@ describe('shop page', () => {
     const top = openShop({ mode: 'B2B2C' }).wrapper
     await flushPromises()
     await top.findAll('[data-test="tab-entry"]')[1]!.trigger('click')
+    await vi.waitFor(() => expect(top.find('[data-test="nav-icon"]').exists()).toBe(true))
     await top.find('[data-test="nav-icon"]').trigger('click')
     await flushPromises()
     expect(top.find('[data-test="shop-classification"]').exists()).toBe(true)
