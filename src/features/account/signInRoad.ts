@@ -7,7 +7,7 @@ import { saveIntegralBehavior } from '@/apis/integral'
 import { requestSmsToken } from '@/apis/sign'
 import { bindWxMp } from '@/apis/wx'
 import { buildSettings } from '@/platform/buildSettings'
-import { loadMemberCard } from '@/features/membership'
+import { useMemberHelpers } from '@/commerce/member/useMemberHelpers'
 import { interestsPage, openPage, wxSuccessPage } from '@/routes/pages'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { useAppStore } from '@/stores/app'
@@ -120,7 +120,7 @@ export async function signInBySms(phone: string, code: string, ticket?: WxBindin
     if (!grant?.value || !refresh || typeof refresh !== 'object') throw new Error('the token answer holds no token')
     user.ADD_TOKEN({ access_token: grant.value, refresh_token: refresh.value ?? '' })
     recordLoginPoints()
-    await loadMemberCard()
+    await useMemberHelpers().doRequest()
     user.PUT_AUTH_TYPE(false)
     if (ticket) {
       await bindWeChat(phone, ticket)

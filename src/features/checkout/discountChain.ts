@@ -7,7 +7,7 @@
 import type { FullReductionOffer } from '@/apis/order'
 import type { Id } from '@/apis/types'
 import { MoneyDecimal, type Decimal } from '@/core/useMoneyHelpers'
-import { useMemberHelpers } from '@/ui/useMemberHelpers'
+import { useMemberHelpers } from '@/commerce/member/useMemberHelpers'
 import type { CouponRecord } from '@/ui/coupon/couponRules'
 
 export type DiscountName = 'addon-coupon' | 'addon-platform-coupon' | 'addon-full-reduction' | 'addon-member'

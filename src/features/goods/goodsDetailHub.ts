@@ -7,7 +7,7 @@ import type { ActivityParam, ActivityType, ProductDetail, ProductDiscountMap, Pr
 import { blankGoods, blankSku, getSkuChangeEstimate } from '@/apis/goodsDetail'
 import { loadGoodsDetail } from './loadGoods'
 import type { Id } from '@/apis/types'
-import { useMemberHelpers } from '@/ui/useMemberHelpers'
+import { useMemberHelpers } from '@/commerce/member/useMemberHelpers'
 import type { PageQuery } from '@/platform/lifecycle'
 import { goodsCouponProvider } from '@/features/goods/goodsCouponProvider'
 import { teamActivityProvider } from '@/features/goods/teamActivityProvider'

@@ -5,7 +5,7 @@
 import { computed, inject, provide, ref, shallowRef, type Ref } from 'vue'
 import type { ProductCouponQuery } from '@/apis/coupon'
 import type { ProductSku } from '@/apis/good'
-import { useMemberHelpers } from '@/ui/useMemberHelpers'
+import { useMemberHelpers } from '@/commerce/member/useMemberHelpers'
 import { MoneyDecimal, useMoneyHelpers, type Decimal, type MoneyInput } from '@/core/useMoneyHelpers'
 import { goodsCouponProvider, type GoodsCoupon } from '@/features/goods/goodsCouponProvider'
 

@@ -9,8 +9,8 @@ import { getShopFollowInfo, type ProductDetail, type ProductSku, type ProductSku
 import { blankGoods, blankSku } from '@/apis/goodsDetail'
 import { loadGoodsDetail } from './loadGoods'
 import { getSetMealBasicInfo, type SetMealBasicInfo } from '@/apis/setMeal'
-import { loadMemberCard } from '@/features/membership'
 import type { PageQuery } from '@/platform/lifecycle'
+import { useMemberHelpers } from '@/commerce/member/useMemberHelpers'
 import { toast } from '@/platform/ui'
 import { blankShopInfo, type GoodsShopInfo } from '@/features/goods/goodsShopInfo'
 import { settle } from '@/core/request'
@@ -32,7 +32,7 @@ export function useO2oGoodsPage() {
   const deliveryMoney = ref<number>()
 
   const context = provideO2oGoodsContext(currentSku)
-  void loadMemberCard()
+  void useMemberHelpers().doRequest()
 
   async function loadGoods(): Promise<void> {
     let loaded: Awaited<ReturnType<typeof loadGoodsDetail>>

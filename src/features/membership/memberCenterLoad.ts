@@ -1,7 +1,7 @@
 /** The member centre's one load: the card, for a free card the next free rank, then the ranks. */
 import { shallowRef, type Ref, type ShallowRef } from 'vue'
 import { getMemberCardInfo, getNextFreeRank, getPaidMemberRankList, type MemberCardInfo } from '@/apis/member'
-import { saveMemberInfo } from './memberCard'
+import { useMemberHelpers } from '@/commerce/member/useMemberHelpers'
 import { toast } from '@/platform/ui'
 import { settle } from '@/core/request'
 import { prepareRankList, type RankEntry } from './memberRanks'
@@ -72,7 +72,7 @@ export function useMemberCenter(): MemberCenterState {
     }
     const held = heldCard(cardAnswer.data)
     card.value = held
-    saveMemberInfo(cardAnswer.data)
+    useMemberHelpers().saveMemberInfo(cardAnswer.data)
 
     if (held.memberType === FREE_MEMBER) {
       // A free card may come without a current membership: it stands at rank 0, as the page starts.

@@ -23,7 +23,7 @@ export function saveMemberInfo(card: MemberCardInfo): void {
 }
 
 /** Loads and stores the member card; never fails, its callers go on either way. */
-export async function loadMemberCard(): Promise<boolean> {
+export async function doRequest(): Promise<boolean> {
   if (!useUserStore().getterToken) return false
   const answer = await settle(getMemberCardInfo())
   if (answer.status === 'failed') {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/stores/user'
-import MemberPrice from '@/ui/memberPrice/memberPrice.vue'
+import MemberPrice from '@/commerce/member/memberPrice.vue'
 import RetrieveComUnit from './retrieve-com-unit.vue'
 
 function becomeMember(extendValue: number, memberName = '黑卡会员') {

@@ -1,7 +1,8 @@
 import { computed, type ComputedRef } from 'vue'
 import { useAppStore } from '@/stores/app'
 import { useUserStore, type MemberInfo } from '@/stores/user'
-import { useMoneyHelpers, type MoneyInput } from '../core/useMoneyHelpers'
+import { useMoneyHelpers, type MoneyInput } from '@/core/useMoneyHelpers'
+import { doRequest, saveMemberInfo } from './memberCard'
 
 const GOODS_DISCOUNT = 'GOODS_DISCOUNT'
 const { divThousand, divTenThousand, fixedUp } = useMoneyHelpers()
@@ -36,9 +37,11 @@ function memberPrice(amount: MoneyInput): string {
 
 const memberHelpers = Object.freeze({
   memberPrice,
+  saveMemberInfo,
   isPaidMember,
   includeDiscount,
   includeBenefit,
+  doRequest,
 })
 
 export type MemberHelpers = typeof memberHelpers & {

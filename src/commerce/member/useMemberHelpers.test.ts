@@ -5,12 +5,16 @@ import { createFakeFetch, type FakeAnswer } from '@/test/fakes'
 import { ui } from '@/test/setup'
 import { appStorage } from '@/core/storage'
 import { MEMBER_INFO_KEY, USER_SESSION_KEY } from '@/core/storageKeys'
+import { useAppStore } from '@/stores/app'
 import { useUserStore, type MemberInfo, type UserSession } from '@/stores/user'
 import type { MemberCardInfo } from '@/apis/member'
-import { useMemberHelpers } from '@/ui/useMemberHelpers'
-import { loadMemberCard, saveMemberInfo } from './memberCard'
+import { useMemberHelpers } from './useMemberHelpers'
 
 const CARD_URL = 'http://localhost:8787/api/trevak-mall-user/user/member/card/info'
+
+function withDiscount(extendValue?: number | string): MemberInfo {
+  return { memberType: 'PAID_MEMBER', memberBenefit: { GOODS_DISCOUNT: { extendValue, rightsName: '商品折扣' } } }
+}
 
 function signIn() {
   const session: UserSession = { token: 'T1', refresh_token: 'R1', info: { avatar: '', gender: '', nickname: '', userId: 'u1', birthday: '' } }
@@ -29,6 +33,49 @@ const card = (data: MemberCardInfo | null, code = 200): FakeAnswer => ({ body: {
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => setHttpTransport())
 
+describe('memberPrice', () => {
+  it.each([
+    ['12345 with 950‰', 12345, withDiscount(950), '1.18'],
+    ['"12345" with "950"‰', '12345', withDiscount('950'), '1.18'],
+    ['an exact amount', 1000000, withDiscount(950), '95'],
+    ['a negative amount', -12345, withDiscount(950), '-1.18'],
+    ['12345 without the benefit', 12345, { memberType: 'PAID_MEMBER', memberBenefit: {} }, '1.24'],
+    ['12345 without member information', 12345, undefined, '1.24'],
+    ['a benefit without a ratio', 12345, withDiscount(undefined), '1.24'],
+    ['a benefit with ratio 0', 12345, withDiscount(0), '1.24'],
+    ['a benefit with ratio "0"', 12345, withDiscount('0'), '1.24'],
+    ['an empty amount', '', withDiscount(950), '0'],
+    ['a zero amount', 0, withDiscount(950), '0'],
+    ['a missing amount', undefined, undefined, '0'],
+  ])('%s gives %s', (_, amount, info, expected) => {
+    if (info) useUserStore().SET_MEMBER_INFO(info)
+    expect(useMemberHelpers().memberPrice(amount)).toBe(expected)
+  })
+
+  it('applies a discount stored at an earlier run, while isPaidMember waits for the card', async () => {
+    appStorage.set(MEMBER_INFO_KEY, withDiscount(900), 1)
+    const helpers = useMemberHelpers()
+    expect(helpers.memberPrice(10000)).toBe('0.9')
+    expect(helpers.includeDiscount()).toBe(true)
+    expect(helpers.isPaidMember()).toBe(false)
+
+    signIn()
+    serve(card({ memberType: 'PAID_MEMBER', currentMemberVO: { relevancyRights: { GOODS_DISCOUNT: { extendValue: 900 } } } }))
+    expect(await helpers.doRequest()).toBe(true)
+    expect(helpers.isPaidMember()).toBe(true)
+  })
+
+  it('after DEL_TOKEN no benefit and no paid membership remain', () => {
+    const store = useUserStore()
+    store.SET_MEMBER_INFO({ ...withDiscount(950), memberBenefit: { GOODS_DISCOUNT: { extendValue: 950 }, QUICKNESS_AFS: {} } })
+    const helpers = useMemberHelpers()
+    expect([helpers.includeDiscount(), helpers.includeBenefit('QUICKNESS_AFS'), helpers.isPaidMember()]).toEqual([true, true, true])
+    store.DEL_TOKEN()
+    expect([helpers.includeDiscount(), helpers.includeBenefit('QUICKNESS_AFS'), helpers.isPaidMember()]).toEqual([false, false, false])
+    expect(helpers.memberPrice(12345)).toBe('1.24')
+  })
+})
+
 describe('saveMemberInfo', () => {
   const rights = { GOODS_DISCOUNT: { extendValue: 950 } }
   it.each<[string, MemberCardInfo, MemberInfo]>([
@@ -44,16 +91,16 @@ describe('saveMemberInfo', () => {
       { memberType: 'FREE_MEMBER', memberBenefit: undefined, memberName: '', rankCode: '', memberCardValidTime: '' },
     ],
   ])('keeps %s as the member information', (_, input, expected) => {
-    saveMemberInfo(input)
+    useMemberHelpers().saveMemberInfo(input)
     expect(useUserStore().member).toEqual(expected)
     expect(appStorage.get(MEMBER_INFO_KEY)).toEqual(expected)
   })
 })
 
-describe('loadMemberCard', () => {
+describe('doRequest', () => {
   it('without a token sends nothing and gives false', async () => {
     const fake = serve(card({ memberType: 'PAID_MEMBER' }))
-    expect(await loadMemberCard()).toBe(false)
+    expect(await useMemberHelpers().doRequest()).toBe(false)
     expect(fake.calls).toEqual([])
     expect(ui.toasts).toEqual([])
   })
@@ -61,7 +108,7 @@ describe('loadMemberCard', () => {
   it('loads the card with the token and stores it', async () => {
     signIn()
     const fake = serve(card({ memberType: 'PAID_MEMBER', currentMemberVO: { rankCode: 'R2', relevancyRights: {} } }))
-    expect(await loadMemberCard()).toBe(true)
+    expect(await useMemberHelpers().doRequest()).toBe(true)
     expect(fake.calls[0]).toMatchObject({ method: 'GET', url: CARD_URL, headers: { Authorization: 'bearer T1' } })
     expect(useUserStore().member).toMatchObject({ memberType: 'PAID_MEMBER', rankCode: 'R2', memberBenefit: {} })
   })
@@ -74,23 +121,17 @@ describe('loadMemberCard', () => {
   ])('on %s shows its toast and gives false', async (_, answer, message) => {
     signIn()
     serve(answer)
-    expect(await loadMemberCard()).toBe(false)
+    expect(await useMemberHelpers().doRequest()).toBe(false)
     expect(ui.toasts.at(-1)).toBe(message)
     expect(useUserStore().member).toBeUndefined()
   })
 })
 
-describe('the member prices with the card', () => {
-  it('applies a discount stored at an earlier run, while isPaidMember waits for the card', async () => {
-    appStorage.set(MEMBER_INFO_KEY, { memberType: 'PAID_MEMBER', memberBenefit: { GOODS_DISCOUNT: { extendValue: 900 } } }, 1)
-    const helpers = useMemberHelpers()
-    expect(helpers.memberPrice(10000)).toBe('0.9')
-    expect(helpers.includeDiscount()).toBe(true)
-    expect(helpers.isPaidMember()).toBe(false)
-
-    signIn()
-    serve(card({ memberType: 'PAID_MEMBER', currentMemberVO: { relevancyRights: { GOODS_DISCOUNT: { extendValue: 900 } } } }))
-    expect(await loadMemberCard()).toBe(true)
-    expect(helpers.isPaidMember()).toBe(true)
-  })
+it('isExist follows the add-on list', () => {
+  const { isExist } = useMemberHelpers()
+  expect(isExist.value).toBe(false)
+  useAppStore().SET_PLUGIN_LIST(['addon-coupon', 'addon-member'])
+  expect(isExist.value).toBe(true)
+  useAppStore().SET_PLUGIN_LIST([])
+  expect(isExist.value).toBe(false)
 })
