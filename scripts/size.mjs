@@ -7,7 +7,9 @@
 //   load nor another route brings): at most 30 KB; and each chunk several routes share, likewise.
 // It also prints what each route loads beyond the home: beyond the first load and the code of the
 // decoration kinds, which the home fetches once its first screen is drawn. The pages of the road
-// to an order are held to 30 KB beyond the home as well.
+// to an order are held to 30 KB beyond the home as well. The live stream players come in chunks
+// of their own that only a room playing such a stream loads: each must be its own chunk, in no
+// first load and in nothing a route loads by itself.
 // Bytes are gzip at the level the sample server sends, so the figures are exact, not timed.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -33,6 +35,9 @@ export const BEYOND_HOME_ROUTES = [
   'pluginPackage/order/orderDetail/OrderDetail',
   'pluginPackage/order/applyAfterSales/ApplyAfterSales',
 ]
+
+/** Packages that only a live room playing a stream of their kind loads, by dynamic import. */
+export const ON_DEMAND_PLAYERS = ['hls.js', 'mpegts.js']
 
 /** Where the decoration kinds' chunks come from: the home asks for those its page has. */
 const DECORATION_KINDS = 'src/decoration/components/'
@@ -64,9 +69,10 @@ function htmlAssets(html) {
 /**
  * The budget report of a built app: `manifest` is Vite's manifest, `html` index.html's text,
  * `readAsset(file)` the bytes of a file under dist/, `routes` the route table's entries ({ path, page? }),
- * `beyondHome` the routes held to the route budget beyond the home.
+ * `beyondHome` the routes held to the route budget beyond the home, `players` the packages loaded
+ * on demand only.
  */
-export function measure({ manifest, html, readAsset, routes, beyondHome = BEYOND_HOME_ROUTES }) {
+export function measure({ manifest, html, readAsset, routes, beyondHome = BEYOND_HOME_ROUTES, players = ON_DEMAND_PLAYERS }) {
   const sizes = new Map()
   const sizeOf = (file) => {
     if (!sizes.has(file)) sizes.set(file, gzipBytes(readAsset(file)))
@@ -120,7 +126,20 @@ export function measure({ manifest, html, readAsset, routes, beyondHome = BEYOND
   for (const shared of sharedFiles) {
     if (shared.bytes > ROUTE_BUDGET) failures.push(`${shared.file}, shared by ${users.get(shared.file)} routes, is ${kb(shared.bytes)}, over ${kb(ROUTE_BUDGET)}`)
   }
-  return { firstFiles, firstTotal, routeSets, sharedFiles, failures }
+  // A player is a chunk of its own when a dynamic import is its only way in; anything any route
+  // loads statically, the first load included, must not hold it.
+  const staticallyLoaded = new Set([...home, ...closures.flatMap(({ files }) => files)])
+  const playerFiles = players.map((name) => {
+    const key = Object.keys(manifest).find((entry) => entry.startsWith(`node_modules/${name}/`) && manifest[entry].isDynamicEntry)
+    if (!key) {
+      failures.push(`${name} is not a chunk of its own: it must be loaded only by a dynamic import`)
+      return { name, file: undefined, bytes: 0 }
+    }
+    const file = manifest[key].file
+    if (staticallyLoaded.has(file)) failures.push(`${name} (${file}) is loaded by the first load or a route's own set: it must come only on demand`)
+    return { name, file, bytes: sizeOf(file) }
+  })
+  return { firstFiles, firstTotal, routeSets, sharedFiles, players: playerFiles, failures }
 }
 
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
@@ -152,6 +171,8 @@ function main() {
   }
   console.log(`\nChunks shared by several routes (budget ${kb(ROUTE_BUDGET)} each), largest first:`)
   for (const { file, bytes } of report.sharedFiles.slice(0, 10)) console.log(`  ${kb(bytes).padStart(9)}  ${file}`)
+  console.log('\nLive stream players, loaded only when a room plays a stream that needs one (in no set above):')
+  for (const { name, file, bytes } of report.players) console.log(`  ${kb(bytes).padStart(9)}  ${file ?? '(no chunk of its own)'} (${name})`)
   if (report.failures.length > 0) {
     console.error('\nOver budget:')
     for (const failure of report.failures) console.error(`  ${failure}`)
