@@ -1,12 +1,12 @@
 // Browser-test runner: serves dist/ with the sample server, opens it in a headless Chromium
 // with a phone's screen, and runs every e2e/**/*.spec.mjs test in a fresh browser context.
 import { spawnSync } from 'node:child_process'
-import { accessSync, constants, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs'
-import { delimiter, dirname, join, relative } from 'node:path'
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { DEFAULT_PORT, startSampleServer } from '../sample-server/server.mjs'
-import { PHONE } from '../scripts/phoneBrowser.mjs'
+import { findChromium, PHONE } from '../scripts/phoneBrowser.mjs'
 import { useSampleServer } from './harness.mjs'
 
 const e2eDir = dirname(fileURLToPath(import.meta.url))
@@ -16,68 +16,6 @@ const artifactsDir = join(e2eDir, 'artifacts')
 
 const TEST_TIMEOUT_MS = 30000
 const GLOBAL_TIMEOUT_MS = Number(process.env.E2E_GLOBAL_TIMEOUT_MS) || 20 * 60 * 1000
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK)
-    return true
-  } catch {
-    return false
-  }
-}
-
-/** The first Chromium or Chrome on PATH. */
-function systemChromium() {
-  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean)
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of dirs) {
-      const candidate = join(dir, name)
-      if (isExecutable(candidate)) return candidate
-    }
-  }
-  return undefined
-}
-
-/**
- * CHROMIUM_PATH, else the system's Chromium or Chrome on PATH, else the headless Chromium that
- * the dev dependency @sparticuz/chromium carries inside the package (x64 Linux); never
- * downloads one. The packaged browser needs its own flags.
- */
-async function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv) {
-    if (!isExecutable(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} is not an executable file`)
-    return { executablePath: fromEnv, args: CHROMIUM_ARGS, packaged: false }
-  }
-  const system = systemChromium()
-  if (system) return { executablePath: system, args: CHROMIUM_ARGS, packaged: false }
-  let packaged
-  try {
-    packaged = (await import('@sparticuz/chromium')).default
-  } catch {
-    throw new Error('no Chromium found: install one (apt-get install chromium), set CHROMIUM_PATH, or run npm install for @sparticuz/chromium')
-  }
-  if (process.platform !== 'linux' || process.arch !== 'x64') {
-    throw new Error(`no Chromium found, and the packaged one runs on x64 Linux only (this is ${process.platform} ${process.arch}): install one or set CHROMIUM_PATH`)
-  }
-  const executablePath = await packaged.executablePath()
-  console.log(`no system Chromium: using the one of @sparticuz/chromium (${executablePath})`)
-  // Its flags for serverless hosts, less those that would loosen the page's security rules
-  // under test, and "--single-process", with which the browser ends when a test's context
-  // closes; playwright sets the headless mode itself.
-  const dropped = /^--(disable-web-security|allow-running-insecure-content|disable-site-isolation-trials|single-process|headless)\b/
-  const args = packaged.args.filter((arg) => !dropped.test(arg))
-  return { executablePath, args: [...new Set([...args, ...CHROMIUM_ARGS])], packaged: true }
-}
 
 function findSpecFiles(dir) {
   const found = []

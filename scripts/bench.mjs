@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { startSampleServer } from '../sample-server/server.mjs'
 import { firstGoodsOnScreen } from './firstGoods.mjs'
-import { chromiumPath, PHONE } from './phoneBrowser.mjs'
+import { launchPhoneBrowser, PHONE } from './phoneBrowser.mjs'
 
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = join(rootDir, 'node_modules', '.cache', 'zelvori-bench', 'dist')
@@ -226,7 +226,7 @@ async function setScenario(baseUrl, name) {
 
 async function main() {
   const server = await startSampleServer({ port: 0, distDir: outDir, log: () => {} })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-quic'] })
+  const browser = await launchPhoneBrowser(chromium)
   try {
     const port = new URL(server.url).port
     // The build bakes the sample server's addresses in, so they follow the port picked for this run.

@@ -16,7 +16,7 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { startSampleServer } from '../sample-server/server.mjs'
-import { chromiumPath, PHONE } from './phoneBrowser.mjs'
+import { launchPhoneBrowser, PHONE } from './phoneBrowser.mjs'
 
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 const distDir = resolve(process.argv[2] ?? join(rootDir, 'dist'))
@@ -254,7 +254,7 @@ async function measurePage(browser, spec) {
 const ms = (value) => (Number.isNaN(value) ? `> ${GIVE_UP_MS / 1000} s`.padStart(9) : `${Math.round(value).toString().padStart(6)} ms`)
 
 const server = await startSampleServer({ port: PORT, distDir, log: () => undefined })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] })
+const browser = await launchPhoneBrowser(chromium)
 try {
   console.log(`${CPU_SLOWDOWN}× CPU, app from ${distDir}; drawn = content first drawn, responsive = main thread free from then on`)
   const only = (process.env.EXTREME_FILTER ?? '').toLowerCase()
