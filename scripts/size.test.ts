@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { routeEntries, routePaths } from '../build/build-lists.mjs'
 // @ts-expect-error plain script without types
-import { FIRST_LOAD_BUDGET, ROUTE_BUDGET, gzipBytes, measure } from './size.mjs'
+import { FIRST_LOAD_BUDGET, ROUTE_BUDGET, earlyScriptFiles, gzipBytes, measure, sampleAnswer } from './size.mjs'
 
 interface Report {
-  firstFiles: { file: string; bytes: number }[]
+  firstFiles: { file: string; bytes: number; early?: true }[]
   firstTotal: number
-  routeSets: { route: string; files: { file: string; bytes: number }[]; total: number; loadedTotal: number; beyondHomeTotal: number }[]
+  routeSets: { route: string; files: { file: string; bytes: number }[]; total: number; loadedTotal: number; beyondHomeFiles: { file: string; bytes: number }[]; beyondHomeTotal: number }[]
   sharedFiles: { file: string; bytes: number }[]
   failures: string[]
 }
@@ -39,10 +39,16 @@ const manifest = {
 
 const html = '<script type="module" crossorigin src="./assets/index.js"></script><link rel="modulepreload" href="./assets/preloaded.js"><link rel="icon" href="data:,"><link rel="stylesheet" href="https://cdn.example.com/x.css">'
 
-function build(sizes: Record<string, number>, beyondHome: string[] = []): Report {
+interface Variation {
+  earlyFiles?: Set<string>
+  exceptions?: Record<string, string>
+  built?: Record<string, { file: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; css?: string[] }>
+}
+
+function build(sizes: Record<string, number>, { earlyFiles = new Set<string>(), exceptions = {}, built = manifest }: Variation = {}): Report {
   const files = new Map(Object.entries(sizes).map(([file, length], index) => [file, noise(length, index + 1)]))
   return measure({
-    manifest,
+    manifest: built,
     html,
     readAsset: (file: string) => {
       const bytes = files.get(file)
@@ -55,7 +61,8 @@ function build(sizes: Record<string, number>, beyondHome: string[] = []): Report
       { path: 'pages/pay/Index', page: 'pages/pay/Index.vue' },
       { path: 'pages/not/built' },
     ],
-    beyondHome,
+    earlyFiles,
+    exceptions,
   })
 }
 
@@ -118,15 +125,69 @@ describe('size check', () => {
     ['a chunk routes share', { 'assets/money.js': ROUTE_BUDGET + 10 }, /assets\/money\.js, shared by 2 routes, is .* over 30\.0 KB/],
   ])('fails naming the largest file when %s is over budget', (_, bigger, message) => {
     const report = build({ ...small, ...bigger })
-    expect(report.failures).toHaveLength(1)
-    expect(report.failures[0]).toMatch(message)
+    expect(report.failures).toContainEqual(expect.stringMatching(message))
   })
 
-  it('holds the named routes to the route budget beyond the home, and fails for one not built', () => {
-    expect(build(small, ['pages/pay/Index', 'pages/sign/SmsAuth']).failures).toEqual([])
-    const over = build({ ...small, 'assets/SmsAuth.js': ROUTE_BUDGET + 10 }, ['pages/sign/SmsAuth']).failures
-    expect(over).toContainEqual(expect.stringMatching(/^route pages\/sign\/SmsAuth loads .* beyond the home, over 30\.0 KB$/))
-    expect(build(small, ['pages/not/built']).failures).toEqual(['route pages/not/built, held to 30.0 KB beyond the home, is not built'])
+  it('counts what the early script asks for in the first load, once, and fails when that brings it over', () => {
+    const earlyFiles = new Set(['assets/first-screen.js', 'assets/first-screen.css', 'assets/vue.js'])
+    const report = build({ ...small, 'assets/first-screen.js': 600, 'assets/first-screen.css': 100 }, { earlyFiles })
+    expect(report.firstFiles.filter((entry) => entry.early).map((entry) => entry.file).sort()).toEqual(['assets/first-screen.css', 'assets/first-screen.js'])
+    expect(report.firstTotal).toBe(build(small).firstTotal + gzipBytes(noise(600, 16)) + gzipBytes(noise(100, 17)))
+    const over = build({ ...small, 'assets/first-screen.js': FIRST_LOAD_BUDGET, 'assets/first-screen.css': 100 }, { earlyFiles }).failures
+    expect(over).toEqual([expect.stringMatching(/^\/#\/ loads .* over 100\.0 KB; largest: assets\/first-screen\.js/)])
+  })
+
+  it('holds every route to the route budget beyond the home but those excepted, and fails for an exception that is no route', () => {
+    // A form chunk the sign-in and pay pages share, which the home does not load: nobody's own,
+    // within budget itself, but it takes the sign-in page past the budget beyond the home.
+    const built = {
+      ...manifest,
+      'src/pages/sign/SmsAuth.vue': { ...manifest['src/pages/sign/SmsAuth.vue'], imports: [...manifest['src/pages/sign/SmsAuth.vue'].imports, '_form.js'] },
+      'src/pages/pay/Index.vue': { ...manifest['src/pages/pay/Index.vue'], imports: [...manifest['src/pages/pay/Index.vue'].imports, '_form.js'] },
+      '_form.js': { file: 'assets/form.js' },
+    }
+    const bigger = { ...small, 'assets/form.js': ROUTE_BUDGET - 500 }
+    expect(build(bigger, { built }).failures).toEqual([expect.stringMatching(/^route pages\/sign\/SmsAuth loads .* beyond the home, over 30\.0 KB; largest: assets\/form\.js/)])
+    expect(build(bigger, { built, exceptions: { 'pages/sign/SmsAuth': 'the slider captcha is drawn before any tap' } }).failures).toEqual([])
+    expect(build(small, { exceptions: { 'pages/not/built': 'gone' } }).failures).toEqual([
+      'route pages/not/built, let past the budget beyond the home, is not a built route: drop it from ROUTE_EXCEPTIONS',
+    ])
+  })
+
+  it('runs the early script against the answers it is given, counting the code and styles it asks for', async () => {
+    const script = `(function () {
+      fetch('http://api.test/api/page', { method: 'GET' }).then(function (got) { return got.text() }).then(function (text) {
+        var page = JSON.parse(text)
+        fetch('http://api.test/api/goods', { method: 'POST', body: '{}' }).then(function (got) {
+          if (!got.ok) return
+          var link = document.createElement('link'); link.rel = 'modulepreload'; link.href = './assets/late.js'; document.head.appendChild(link)
+        })
+        page.files.forEach(function (file) {
+          var link = document.createElement('link')
+          var style = /\\.css$/.test(file)
+          link.rel = style ? 'preload' : 'modulepreload'
+          link.as = style ? 'style' : 'script'
+          link.href = file
+          document.head.appendChild(link)
+        })
+        var picture = document.createElement('link'); picture.rel = 'preload'; picture.as = 'image'; picture.href = './static/a.webp'; document.head.appendChild(picture)
+      })
+    })()`
+    const html = `<script>${script}</script><script type="module" src="./assets/index.js"></script><script type="module">throw new Error('not run')</script>`
+    const answers: Record<string, string> = {
+      'GET http://api.test/api/page': JSON.stringify({ files: ['./assets/kind.js', './assets/kind.css', 'https://cdn.example.com/x.js'] }),
+      'POST http://api.test/api/goods': '{}',
+    }
+    const files = await earlyScriptFiles(html, (url: string, init: { method?: string }) => answers[`${init.method ?? 'GET'} ${url}`])
+    expect([...files].sort()).toEqual(['assets/kind.css', 'assets/kind.js', 'assets/late.js'])
+    delete answers['POST http://api.test/api/goods']
+    expect([...(await earlyScriptFiles(html, (url: string, init: { method?: string }) => answers[`${init.method ?? 'GET'} ${url}`]))].sort()).toEqual(['assets/kind.css', 'assets/kind.js'])
+  })
+
+  it('answers the early script as the sample server answers the default scenario', () => {
+    const page = JSON.parse(sampleAnswer('http://localhost:8787/api/trevak-mall-addon-platform/pages/opening-up/H5_APP/RECOMMENDED_MALL_HOME_PAGE', { method: 'GET' }))
+    expect(JSON.parse(page.data.properties)[0].value).toBe('compose')
+    expect(sampleAnswer('http://localhost:8787/api/no/such/call', { method: 'GET' })).toBeUndefined()
   })
 
   it('reads the route paths of the route table with the page file each names', () => {
