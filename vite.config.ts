@@ -18,7 +18,7 @@ export default defineConfig({
   plugins: [
     earlyCalls(readBuildSettings(process.env), fileURLToPath(new URL('.', import.meta.url))),
     vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/zelvori-vant-icon', import.meta.url))),
-    vantLightImports(),
+    vantLightImports(fileURLToPath(new URL('.', import.meta.url))),
     vue(),
     pageLoaders(fileURLToPath(new URL('.', import.meta.url))),
     preloadFirstGoods(fileURLToPath(new URL('.', import.meta.url))),

@@ -11,10 +11,18 @@
  * modules (`<name>/style/index.mjs`, which the component resolver imports beside each component)
  * drop the styles of what the component no longer brings.
  *
- * Each rewrite names the exact text it replaces: if a Vant release changes it, the build stops
- * (and the test of this plugin fails) instead of leaving the pages heavy or broken.
+ * Each rewrite names the exact text it replaces, and the uploader's stand-in keeps to what
+ * Vant 4.10.2's uploader does with the preview (it only closes it). The build stops (and the test
+ * of this plugin fails) on another Vant release, or if a rewritten module or text is gone, before
+ * any module is loaded, instead of leaving the pages heavy or broken.
  */
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
+
+/** The Vant release these rewrites were read against (package.json pins it). */
+export const VANT_RELEASE = '4.10.2'
 
 const KEY_ID = 'virtual:zelvori-vant-picker-group-key'
 
@@ -74,10 +82,32 @@ export function rewriteVantModule(module: string, code: string): string | undefi
   return rewritten
 }
 
-export function vantLightImports(): Plugin {
+/**
+ * Stops unless the Vant installed beside `fromDir` is the release read and every module and text
+ * the rewrites name is there: checked whole at the start, not only for the modules a run loads.
+ */
+export function checkInstalledVant(fromDir: string): void {
+  const vantDir = dirname(createRequire(join(fromDir, 'package.json')).resolve('vant/package.json'))
+  const { version } = JSON.parse(readFileSync(join(vantDir, 'package.json'), 'utf8')) as { version: string }
+  if (version !== VANT_RELEASE) {
+    throw new Error(`Vant ${version} is installed, build/vant-light-imports.config.ts was written for ${VANT_RELEASE}: review its rewrites and the uploader's stand-in for this release`)
+  }
+  for (const module of new Set(VANT_REWRITES.map((rewrite) => rewrite.module))) {
+    let code: string
+    try {
+      code = readFileSync(join(vantDir, 'es', module), 'utf8')
+    } catch {
+      throw new Error(`vant/es/${module} is gone: review build/vant-light-imports.config.ts for this Vant release`)
+    }
+    rewriteVantModule(module, code)
+  }
+}
+
+export function vantLightImports(rootDir: string): Plugin {
   return {
     name: 'zelvori-vant-light-imports',
     enforce: 'pre',
+    buildStart: () => checkInstalledVant(rootDir),
     resolveId: (id) => (id === KEY_ID ? `\0${KEY_ID}` : undefined),
     // The group's own name for it, as Vant's createNamespace("picker-group") gives it.
     load: (id) => (id === `\0${KEY_ID}` ? 'export const PICKER_GROUP_KEY = Symbol("van-picker-group");\n' : undefined),

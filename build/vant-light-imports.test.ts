@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { flushPromises, mount } from '@vue/test-utils'
 // The app's tests take Vant's CommonJS bundle; these take its modules, which the build rewrites.
@@ -9,7 +10,7 @@ import { Uploader } from 'vant/es/uploader'
 import { h, nextTick } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushParts } from '../src/test/flushParts'
-import { rewriteVantModule, VANT_REWRITES } from './vant-light-imports.config'
+import { checkInstalledVant, rewriteVantModule, VANT_RELEASE, VANT_REWRITES } from './vant-light-imports.config'
 
 const vantFile = (module: string) => readFileSync(join(process.cwd(), 'node_modules/vant/es', module), 'utf8')
 
@@ -30,6 +31,36 @@ describe('lighter imports of Vant', () => {
 
   it('stops on a release whose text has changed, naming the module', () => {
     expect(() => rewriteVantModule('picker/Picker.mjs', 'import { PICKER_GROUP_KEY } from "../picker-group/index.mjs";')).toThrow('vant/es/picker/Picker.mjs')
+  })
+
+  it('checks the installed Vant at the start: the release read, every module and text there', () => {
+    expect(() => checkInstalledVant(process.cwd())).not.toThrow()
+    // A copy of the installed modules the rewrites read, then changed one way at a time.
+    const root = mkdtempSync(join(tmpdir(), 'vant-release-'))
+    const vantDir = join(root, 'node_modules/vant')
+    const install = (version: string, change?: (module: string) => string | undefined) => {
+      rmSync(vantDir, { recursive: true, force: true })
+      mkdirSync(vantDir, { recursive: true })
+      writeFileSync(join(vantDir, 'package.json'), JSON.stringify({ name: 'vant', version }))
+      for (const module of new Set(VANT_REWRITES.map((rewrite) => rewrite.module))) {
+        const code = change ? change(module) : vantFile(module)
+        if (code === undefined) continue
+        mkdirSync(join(vantDir, 'es', module, '..'), { recursive: true })
+        writeFileSync(join(vantDir, 'es', module), code)
+      }
+    }
+    try {
+      install(VANT_RELEASE)
+      expect(() => checkInstalledVant(root)).not.toThrow()
+      install('4.10.3')
+      expect(() => checkInstalledVant(root)).toThrow(/Vant 4\.10\.3 is installed, .* written for 4\.10\.2/)
+      install(VANT_RELEASE, (module) => (module === 'uploader/Uploader.mjs' ? undefined : vantFile(module)))
+      expect(() => checkInstalledVant(root)).toThrow('vant/es/uploader/Uploader.mjs is gone')
+      install(VANT_RELEASE, (module) => vantFile(module).replace('import "../../tabs/index.css";\n', ''))
+      expect(() => checkInstalledVant(root)).toThrow(/vant\/es\/picker\/style\/index\.mjs no longer has .*tabs/)
+    } finally {
+      rmSync(root, { recursive: true, force: true })
+    }
   })
 
   it('keeps the pickers of a group its children: one toolbar, and its confirmation carries both values', async () => {
