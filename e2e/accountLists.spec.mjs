@@ -13,7 +13,65 @@ const todayKey = () => {
 }
 const asked = (requests, path) => requests.filter((entry) => entry.method === 'GET' && entry.path === path)
 
+/**
+ * The top of the shown page's empty block and of its picture, and the lowest edge of the boxes
+ * the page lays out before it (the title bar, tabs, search bars): the elements before the block
+ * and before each of its containers.
+ */
+const emptyBlockPlace = (page) =>
+  page.evaluate(() => {
+    const shown = [...document.querySelectorAll('.platform-page')].find((candidate) => candidate.style.display !== 'none')
+    const block = shown.querySelector('.q-empty')
+    const before = []
+    for (let inner = block; inner && inner !== shown; inner = inner.parentElement) {
+      for (let sibling = inner.previousElementSibling; sibling; sibling = sibling.previousElementSibling) before.push(sibling)
+    }
+    return {
+      block: block.getBoundingClientRect().top,
+      picture: block.querySelector('img')?.getBoundingClientRect().top,
+      above: Math.max(0, ...before.map((element) => element.getBoundingClientRect().bottom)),
+    }
+  })
+
 export default [
+  {
+    name: 'with no favourite goods a tap on the middle of "店铺收藏" switches the tab: the empty picture lies below the tab bar',
+    run: async ({ page, baseUrl, setScenario }) => {
+      await setScenario('collect-empty')
+      await keepSession(page, { token: 'e2e-collect-empty-token' })
+      await page.goto(`${baseUrl}#/basePackage/pages/assessList/AssessList`)
+      await page.locator('.q-empty', { hasText: '暂无收藏~' }).waitFor()
+      await page.locator('.q-empty img').evaluate((picture) => picture.decode())
+      const place = await emptyBlockPlace(page)
+
+      const tab = await page.locator('.van-tab', { hasText: '店铺收藏' }).boundingBox()
+      await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2)
+      await page.locator('[data-test="saved-shop"]').first().waitFor()
+      assert.equal((await page.locator('.assess-list .van-tab--active').innerText()).trim(), '店铺收藏')
+      assert.ok(place.picture >= place.above - 0.5, `the picture starts at ${place.picture}, the tab bar ends at ${place.above}`)
+    },
+  },
+  {
+    name: 'no empty block lies over what its page draws before it: favourites, cart, after-sales and points record',
+    run: async ({ page, baseUrl, setScenario }) => {
+      await keepSession(page, { token: 'e2e-empty-blocks-token' })
+      const cases = [
+        { scenario: 'follow-none', route: 'basePackage/pages/assessList/AssessList', before: async () => page.locator('.van-tab', { hasText: '店铺收藏' }).click() },
+        { scenario: 'cart-empty', route: 'pages/modules/car/car' },
+        { scenario: 'afs-list-empty', route: 'pluginPackage/order/afterSales/AfterSales' },
+        { scenario: 'integral-record-empty', route: 'pluginPackage/integral/mall/components/IntegralRecord' },
+      ]
+      for (const { scenario, route, before } of cases) {
+        await setScenario(scenario)
+        await page.goto(`${baseUrl}#/${route}`)
+        await page.reload()
+        await before?.()
+        await page.locator(`[data-route="${route}"] .q-empty img`).waitFor()
+        const place = await emptyBlockPlace(page)
+        assert.ok(place.block >= place.above - 0.5 && place.picture >= place.above - 0.5, `${route}: the block starts at ${place.block}, what comes before it ends at ${place.above}`)
+      }
+    },
+  },
   {
     name: 'from the user centre a shopper opens the footprints, picks a marked day and deletes two footprints in batch mode',
     run: async ({ page, baseUrl, requests }) => {
@@ -55,6 +113,28 @@ export default [
       await waitFor(() => asked(requests, MARKED_DATES).length === datesBefore + 1, { message: 'the marks asked again' })
       assert.equal(asked(requests, FOOTMARKS).at(-1).query.footMarkDate, todayKey(), 'the day filter stays')
       await footprints.locator('[data-test="footprint-manage"]').waitFor()
+    },
+  },
+  {
+    name: 'after a long press on a footprint picture opens its delete mask, the next tap on another picture opens that goods',
+    run: async ({ page, context, baseUrl }) => {
+      await keepSession(page, { token: 'e2e-footprint-press-token' })
+      await page.goto(`${baseUrl}#/basePackage/pages/footprint/Index`)
+      const pictures = page.locator('[data-test="footprint-picture"]')
+      await pictures.nth(1).waitFor()
+      await page.locator('[data-test="footprint-picture"] img').nth(1).evaluate((picture) => picture.decode())
+
+      // A finger held on the first picture and lifted: a phone sends no click after it.
+      const first = await pictures.nth(0).boundingBox()
+      const touch = await context.newCDPSession(page)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first.x + first.width / 2, y: first.y + first.height / 2 }] })
+      await page.waitForTimeout(600)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await page.locator('[data-test="footprint-mask"]').waitFor()
+
+      const second = await pictures.nth(1).boundingBox()
+      await page.touchscreen.tap(second.x + second.width / 2, second.y + second.height / 2)
+      await waitFor(() => !page.url().includes('footprint'), { timeoutMs: 3000, message: 'the goods page after one tap' })
     },
   },
   {

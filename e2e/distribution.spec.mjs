@@ -174,7 +174,8 @@ export default [
       assert.equal((await page.locator('[data-test="centre-tile"]').count()), 6)
       await page.locator('[data-test="centre-tile"]', { hasText: '提现明细' }).click()
       await page.locator('.withdraw-records').waitFor()
-      await waitFor(async () => (await page.locator('[data-test="record-line"]').count()) === 10, { message: 'the first ten records' })
+      // Ten records may end above the screen's foot, and the second page then follows at once.
+      await waitFor(async () => (await page.locator('[data-test="record-line"]').count()) >= 10, { message: 'the first ten records' })
       // A finger scrolls through the list, so the bottom is left and reached again between pages.
       const lines = page.locator('[data-test="record-line"]')
       for (const expected of [20, 25]) {
@@ -182,7 +183,7 @@ export default [
           async () => {
             await page.mouse.wheel(0, -200)
             await page.mouse.wheel(0, 5000)
-            return (await lines.count()) === expected
+            return (await lines.count()) >= expected
           },
           { message: `${expected} records` },
         )

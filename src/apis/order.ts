@@ -197,7 +197,13 @@ export interface OrderValidQuery {
   distributionMode: DistributionMode
 }
 
-/** Checks a pending order before confirmation; refusals come back as codes 30034, 30038, 30039 and 30040. */
+/** The order check's refusals: shops disabled (their ids in data), its shop disabled, a message to show, lines that cannot be bought (listed in data). */
+export const ORDER_SHOPS_DISABLED = 30038
+export const ORDER_SHOP_DISABLED = 30040
+export const ORDER_REFUSED_WITH_MESSAGE = 30034
+export const ORDER_LINES_UNAVAILABLE = 30039
+
+/** Checks a pending order before confirmation; refusals come back with the codes above. */
 export function postOrderValid(query: OrderValidQuery): Promise<ApiResponse<unknown>> {
   return apiClient.post('trevak-mall-order/order/valid', query)
 }

@@ -18,7 +18,7 @@ export interface AppInstance<G extends object = Record<string, unknown>> {
   globalData: G
 }
 
-const app: AppInstance<any> = { globalData: {} }
+const app: AppInstance<object> = { globalData: {} }
 
 export function getApp<G extends object = Record<string, unknown>>(): AppInstance<G> {
   return app as AppInstance<G>

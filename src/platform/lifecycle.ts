@@ -42,6 +42,13 @@ export function createPageContext(route: string, query: PageQuery): PageContext 
   }
 }
 
+let reachBottomListener: (() => void) | undefined
+
+/** The page stack hears of every reach-bottom handler registered, so it can help pages too short to scroll. */
+export function onReachBottomRegistered(listener?: () => void): void {
+  reachBottomListener = listener
+}
+
 function register(hook: HookName, handler: (...args: any[]) => void): void {
   const context = inject(PAGE_CONTEXT_KEY, null)
   if (!context) {
@@ -57,7 +64,10 @@ export const onShow = (handler: () => void) => register('show', handler)
 export const onHide = (handler: () => void) => register('hide', handler)
 export const onReady = (handler: () => void) => register('ready', handler)
 export const onUnload = (handler: () => void) => register('unload', handler)
-export const onReachBottom = (handler: () => void) => register('reachBottom', handler)
+export const onReachBottom = (handler: () => void) => {
+  register('reachBottom', handler)
+  reachBottomListener?.()
+}
 export const onPullDownRefresh = (handler: () => void) => register('pullDownRefresh', handler)
 export const onPageScroll = (handler: (event: { scrollTop: number }) => void) => register('pageScroll', handler)
 

@@ -2,7 +2,7 @@
  * The pending order every purchase hands to order confirmation under "commodityInfo", its
  * check by the server, and the texts of a refusal.
  */
-import { postOrderValid, type OrderValidQuery } from '@/apis/order'
+import { ORDER_LINES_UNAVAILABLE, ORDER_REFUSED_WITH_MESSAGE, ORDER_SHOP_DISABLED, ORDER_SHOPS_DISABLED, postOrderValid, type OrderValidQuery } from '@/apis/order'
 import type { Id } from '@/apis/types'
 import { emit } from '@/platform/eventBus'
 import { confirmOrderPage, openPage } from '@/routes/pages'
@@ -17,7 +17,7 @@ export interface OrderValidResult {
   data: { title: string; content?: string }
 }
 
-/** What the refusal 30039 lists: the line it names, with the stock left or the limit and what was bought. */
+/** What a refusal of lines that cannot be bought lists: the line it names, with the stock left or the limit and what was bought. */
 export interface InvalidItemEntry {
   key?: { shopId?: Id; productId?: Id; skuId?: Id | null }
   shopId?: Id
@@ -87,15 +87,15 @@ const REFUSAL_LISTS = [
 /** Turns the answer into a result; codes outside the refusal table count as success (confirmation meets the problem itself). */
 export function readOrderValidAnswer(shops: PendingShopOrder[], code: number, msg: string, data: unknown): OrderValidResult {
   switch (code) {
-    case 30038: {
+    case ORDER_SHOPS_DISABLED: {
       const ids = Array.isArray(data) ? data.map(String) : []
       return refused('店铺已禁用', shops.filter((shop) => ids.includes(String(shop.shopId))).map((shop) => shop.shopName).join(','))
     }
-    case 30040:
+    case ORDER_SHOP_DISABLED:
       return refused('店铺已禁用')
-    case 30034:
+    case ORDER_REFUSED_WITH_MESSAGE:
       return refused('提示', msg)
-    case 30039:
+    case ORDER_LINES_UNAVAILABLE:
       for (const [name, title, kind] of REFUSAL_LISTS) {
         const entries = listIn(data, name)
         if (entries.length > 0) return refused(title, describeInvalidItems(shops, entries, kind).join(','))

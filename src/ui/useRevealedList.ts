@@ -4,6 +4,7 @@
  * only how many of them are made grows.
  */
 import { computed, nextTick, onMounted, onUnmounted, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
+import { canWatchNear, scrollingAncestor, watchNear, type NearWatch } from '@/platform/nearScreen'
 import { yieldToMain } from '@/platform/yieldToMain'
 
 /** A phone screen of two-column cards (three rows). */
@@ -21,49 +22,33 @@ export interface RevealedList<T> {
 }
 
 /** How the list learns that its end comes near; tests hand in their own. */
-export type EndWatcher = (sentinel: HTMLElement, near: () => void) => { recheck(): void; stop(): void }
-
-function scrollingAncestor(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node)
-    if (overflowY === 'auto' || overflowY === 'scroll') return node
-  }
-  return null
-}
+export type EndWatcher = (sentinel: HTMLElement, near: () => void) => NearWatch
 
 /**
- * Watches with an IntersectionObserver on the scrolling box: near is one box-height below its
- * bottom or anywhere above it, so a list the shopper has flung past is drawn too. The box is
- * looked for a task later: reading computed styles right after the list is drawn would make the
- * browser work out the new cards' styles then, inside the drawing's own task.
+ * Watches the end against the scrolling box: near is one box-height below its bottom or
+ * anywhere above it, so a list the shopper has flung past is drawn too. The box is looked for a
+ * task later: reading computed styles right after the list is drawn would make the browser work
+ * out the new cards' styles then, inside the drawing's own task.
  */
 export const observeEnd: EndWatcher = (sentinel, near) => {
-  let observer: IntersectionObserver | undefined
+  let watching: NearWatch | undefined
   let stopped = false
   void yieldToMain().then(() => {
     if (stopped) return
-    observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) near()
-      },
-      { root: scrollingAncestor(sentinel), rootMargin: '1000000px 0px 100% 0px' },
-    )
-    observer.observe(sentinel)
+    watching = watchNear(sentinel, near, { root: scrollingAncestor(sentinel), margin: '1000000px 0px 100% 0px' })
   })
   return {
-    // An observer reports changes only: observing anew reports where the moved end is now.
     recheck() {
-      observer?.unobserve(sentinel)
-      observer?.observe(sentinel)
+      watching?.recheck()
     },
     stop() {
       stopped = true
-      observer?.disconnect()
+      watching?.stop()
     },
   }
 }
 
-let endWatcher: EndWatcher | undefined = typeof IntersectionObserver === 'undefined' ? undefined : observeEnd
+let endWatcher: EndWatcher | undefined = canWatchNear() ? observeEnd : undefined
 
 /** Tests choose how the end is watched; without a watcher every item is drawn at once. */
 export function setEndWatcher(next: EndWatcher | undefined): void {

@@ -63,41 +63,56 @@ describe('the news centre', () => {
   const footer = () => page(CENTER).find('[data-test="news-footer"]').text()
   const offsets = () => callsTo(LIST).map((call) => new URL(call.url).searchParams.toString())
 
-  it('asks for batches 0, 1, 2 of ten, also past a failed one, until it holds every article', async () => {
+  it('asks for batches 0, 1, 2 of ten until it holds every article, and asks a failed or refused batch again', async () => {
+    const outcomes: Array<FakeAnswer | Error> = [new Error('offline'), refused()]
     answers[LIST] = (call) => {
       const offset = new URL(call.url).searchParams.get('offset')
       if (offset === '0') return batch(1, 10, 25)
-      if (offset === '1') return new Error('offline')
-      return batch(11, 10, 25)
+      if (offset === '1') return outcomes.shift() ?? batch(11, 10, 25)
+      return batch(21, 5, 25)
     }
     await navigateTo({ url: `/${CENTER}` })
     await stack.settle()
     expect(page(CENTER).findAll('[data-test="news-card"]')).toHaveLength(10)
     expect(footer()).toBe('点击加载更多')
 
+    for (const kept of ['no answer', 'a refusal']) {
+      await page(CENTER).find('[data-test="news-more"]').trigger('click')
+      await stack.settle()
+      expect(page(CENTER).findAll('[data-test="news-card"]'), kept).toHaveLength(10)
+      expect(footer(), kept).toBe('点击加载更多')
+    }
     await page(CENTER).find('[data-test="news-more"]').trigger('click')
     await stack.settle()
-    expect(page(CENTER).findAll('[data-test="news-card"]')).toHaveLength(10)
-    expect(footer()).toBe('点击加载更多')
-    await page(CENTER).find('[data-test="news-more"]').trigger('click')
-    await stack.settle()
-    expect(offsets()).toEqual(['offset=0&count=10', 'offset=1&count=10', 'offset=2&count=10'])
-    expect(page(CENTER).findAll('[data-test="news-title"]').at(-1)!.text()).toBe('资讯20')
+    expect(offsets()).toEqual(['offset=0&count=10', 'offset=1&count=10', 'offset=1&count=10', 'offset=1&count=10'])
+    expect(page(CENTER).findAll('[data-test="news-title"]').map((title) => title.text())).toEqual(Array.from({ length: 20 }, (_, i) => `资讯${i + 1}`))
 
-    answers[LIST] = () => batch(21, 5, 25)
     // The list's end (at 0 px here) must be within 100 px of the window's bottom edge.
     setSystemInfo({ windowHeight: 101 })
     getCurrentPages().at(-1)!.context.run('reachBottom')
     await stack.settle()
-    expect(callsTo(LIST)).toHaveLength(3)
+    expect(callsTo(LIST)).toHaveLength(4)
     setSystemInfo({ windowHeight: 100 })
     getCurrentPages().at(-1)!.context.run('reachBottom')
     await stack.settle()
+    expect(offsets().at(-1)).toBe('offset=2&count=10')
     expect(page(CENTER).findAll('[data-test="news-card"]')).toHaveLength(25)
     expect(footer()).toBe('没有更多资讯了')
     getCurrentPages().at(-1)!.context.run('reachBottom')
     await stack.settle()
-    expect(callsTo(LIST)).toHaveLength(4)
+    expect(callsTo(LIST)).toHaveLength(5)
+  })
+
+  it('asks a refused first batch again from the footer', async () => {
+    const outcomes: Array<FakeAnswer | Error> = [refused()]
+    answers[LIST] = () => outcomes.shift() ?? batch(1, 10, 25)
+    await navigateTo({ url: `/${CENTER}` })
+    await stack.settle()
+    expect(page(CENTER).findAll('[data-test="news-card"]')).toHaveLength(0)
+    await page(CENTER).find('[data-test="news-more"]').trigger('click')
+    await stack.settle()
+    expect(offsets()).toEqual(['offset=0&count=10', 'offset=0&count=10'])
+    expect(page(CENTER).findAll('[data-test="news-card"]')).toHaveLength(10)
   })
 
   it.each([
