@@ -10,6 +10,8 @@
 //   30 KB, but for the routes `ROUTE_EXCEPTIONS` names, each with its reason;
 // - each route page's own chunks (its chunk, its static imports and styles that neither the first
 //   load nor another route brings): at most 30 KB; and each chunk several routes share, likewise.
+// It also lists what only a dynamic import at run time loads, in none of those sets: every file
+// of a package so loaded (by package name), and the largest of the app's own parts.
 // Bytes are gzip at the level the sample server sends, so the figures are exact, not timed.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -210,7 +212,21 @@ export function measure({ manifest, html, readAsset, routes, earlyFiles = new Se
   for (const shared of sharedFiles) {
     if (shared.bytes > ROUTE_BUDGET) failures.push(`${shared.file}, shared by ${users.get(shared.file)} routes, is ${kb(shared.bytes)}, over ${kb(ROUTE_BUDGET)}`)
   }
-  return { firstFiles, firstTotal, routeSets, sharedFiles, failures }
+  // What is left comes only by a dynamic import made at run time (a sheet at its first opening, a
+  // player when a room plays): in no first load, home or route set. Each file with the source it
+  // was built from, so a package that must stay on demand is seen here and nowhere above.
+  const inSets = new Set([...home, ...closures.flatMap(({ files }) => files)])
+  const onDemand = new Map()
+  for (const [source, chunk] of Object.entries(manifest)) {
+    for (const file of [chunk.file, ...(chunk.css ?? [])]) if (/\.(?:js|css)$/.test(file ?? "") && !inSets.has(file) && !onDemand.has(file)) onDemand.set(file, source)
+  }
+  const onDemandFiles = listed([...onDemand.keys()]).map((entry) => ({ ...entry, source: onDemand.get(entry.file) }))
+  return { firstFiles, firstTotal, routeSets, sharedFiles, onDemandFiles, failures }
+}
+
+/** The package a source under node_modules/ belongs to (`hls.js`, `@scope/name`), else undefined. */
+export function packageOf(source) {
+  return /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source)?.[1]
 }
 
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
@@ -227,12 +243,13 @@ async function main() {
     process.exit(1)
   }
   const html = readFileSync(join(distDir, 'index.html'), 'utf8')
+  const earlyFiles = await earlyScriptFiles(html, sampleAnswer)
   const report = measure({
     manifest: JSON.parse(readFileSync(manifestFile, 'utf8')),
     html,
     readAsset: (file) => readFileSync(join(distDir, file)),
     routes: routeEntries(readFileSync(join(rootDir, ROUTE_TABLE_FILE), 'utf8')),
-    earlyFiles: await earlyScriptFiles(html, sampleAnswer),
+    earlyFiles,
   })
 
   console.log(`Before the first goods, /#/ loads ${kb(report.firstTotal)} gzip (budget ${kb(FIRST_LOAD_BUDGET)}; * asked by index.html's early script as the sample's recommended page answers):`)
@@ -245,6 +262,12 @@ async function main() {
   }
   console.log(`\nChunks shared by several routes (budget ${kb(ROUTE_BUDGET)} each), largest first:`)
   for (const { file, bytes } of report.sharedFiles.slice(0, 10)) console.log(`  ${kb(bytes).padStart(9)}  ${file}`)
+  const packages = report.onDemandFiles.filter((entry) => packageOf(entry.source))
+  const parts = report.onDemandFiles.filter((entry) => !packageOf(entry.source))
+  console.log(`\nLoaded only on demand, in no set above: ${report.onDemandFiles.length} files. Packages, every file:`)
+  for (const { file, bytes, source } of packages) console.log(`  ${kb(bytes).padStart(9)}  ${file} (${packageOf(source)})`)
+  console.log(`The app's own parts, largest first (${parts.length} in all):`)
+  for (const { file, bytes, source } of parts.slice(0, 8)) console.log(`  ${kb(bytes).padStart(9)}  ${file} (${source})`)
   if (report.failures.length > 0) {
     console.error('\nOver budget:')
     for (const failure of report.failures) console.error(`  ${failure}`)

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { routeEntries, routePaths } from '../build/build-lists.mjs'
 // @ts-expect-error plain script without types
-import { FIRST_LOAD_BUDGET, ROUTE_BUDGET, earlyScriptFiles, gzipBytes, measure, sampleAnswer } from './size.mjs'
+import { FIRST_LOAD_BUDGET, ROUTE_BUDGET, earlyScriptFiles, gzipBytes, measure, packageOf, sampleAnswer } from './size.mjs'
 
 interface Report {
   firstFiles: { file: string; bytes: number; early?: true }[]
   firstTotal: number
   routeSets: { route: string; files: { file: string; bytes: number }[]; total: number; loadedTotal: number; beyondHomeFiles: { file: string; bytes: number }[]; beyondHomeTotal: number }[]
   sharedFiles: { file: string; bytes: number }[]
+  onDemandFiles: { file: string; bytes: number; source: string }[]
   failures: string[]
 }
 
@@ -188,6 +189,34 @@ describe('size check', () => {
     const page = JSON.parse(sampleAnswer('http://localhost:8787/api/trevak-mall-addon-platform/pages/opening-up/H5_APP/RECOMMENDED_MALL_HOME_PAGE', { method: 'GET' }))
     expect(JSON.parse(page.data.properties)[0].value).toBe('compose')
     expect(sampleAnswer('http://localhost:8787/api/no/such/call', { method: 'GET' })).toBeUndefined()
+  })
+
+  it('lists apart, with their sources, the files only a dynamic import at run time loads, and not a package a route set holds', () => {
+    // A player only a room's dynamic import asks for, and a sheet the pay page brings with it.
+    const built = {
+      ...manifest,
+      'node_modules/hls.js/dist/hls.mjs': { file: 'assets/hls.js', isDynamicEntry: true },
+      'src/pages/pay/sheet.vue': { file: 'assets/sheet.js', isDynamicEntry: true, css: ['assets/sheet.css'] },
+    }
+    const sizes = { ...small, 'assets/hls.js': 5000, 'assets/sheet.js': 100, 'assets/sheet.css': 50 }
+    const onDemand = build(sizes, { built }).onDemandFiles
+    expect(onDemand.map(({ file, source }) => [file, source])).toEqual([
+      ['assets/hls.js', 'node_modules/hls.js/dist/hls.mjs'],
+      ['assets/sheet.js', 'src/pages/pay/sheet.vue'],
+      ['assets/sheet.css', 'src/pages/pay/sheet.vue'],
+    ])
+    const payBringsIt = { ...built, 'src/pages/pay/Index.vue': { ...manifest['src/pages/pay/Index.vue'], imports: ['_money.js', 'node_modules/hls.js/dist/hls.mjs'] } }
+    expect(build(sizes, { built: payBringsIt }).onDemandFiles.map(({ file }) => file)).not.toContain('assets/hls.js')
+  })
+
+  it.each([
+    ['node_modules/hls.js/dist/hls.mjs', 'hls.js'],
+    ['node_modules/@stomp/stompjs/esm6/index.js', '@stomp/stompjs'],
+    ['/work/app/node_modules/mpegts.js/dist/mpegts.js', 'mpegts.js'],
+    ['src/features/live/player.ts', undefined],
+    ['_function-call-Dx.js', undefined],
+  ])('names the package of %s', (source, name) => {
+    expect(packageOf(source)).toBe(name)
   })
 
   it('reads the route paths of the route table with the page file each names', () => {
