@@ -244,6 +244,12 @@ async function main() {
   }
   const html = readFileSync(join(distDir, 'index.html'), 'utf8')
   const earlyFiles = await earlyScriptFiles(html, sampleAnswer)
+  // The sample's recommended page opens with blocks whose code the early script asks for: asking
+  // for none means the sandbox no longer runs it, and the first load would be counted short.
+  if (earlyFiles.size === 0) {
+    console.error("index.html's early script asked for no code as the sample's recommended page answers: check earlyScriptFiles against the script")
+    process.exit(1)
+  }
   const report = measure({
     manifest: JSON.parse(readFileSync(manifestFile, 'utf8')),
     html,
