@@ -77,7 +77,11 @@ export async function earlyScriptFiles(html, answer) {
   let pending = 0
   const element = (tagName) => ({
     tagName: tagName.toUpperCase(),
-    style: {},
+    style: {
+      setProperty(name, value) {
+        this[name] = value
+      },
+    },
     setAttribute(name, value) {
       this[name] = value
     },

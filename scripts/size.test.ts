@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { routeEntries, routePaths } from '../build/build-lists.mjs'
 // @ts-expect-error plain script without types
@@ -183,6 +185,12 @@ describe('size check', () => {
     expect([...files].sort()).toEqual(['assets/kind.css', 'assets/kind.js', 'assets/late.js'])
     delete answers['POST http://api.test/api/goods']
     expect([...(await earlyScriptFiles(html, (url: string, init: { method?: string }) => answers[`${init.method ?? 'GET'} ${url}`]))].sort()).toEqual(['assets/kind.css', 'assets/kind.js'])
+  })
+
+  it("runs index.html's own inline script, which lays out the first screen's fonts, in the sandbox", async () => {
+    const source = readFileSync(join(process.cwd(), 'index.html'), 'utf8')
+    expect(source).toMatch(/<script>[\s\S]*probe[\s\S]*<\/script>/)
+    await expect(earlyScriptFiles(source, () => undefined)).resolves.toEqual(new Set())
   })
 
   it('answers the early script as the sample server answers the default scenario', () => {
