@@ -58,6 +58,31 @@ export default [
     },
   },
   {
+    name: 'a double tap on 立即领券 claims one coupon, not also the one that moves up under the finger',
+    run: async ({ page, baseUrl, requests }) => {
+      await keepSession(page, { token: 'e2e-coupon-token' })
+      await page.goto(`${baseUrl}${CENTRE}`)
+      const cards = page.locator('.coupons-center [data-test="coupon-card"]')
+      await waitFor(async () => (await cards.count()) === 9, { message: 'the platform coupons' })
+      const box = await cards.first().locator('[data-test="coupon-button"]').boundingBox()
+      const x = box.x + box.width / 2
+      const y = box.y + box.height / 2
+      // The first tap's claim answers before the second tap, as on a quick server.
+      await page.mouse.click(x, y)
+      await waitFor(async () => (await cards.count()) === 8, { intervalMs: 10, message: 'the claimed card to leave' })
+      await page.mouse.click(x, y)
+      await page.waitForTimeout(300)
+      assert.deepEqual(claims(requests), ['0/910001'])
+      assert.equal(await cards.count(), 8)
+
+      // A tap once the list has settled claims the card now in that place.
+      await page.waitForTimeout(300)
+      await page.mouse.click(x, y)
+      await waitFor(async () => (await cards.count()) === 7, { message: 'the second claimed card to leave' })
+      assert.deepEqual(claims(requests), ['0/910001', '0/910002'])
+    },
+  },
+  {
     name: 'my coupons lists the held coupons by state and a state chip shows its stored count after a change',
     run: async ({ page, baseUrl, requests }) => {
       await keepSession(page, { token: 'e2e-coupon-token' })

@@ -5,7 +5,7 @@ const API = '/api/'
 const ORDER_NO = '202612280001'
 const CASHIER = `#/basePackage/pages/pay/Index?orderType=ORDER&no=${ORDER_NO}`
 const PAY_PATH = `${API}trevak-mall-order/order/pay/page`
-const PAY_CALLS = [PAY_PATH, `${API}trevak-mall-user/user/saving/pay`, `${API}addon-member/paid/member/pay`]
+const PAY_CALLS = [PAY_PATH, `${API}trevak-mall-user/user/saving/pay`, `${API}addon-member/paid/member/pay`, `${API}addon-integral/integral/order/pay/get`]
 const STATUS_PATH = `${API}trevak-mall-payment/merchant/pay/order/status`
 const hashOf = (page) => page.evaluate(() => location.hash)
 
@@ -129,6 +129,9 @@ export default [
         ['payment-failure', CASHIER],
         [null, '#/basePackage/pages/pay/Index?orderType=BALANCE&price=-100&extra=' + encodeURIComponent('{"ruleId":""}')],
         [null, '#/basePackage/pages/pay/Index?orderType=MEMBER&extra=' + encodeURIComponent('{"memberId":"M1","memberPrice":"1e400","ruleId":"R1"}')],
+        [null, '#/basePackage/pages/pay/Index?orderType=BALANCE&price=' + '9'.repeat(40) + '&extra=' + encodeURIComponent('{"ruleId":""}')],
+        [null, '#/basePackage/pages/pay/Index?orderType=INTEGRAL&no=IO-UNPAID-1&price=-1&integral=800&extra=' + encodeURIComponent('{"ruleId":"IP-2"}')],
+        [null, '#/basePackage/pages/pay/Index?orderType=INTEGRAL&no=IO-UNPAID-1&price=5&integral=abc&extra=' + encodeURIComponent('{"ruleId":"IP-2"}')],
       ]) {
         await setScenario(scenario)
         await page.goto(baseUrl + '#/')

@@ -110,6 +110,18 @@ describe('points records', () => {
     expect(order).toMatchObject({ price: undefined, salePrice: undefined, freightPrice: undefined })
   })
 
+  it.each<[unknown, number | undefined]>([
+    [1200, 1200],
+    ['1200', 1200],
+    [0, 0],
+    [null, undefined],
+    ['abc', undefined],
+    [-100, undefined],
+    [1.5, undefined],
+  ])('reads the points price %j as %j', (integralPrice, points) => {
+    expect(readIntegralProduct({ id: 'P1', integralPrice })?.integralPrice).toBe(points)
+  })
+
   it.each([
     [['a.webp', 'b.webp'], ['a.webp', 'b.webp']],
     ['a.webp,b.webp', ['a.webp', 'b.webp']],

@@ -3,6 +3,7 @@
  * points orders. Money in points orders is in 1/10000 yuan, except a product's freight (yuan).
  */
 import { apiClient, type ApiResponse, type PageResult } from '@/core/request'
+import { readPoints } from '@/core/useMoneyHelpers'
 import { pathSegment } from './pathSegment'
 import type { Id } from './types'
 import { asFlag, asNumber, asNumeric, asRecord, asText, listOf, pageOf, readData, type Reader } from './wire'
@@ -25,8 +26,8 @@ export interface IntegralProduct {
   albumPics: string[]
   /** The description as markup. */
   detail: string
-  /** Points for one piece; absent when the server sent none. */
-  integralPrice?: number | string
+  /** Points for one piece, a whole number; absent when the server sent none it can read. */
+  integralPrice?: number
   /** The reference price, shown as it arrives. */
   price?: number | string
   /** The cash part, 1/10000 yuan; absent when unknown. */
@@ -54,7 +55,7 @@ export function readIntegralProduct(value: unknown): IntegralProduct | undefined
     // Sent as a list, or as one text with the addresses separated by ",".
     albumPics: typeof pictures === 'string' ? pictures.split(',').filter(Boolean) : texts(pictures),
     detail: text(record, 'detail'),
-    integralPrice: asNumeric(record.integralPrice),
+    integralPrice: readPoints(record.integralPrice),
     price: asNumeric(record.price),
     salePrice: asNumeric(record.salePrice),
     freightPrice: asNumber(record.freightPrice),

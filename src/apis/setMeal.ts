@@ -11,8 +11,8 @@ export interface SetMealBasicInfo {
   setMealId: string
   setMealName: string
   setMealMainPicture: string
-  /** The most a buyer saves, 1/10000 yuan. */
-  saveAtLeast: number | string
+  /** The most a buyer saves, 1/10000 yuan; absent when the server sent none. */
+  saveAtLeast?: number | string
   endTime: string
 }
 
@@ -30,7 +30,7 @@ function readSetMealBasicInfo(value: unknown): SetMealBasicInfo | undefined {
     setMealId: String(setMealId),
     setMealName: asText(record.setMealName) ?? '',
     setMealMainPicture: asText(record.setMealMainPicture) ?? '',
-    saveAtLeast: asNumeric(record.saveAtLeast) ?? 0,
+    saveAtLeast: asNumeric(record.saveAtLeast),
     endTime: asText(record.endTime) ?? '',
   }
 }

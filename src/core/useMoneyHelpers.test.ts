@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import Decimal from 'decimal.js'
-import { MoneyDecimal, useMoneyHelpers, type MoneyInput } from './useMoneyHelpers'
+import { MAX_PAYABLE_YUAN, MoneyDecimal, readPayablePrice, readPoints, useMoneyHelpers, type MoneyInput } from './useMoneyHelpers'
 
 const money = useMoneyHelpers()
 const text = (value: unknown) => String(value)
@@ -112,4 +112,50 @@ describe('formatDistance', () => {
 
 it('gives the same shared functions on every call', () => {
   expect(useMoneyHelpers()).toBe(money)
+})
+
+describe('prices to pay and points', () => {
+  const fortyDigits = '1'.repeat(40)
+
+  it.each<[unknown, string | undefined, string | undefined]>([
+    ['19.9', '19.9', '19.9'],
+    [50, '50', '50'],
+    ['0', undefined, '0'],
+    [0, undefined, '0'],
+    ['-1', undefined, undefined],
+    ['abc', undefined, undefined],
+    ['1e400', undefined, undefined],
+    ['1e300', undefined, undefined],
+    [fortyDigits, undefined, undefined],
+    ['1.234', undefined, undefined],
+    ['', undefined, undefined],
+    [undefined, undefined, undefined],
+    [MAX_PAYABLE_YUAN.toFixed(), '900719925474.09', '900719925474.09'],
+    [MAX_PAYABLE_YUAN.plus('0.01').toFixed(), undefined, undefined],
+  ])('reads the price %j as %j, and with free as %j', (value, paid, free) => {
+    expect(readPayablePrice(value)?.toFixed()).toBe(paid)
+    expect(readPayablePrice(value, { free: true })?.toFixed()).toBe(free)
+  })
+
+  it('keeps the largest payable amount whole in the 1/10000 yuan a pay call sends', () => {
+    expect(Number.isSafeInteger(MAX_PAYABLE_YUAN.mul(10000).toNumber())).toBe(true)
+    expect(Number.isSafeInteger(MAX_PAYABLE_YUAN.plus('0.01').mul(10000).toNumber())).toBe(false)
+  })
+
+  it.each<[unknown, number | undefined]>([
+    [800, 800],
+    ['800', 800],
+    [0, 0],
+    ['0', 0],
+    [-100, undefined],
+    ['abc', undefined],
+    [null, undefined],
+    ['', undefined],
+    [1.5, undefined],
+    ['1e400', undefined],
+    [fortyDigits, undefined],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+  ])('reads the points %j as %j', (value, points) => {
+    expect(readPoints(value)).toBe(points)
+  })
 })

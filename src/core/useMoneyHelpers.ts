@@ -121,12 +121,33 @@ export function readTenThousandths(value: unknown): Decimal | undefined {
 }
 
 /**
- * A price the shopper is asked to pay, as a page address or a stored record writes it in yuan:
- * a positive finite amount with at most two decimals, else unknown.
+ * The most a pay call can carry, in yuan: the pay calls send the amount as a number of whole
+ * 1/10000 yuan, which a number holds exactly only up to `Number.MAX_SAFE_INTEGER`. Anything
+ * above would reach the server as another amount than the one shown.
  */
-export function readPayablePrice(value: unknown): Decimal | undefined {
+export const MAX_PAYABLE_YUAN = new MoneyDecimal(Number.MAX_SAFE_INTEGER).div(10000).toDecimalPlaces(2, Decimal.ROUND_DOWN)
+
+/**
+ * A price the shopper is asked to pay, as a page address or a stored record writes it in yuan:
+ * a finite amount with at most two decimals, up to `MAX_PAYABLE_YUAN`, and above 0 (or 0 itself
+ * with `free`, for an order whose cash part may be nothing), else unknown.
+ */
+export function readPayablePrice(value: unknown, { free = false }: { free?: boolean } = {}): Decimal | undefined {
   const decimal = readMoney(value)
-  return decimal && decimal.isPositive() && !decimal.isZero() && decimal.decimalPlaces() <= 2 ? decimal : undefined
+  if (!decimal || decimal.isNegative() || decimal.decimalPlaces() > 2 || decimal.greaterThan(MAX_PAYABLE_YUAN)) return undefined
+  return decimal.isZero() && !free ? undefined : decimal
+}
+
+/**
+ * Points as an answer or a page address carries them: a whole number from 0 up to what a number
+ * holds exactly, sent as a number or a text holding one, else unknown. Points are never split,
+ * so a fraction is as unreadable as a word.
+ */
+export function readPoints(value: unknown): number | undefined {
+  const decimal = readMoney(value)
+  if (!decimal || decimal.isNegative() || !decimal.isInteger()) return undefined
+  const points = decimal.toNumber()
+  return Number.isSafeInteger(points) ? points : undefined
 }
 
 /**

@@ -15,6 +15,13 @@ import { settle } from '@/core/request'
 
 export const COUPON_LIST_PAGE_SIZE = 10
 
+/**
+ * How long the card that moved into a claimed card's place takes no tap. The cards below move up
+ * at once, so the second tap of a double tap (a phone tells one from two taps within 300 ms)
+ * would land on that card's 立即领券 and claim it too; taps on the other cards go through.
+ */
+export const CLAIM_SETTLE_MS = 500
+
 export interface CouponListSource {
   isPlatform: boolean
   /** "UNCLAIMED", "UNUSED", "USED" or "EXPIRED"; an empty one is not sent. */
@@ -70,6 +77,8 @@ export function useCouponCardList(source: () => CouponListSource) {
 
   /** A claim is under way; further taps send nothing until it has answered. */
   const claiming = ref(false)
+  /** Where the last claimed card was, and until when the card now there takes no tap. */
+  let settling = { index: -1, until: 0 }
 
   async function claim(coupon: CouponRecord): Promise<void> {
     if (claiming.value) return
@@ -81,6 +90,7 @@ export function useCouponCardList(source: () => CouponListSource) {
       if (answer.status === 'failed') return
       if (answer.status === 'refused') return toast(answer.msg || '领取失败')
       toast('领取成功')
+      settling = { index: coupons.list.value.indexOf(coupon), until: Date.now() + CLAIM_SETTLE_MS }
       coupons.list.value = coupons.list.value.filter((listed) => listed !== coupon && listed.id !== coupon.id)
     } finally {
       claiming.value = false
@@ -94,6 +104,7 @@ export function useCouponCardList(source: () => CouponListSource) {
 
   /** What a card's button does, by the text it shows. */
   function press(coupon: CouponRecord, text: string): void {
+    if (Date.now() < settling.until && coupons.list.value.indexOf(coupon) === settling.index) return
     if (text === couponStatusTexts.UNCLAIMED) void claim(coupon)
     else if (text === couponStatusTexts.UNUSED) use(coupon)
   }

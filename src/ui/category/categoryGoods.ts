@@ -3,6 +3,7 @@
  * and the shop category record ({id, name, pic, salePrices}) on a shop's, so both forms fit.
  */
 import type { Id } from '@/apis/types'
+import { shownYuan } from '@/core/useMoneyHelpers'
 import { goodsNavTo } from '@/routes/goodsNavTo'
 import { openPage, searchResultsPage } from '@/routes/pages'
 
@@ -24,6 +25,11 @@ export interface CategoryShop {
 
 export function goodsTitle(goods: CategoryGoods): string {
   return goods.productName ?? goods.name ?? ''
+}
+
+/** A tile's price in yuan: its first SKU price, or `NO_AMOUNT` when the server sent none. */
+export function goodsPriceText(goods: CategoryGoods): string {
+  return shownYuan(goods.salePrices?.[0])
 }
 
 /** Opens the goods page of a tile: the record's own shop, or the shop the page belongs to. */

@@ -14,7 +14,11 @@ describe('couponRuleText', () => {
     ['threshold discount', { type: 'REQUIRED_PRICE_DISCOUNT', requiredAmount: 995000, discount: 9 }, '满99.5元打9折', '满99.5元可用'],
     ['no-threshold cash', { type: 'PRICE_REDUCE', amount: 55000 }, '无门槛现金券减5.5元', '无门槛现金券'],
     ['no-threshold discount', { type: 'PRICE_DISCOUNT', discount: 8.5 }, '无门槛折扣券打8.5折', '无门槛折扣券'],
-    ['cash without amount', { type: 'PRICE_REDUCE' }, '无门槛现金券减元', '无门槛现金券'],
+    ['cash without amount', { type: 'PRICE_REDUCE' }, '无门槛现金券减--元', '无门槛现金券'],
+    ['threshold cash without its threshold', { type: 'REQUIRED_PRICE_REDUCE', requiredAmount: null, amount: 100000 }, '满--元减10元', '满--元可用'],
+    ['threshold cash with a text threshold', { type: 'REQUIRED_PRICE_REDUCE', requiredAmount: 'abc', amount: 'abc' }, '满--元减--元', '满--元可用'],
+    ['threshold discount without its threshold', { type: 'REQUIRED_PRICE_DISCOUNT', discount: 9 }, '满--元打9折', '满--元可用'],
+    ['threshold cash from nothing', { type: 'REQUIRED_PRICE_REDUCE', requiredAmount: 0, amount: 100000 }, '满0元减10元', '满0元可用'],
     ['unknown type', { type: 'FREE_SHIPPING', amount: 1 }, '', ''],
     ['no field at all', {}, '', ''],
   ])('%s', (_, coupon, long, short) => {
@@ -55,7 +59,9 @@ describe('coupon card texts', () => {
     ['PRICE_DISCOUNT', 1000000, '无门槛折扣券'],
     ['PRICE_REDUCE', 1000000, '无门槛现金券'],
     ['REQUIRED_PRICE_REDUCE', 1000000, '满100可使用'],
-    ['REQUIRED_PRICE_DISCOUNT', undefined, '满0可使用'],
+    ['REQUIRED_PRICE_DISCOUNT', undefined, '满--可使用'],
+    ['REQUIRED_PRICE_REDUCE', 'abc', '满--可使用'],
+    ['REQUIRED_PRICE_REDUCE', 0, '满0可使用'],
     ['SOMETHING_NEW', 20000, '满2可使用'],
   ])('threshold line of %s', (type, required, text) => {
     expect(couponThresholdText(type, required)).toBe(text)

@@ -1,6 +1,6 @@
 /** The coupon vocabulary: types, scopes and the texts every coupon screen shows. */
 import type { CouponClaimedStatus, CouponProductType, CouponRecord, CouponType } from '@/apis/coupon'
-import { useMoneyHelpers, type MoneyInput } from '@/core/useMoneyHelpers'
+import { readMoney, shownYuan } from '@/core/useMoneyHelpers'
 
 export type { CouponClaimedStatus, CouponProductType, CouponRecord, CouponType }
 
@@ -33,8 +33,6 @@ export const couponStatusTexts = {
   EXPIRED: '已过期',
 } as const
 
-const { divTenThousand } = useMoneyHelpers()
-
 export function isCouponType(type: unknown): type is CouponType {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(couponTypeNames, type)
 }
@@ -48,9 +46,9 @@ export function couponColoursOf(type: unknown): CouponColours {
   return isCouponType(type) ? couponTypeColours[type] : couponTypeColours.PRICE_REDUCE
 }
 
-/** An amount of 1/10000 yuan as a plain yuan figure ("100", "12.5"). */
-export function couponYuanText(amount: MoneyInput): string {
-  return divTenThousand(amount).toFixed()
+/** An amount of 1/10000 yuan as a plain yuan figure ("100", "12.5"); `NO_AMOUNT` when it is unknown. */
+export function couponYuanText(amount: unknown): string {
+  return shownYuan(amount)
 }
 
 function present(value: unknown): boolean {
@@ -65,7 +63,7 @@ function textOf(value: unknown): string {
 export function couponRuleText(coupon: CouponRecord | null | undefined, long = true): string {
   if (!coupon) return ''
   const threshold = () => couponYuanText(coupon.requiredAmount)
-  const amount = () => (present(coupon.amount) ? couponYuanText(coupon.amount) : '')
+  const amount = () => couponYuanText(coupon.amount)
   switch (coupon.type) {
     case 'PRICE_REDUCE':
       return long ? `无门槛现金券减${amount()}元` : '无门槛现金券'
@@ -87,8 +85,7 @@ export function couponRuleText(coupon: CouponRecord | null | undefined, long = t
 export function couponFaceValue(coupon: CouponRecord): string {
   if (isDiscountCoupon(coupon.type)) return textOf(coupon.discount)
   const { amount } = coupon
-  if (!present(amount) || !Number.isFinite(Number(amount))) return ''
-  return couponYuanText(amount)
+  return readMoney(amount) === undefined ? '' : couponYuanText(amount)
 }
 
 export function couponUnit(type: unknown): '折' | '元' {
@@ -101,7 +98,7 @@ export function couponKindLabel(type: unknown): '折扣券' | '现金券' {
 }
 
 /** The line under the face value: the no-threshold type's name, else "满…可使用". */
-export function couponThresholdText(type: unknown, requiredAmount: MoneyInput): string {
+export function couponThresholdText(type: unknown, requiredAmount: unknown): string {
   if (type === 'PRICE_DISCOUNT' || type === 'PRICE_REDUCE') return couponTypeNames[type]
   return `满${couponYuanText(requiredAmount)}可使用`
 }

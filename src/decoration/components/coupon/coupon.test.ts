@@ -36,6 +36,14 @@ describe('coupon strip', () => {
     expect(cards.map((card) => card.attributes('style'))).toEqual(['background: #f00;', 'background: #ccc;', 'background: #ccc;'])
   })
 
+  it('shows a threshold the server did not send as none, never 满0元可用', async () => {
+    const { wrapper } = mountStrip(() =>
+      pageOf([coupon('1', 'CLAIM', { type: 'REQUIRED_PRICE_REDUCE', requiredAmount: null }), coupon('2', 'CLAIM', { type: 'REQUIRED_PRICE_DISCOUNT', discount: 9, requiredAmount: 'abc' })]),
+    )
+    await flushPromises()
+    expect(wrapper.findAll('.coupon__rule').map((rule) => rule.text())).toEqual(['满--元可用', '满--元可用'])
+  })
+
   it('keeps the shop it was made with and asks nothing without one', async () => {
     const none = mountStrip(() => pageOf([]), { shopId: '' })
     await flushPromises()

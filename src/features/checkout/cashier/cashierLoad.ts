@@ -6,10 +6,9 @@ import { getUserBalance } from '@/apis/user'
 import { toast } from '@/platform/ui'
 import { type cashierPageQuery, type PageAddress, paySuccessPage } from '@/routes/pages'
 import { settle } from '@/core/request'
-import { tenThousandthsToYuan } from './balanceRule'
 import type { CashierState } from './cashierState'
 import { isPayOrderType, parsePayExtra } from './payTypes'
-import { readPayablePrice } from '@/core/useMoneyHelpers'
+import { readPayablePrice, readPoints, readTenThousandths } from '@/core/useMoneyHelpers'
 
 /** The cashier's query values, as its page reads them. */
 export type CashierQuery = PageQueryValues<typeof cashierPageQuery.fields>
@@ -35,8 +34,10 @@ async function loadOrderAmount(state: CashierState, orderNo: string, leave: (add
   if (!payAmount || payAmount.isNegative()) return amountUnknown(state)
   state.price = payAmount.div(10000).toFixed()
   const rebate = await settle(() => getRebatePayBalance(payAmount.toFixed(), orderNo))
-  if (rebate.status === 'ok') {
-    state.rebate.balance = tenThousandthsToYuan(rebate.data?.rebateBalance ?? 0, 2)
+  const balance = rebate.status === 'ok' ? readTenThousandths(rebate.data?.rebateBalance) : undefined
+  // A rebate whose balance is not known is not offered: the switch stays off and locked.
+  if (rebate.status === 'ok' && balance !== undefined) {
+    state.rebate.balance = balance.toFixed(2)
     state.rebate.forbidden = !rebate.data?.canUse
   } else {
     state.rebate.forbidden = true
@@ -44,11 +45,24 @@ async function loadOrderAmount(state: CashierState, orderNo: string, leave: (add
   }
 }
 
-/** A price the page address or the stored payment carries, shown and paid only when it is a sound one. */
-function takePrice(state: CashierState, price: unknown): void {
-  const payable = readPayablePrice(price)
+/** A price the page address carries, shown and paid only when it is a sound one. */
+function takePrice(state: CashierState, price: unknown, free = false): void {
+  const payable = readPayablePrice(price, { free })
   if (payable) state.price = payable.toFixed()
   else amountUnknown(state)
+}
+
+/**
+ * A points order's points and cash from its page address. Its cash may be nothing (an order of
+ * points alone), but both figures must be sound, or the order is not offered for payment.
+ */
+function takePointsOrder(state: CashierState, opened: CashierQuery): void {
+  const points = readPoints(opened.integral)
+  if (points === undefined) return amountUnknown(state)
+  takePrice(state, opened.price, true)
+  if (!state.price) return
+  state.integral = String(points)
+  void loadUserIntegral(state)
 }
 
 async function loadUserIntegral(state: CashierState): Promise<void> {
@@ -83,11 +97,7 @@ export function startByQuery(state: CashierState, opened: CashierQuery, leave: (
       break
     case 'INTEGRAL':
       state.orderNumber = opened.no ?? ''
-      state.price = opened.price ?? '0'
-      if (opened.integral) {
-        state.integral = opened.integral
-        void loadUserIntegral(state)
-      }
+      takePointsOrder(state, opened)
       break
   }
   return 'loaded'

@@ -6,8 +6,8 @@ import { emptyPayExtra, type PayExtra, type PayOrderType, type PayType } from '.
 export interface RebateSwitch {
   checked: boolean
   forbidden: boolean
-  /** Yuan, to cents. */
-  balance: string
+  /** Yuan, to cents; absent until the server has told it. */
+  balance?: string
 }
 
 export interface CashierState {
@@ -44,7 +44,8 @@ export function createCashierState(): CashierState {
     priceFailed: false,
     extra: emptyPayExtra(),
     balance: '',
-    rebate: { checked: false, forbidden: false, balance: '0' },
+    // Locked until the rebate answer says it can be used.
+    rebate: { checked: false, forbidden: true },
     integral: '',
     userIntegral: '',
     checking: false,

@@ -130,7 +130,7 @@ describe('cashier page', () => {
     await eventually(() => expect(page().find('.cashier__total').text()).toBe('合计：￥199'))
   })
 
-  it.each(['-100', 'abc', 'null', '1e400', '0', '1.234', '', 'Infinity'])('refuses the top-up and membership price %j from the page address', async (price) => {
+  it.each(['-100', 'abc', 'null', '1e400', '1e300', '9'.repeat(40), '900719925474.1', '0', '1.234', '', 'Infinity'])('refuses the top-up and membership price %j from the page address', async (price) => {
     await open(`?orderType=BALANCE&price=${encodeURIComponent(price)}&extra=` + encodeURIComponent('{"ruleId":""}'))
     await expectNothingToPay()
     ui.toasts.length = 0
@@ -145,11 +145,49 @@ describe('cashier page', () => {
     expect(page().find('.cashier__confirm').attributes('disabled')).toBeUndefined()
   })
 
-  it('leaves a refused rebate off and disabled', async () => {
+  it.each<[string, FakeAnswer]>([
+    ['refused', { body: { code: 500, data: null, msg: '', success: false } }],
+    ['without a balance', ok({ canUse: true })],
+    ['with a text balance', ok({ rebateBalance: 'abc', canUse: true })],
+  ])('shows no rebate and keeps its switch off and locked when the rebate answer is %s', async (_, answer) => {
     answers['trevak-mall-order/order/NO%2F1/payment'] = ok({ payAmount: 100 })
-    answers['addon-rebate/rebateTransactions/rebatePayBalance'] = { body: { code: 500, data: null, msg: '', success: false } }
+    answers['addon-rebate/rebateTransactions/rebatePayBalance'] = answer
     await open('?orderType=ORDER&no=NO/1')
-    await eventually(() => expect(page().find('.cashier__rebate .van-switch--disabled').exists()).toBe(true))
+    await eventually(() => expect(calls.some((call) => pathOf(call) === 'addon-rebate/rebateTransactions/rebatePayBalance')).toBe(true))
+    await stack.settle()
+    expect(page().find('.cashier__rebate-amount').text()).toBe('￥--')
+    expect(page().find('.cashier__rebate .van-switch--disabled').exists()).toBe(true)
+    await page().find('.cashier__rebate .van-switch').trigger('click')
+    await page().find('.cashier__confirm').trigger('click')
+    await eventually(() => expect(calls.some((call) => pathOf(call) === 'trevak-mall-order/order/pay/page')).toBe(true))
+    expect(calls.find((call) => pathOf(call) === 'trevak-mall-order/order/pay/page')?.body).toMatchObject({ rebate: false })
+    await eventually(() => expect(stack.routes()).toEqual(['basePackage/pages/paySuccess/Index']))
+  })
+
+  it('locks the rebate of a goods order until its answer says it can be used', async () => {
+    let answerRebate = () => undefined as void
+    const rebateHeld = new Promise<void>((resolve) => (answerRebate = resolve))
+    const fake = createFakeFetch(async (call) => {
+      if (pathOf(call) === 'addon-rebate/rebateTransactions/rebatePayBalance') await rebateHeld
+      return answers[pathOf(call)] ?? { status: 404, body: { error: 'none' } }
+    })
+    setHttpTransport(fake.fetchImpl)
+    await open('?orderType=ORDER&no=NO/1')
+    await eventually(() => expect(page().find('.cashier__total').text()).toBe('合计：￥199'))
+    expect(page().find('.cashier__rebate-amount').text()).toBe('￥--')
+    expect(page().find('.cashier__rebate .van-switch--disabled').exists()).toBe(true)
+    answerRebate()
+    await eventually(() => expect(page().find('.cashier__rebate .van-switch--disabled').exists()).toBe(false))
+    expect(page().find('.cashier__rebate-amount').text()).toBe('￥12.34')
+  })
+
+  it('offers no rebate to a top-up or a membership, which cannot take it', async () => {
+    await open('?orderType=BALANCE&price=50&extra=' + encodeURIComponent('{"ruleId":""}'))
+    expect(page().find('.cashier__total').text()).toBe('合计：￥50')
+    expect(page().find('.cashier__rebate').exists()).toBe(false)
+    await open('?orderType=MEMBER&extra=' + encodeURIComponent(JSON.stringify({ memberId: 'M1', memberPrice: '19.90', ruleId: 'R1' })))
+    expect(page().find('.cashier__total').text()).toBe('合计：￥19.9')
+    expect(page().find('.cashier__rebate').exists()).toBe(false)
   })
 
   it('offers no stored value for a top-up', async () => {
@@ -164,6 +202,36 @@ describe('cashier page', () => {
     await eventually(() => expect(page().find('.cashier__integral-user').text()).toBe('880'))
     expect(page().find('.cashier__total').text()).toBe('合计：300积分 + ￥9.9')
     expect(page().find('.cashier__rebate').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a negative price', 'price=-1&integral=800'],
+    ['a text price', 'price=abc&integral=800'],
+    ['a price past what a number holds', 'price=1e400&integral=800'],
+    ['a price past what a pay call carries', 'price=1e300&integral=800'],
+    ['a price of three decimals', 'price=9.999&integral=800'],
+    ['no price', 'integral=800'],
+    ['text points', 'price=9.9&integral=abc'],
+    ['negative points', 'price=9.9&integral=-5'],
+    ['split points', 'price=9.9&integral=1.5'],
+    ['no points', 'price=9.9'],
+  ])('shows no amount and offers no payment for a points order with %s', async (_, query) => {
+    answers['trevak-mall-user/user/integral/system/total'] = ok(880)
+    await open(`?orderType=INTEGRAL&no=I-1&${query}`)
+    await expectNothingToPay()
+    expect(page().find('.cashier__total').text()).not.toContain('积分')
+    expect(page().find('.cashier__integral-need').text()).toBe('--')
+  })
+
+  it('pays a points order whose cash part is nothing, with its points alone', async () => {
+    answers['trevak-mall-user/user/integral/system/total'] = ok(880)
+    answers['addon-integral/integral/order/pay/get'] = ok({ outTradeNo: 'T-POINTS', data: { appId: 'wx1', paySign: 'S' } })
+    answers['addon-integral/integral/order/pay/success/T-POINTS'] = ok(true)
+    await open('?orderType=INTEGRAL&no=I-1&price=0&integral=800&extra=' + encodeURIComponent('{"ruleId":"IP-1"}'))
+    expect(page().find('.cashier__total').text()).toBe('合计：800积分 + ￥0')
+    await page().find('.cashier__confirm').trigger('click')
+    await eventually(() => expect(stack.routes()).toEqual(['pluginPackage/integral/mall/components/commodityInfo/InfoEntrance']))
+    expect(calls.find((call) => pathOf(call) === 'addon-integral/integral/order/pay/get')?.body).toEqual({ integralOrderNo: 'I-1', payType: 'WECHAT' })
   })
 
   it('pays a points order opened by its builder and opens the points product it names', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { setHttpTransport } from '@/platform/http'
@@ -8,6 +8,7 @@ import { useUserStore } from '@/stores/user'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
+import { CLAIM_SETTLE_MS } from '../useCouponCardList'
 import CouponCardList from './coupon-card-list.vue'
 
 const LIST = '/addon-coupon/coupon/consumer'
@@ -71,6 +72,7 @@ afterEach(() => {
   wrapper = undefined
   stack.unmount()
   setHttpTransport()
+  vi.useRealTimers()
 })
 
 describe('coupon-card-list queries', () => {
@@ -155,6 +157,28 @@ describe('coupon-card-list cards', () => {
     expect(ui.toasts).toEqual(['领取成功'])
     expect(api().couponList.map((c) => c.id)).toEqual(['c2'])
     expect(listQueries()).toHaveLength(1)
+  })
+
+  it('takes no tap for a moment on the card that moved into a claimed card’s place, and every tap on the others', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    listAnswer = () => pageOf([coupon('c1'), coupon('c2'), coupon('c3'), coupon('c4')], 1)
+    await mountList({ isPlatform: true })
+    await buttons()[1]!.trigger('click')
+    await stack.settle()
+    expect(api().couponList.map((c) => c.id)).toEqual(['c1', 'c3', 'c4'])
+    // The second tap of a double tap, on the card now in the claimed card's place.
+    vi.advanceTimersByTime(CLAIM_SETTLE_MS - 1)
+    await buttons()[1]!.trigger('click')
+    await stack.settle()
+    expect(claims()).toEqual([`${CLAIM}100002/c2`])
+    await buttons()[0]!.trigger('click')
+    await stack.settle()
+    expect(claims()).toEqual([`${CLAIM}100002/c2`, `${CLAIM}100002/c1`])
+    vi.advanceTimersByTime(CLAIM_SETTLE_MS)
+    await buttons()[0]!.trigger('click')
+    await stack.settle()
+    expect(claims()).toEqual([`${CLAIM}100002/c2`, `${CLAIM}100002/c1`, `${CLAIM}100002/c3`])
+    expect(api().couponList.map((c) => c.id)).toEqual(['c4'])
   })
 
   it("keeps a refused coupon and shows the server's message, else 领取失败", async () => {

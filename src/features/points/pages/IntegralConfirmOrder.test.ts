@@ -162,6 +162,21 @@ describe('points order confirmation', () => {
     expect(submit().attributes('disabled')).toBeDefined()
   })
 
+  it.each([
+    ['null', null],
+    ['a text', 'abc'],
+    ['negative', -100],
+  ])('shows no points and creates no order for a kept product whose points price is %s', async (_, integralPrice) => {
+    keepProduct({ integralPrice, freightPrice: 0, salePrice: '0' })
+    await open()
+    expect(stack.view.find('[data-test="goods-total"]').text()).toBe('--积分+￥0')
+    expect(stack.view.find('[data-test="amount-due"]').text()).toBe('--积分 + ￥0')
+    expect(submit().attributes('disabled')).toBeDefined()
+    await submit().trigger('click')
+    await stack.settle()
+    expect(count(CREATE)).toBe(0)
+  })
+
   it('without a default address asks for one and keeps the button disabled', async () => {
     keepProduct({ freightPrice: 0, salePrice: '0' })
     answers[DEFAULT_ADDRESS] = ok(null)

@@ -110,4 +110,35 @@ describe('points goods page', () => {
     await open()
     expect(ui.toasts).toContain('获取商品信息失败')
   })
+
+  /** 立即兑换 is off: a tap keeps the shopper here and hands nothing on. */
+  async function expectNoExchange() {
+    expect(bar().attributes('disabled')).toBeDefined()
+    await bar().trigger('click')
+    await stack.settle()
+    expect(getCurrentPages().at(-1)!.route).toBe(ROUTE)
+    expect(integralOrderInfo.read()).toBeUndefined()
+  }
+
+  it.each([
+    ['null', null],
+    ['a text', 'abc'],
+    ['negative', -100],
+    ['split', 1.5],
+  ])('offers no exchange of a product whose points price is %s, and shows none', async (_, integralPrice) => {
+    answers[INFO] = ok(product({ integralPrice, salePrice: '0' }))
+    await open()
+    expect(stack.view.find('[data-test="selling-price"]').text()).toBe('--积分 + ￥0')
+    await expectNoExchange()
+  })
+
+  it.each<[string, FakeAnswer]>([
+    ['refused', { body: { code: 400, data: null, msg: '', success: false } }],
+    ['answered with HTTP 500', { status: 500, body: '<html>error</html>' }],
+    ['answered without a product', ok(null)],
+  ])('opens no confirmation of an empty product when the detail is %s', async (_, answer) => {
+    answers[INFO] = answer
+    await open()
+    await expectNoExchange()
+  })
 })

@@ -28,7 +28,7 @@ function selectionOf(products: SetMealProduct[], setMealType: string) {
 
 const totalsOf = (selection: SetMealSelection) => {
   const { saving, price } = selection.totals()
-  return { saving: saving.toNumber(), price: price?.toNumber() }
+  return { saving: saving?.toNumber(), price: price?.toNumber() }
 }
 
 const main = product('m', 'MAIN_PRODUCT', [sku('m1', 100000, 20000)])
@@ -112,6 +112,13 @@ describe('a free-choice set meal', () => {
     selection.toggle(noPrice)
     expect(totalsOf(selection)).toEqual({ saving: 21000, price: undefined })
   })
+
+  it('knows no saving while a chosen SKU came without one, and still sums the price', () => {
+    const noSaving = product('n', 'MATCHING_PRODUCTS', [{ ...sku('n1', 30000, 0), saveAtLeast: 'abc' }])
+    const selection = selectionOf([main, noSaving], 'FREE_COMBINATION')
+    selection.toggle(noSaving)
+    expect(totalsOf(selection)).toEqual({ saving: undefined, price: 130000 })
+  })
 })
 
 describe('the SKU popup of a product', () => {
@@ -126,5 +133,22 @@ describe('the SKU popup of a product', () => {
     const sugar = { id: 'a3', featureName: '甜度', isRequired: true, featureValues: [{ featureValueId: 'v1', firstValue: '全糖', secondValue: 0 }] }
     expect(missingRequiredGroup([sugar, milk, roast])?.featureName).toBe('烘焙度')
     expect(missingRequiredGroup([sugar, milk])).toBeUndefined()
+  })
+})
+
+describe('a set of 5,000 products', () => {
+  const many = [main, ...Array.from({ length: 4999 }, (_, index) => product(`p${index}`, 'MATCHING_PRODUCTS', [sku(`s${index}`, 100, 10)]))]
+
+  it('ticks, sums and unticks them without walking the whole set for each product', () => {
+    const started = performance.now()
+    const selection = selectionOf(many, 'FIXED_COMBINATION')
+    expect(many.every((entry) => selection.isTicked(entry.productId))).toBe(true)
+    expect(totalsOf(selection)).toEqual({ saving: 20000 + 4999 * 10, price: 100000 + 4999 * 100 })
+    const free = selectionOf(many, 'FREE_COMBINATION')
+    free.changeTicked(many.map((entry) => String(entry.productId)))
+    free.changeTicked(['m'])
+    expect(totalsOf(free)).toEqual({ saving: 20000, price: 100000 })
+    // Walking the whole set for each of its products takes about half a minute here; one pass, milliseconds.
+    expect(performance.now() - started).toBeLessThan(3000)
   })
 })

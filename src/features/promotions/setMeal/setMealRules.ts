@@ -5,8 +5,7 @@
 import type { ProductAttribute } from '@/apis/good'
 import { MAIN_PRODUCT, type SetMealProduct, type SetMealProductSku, type SetMealStorageSku } from '@/apis/setMeal'
 import type { Id } from '@/apis/types'
-import { asNumber } from '@/apis/wire'
-import { MoneyDecimal, type Decimal } from '@/core/useMoneyHelpers'
+import { readMoney, sumOfKnown, type Decimal } from '@/core/useMoneyHelpers'
 
 /** A product's SKU as the set meal offers it: its storage record with the bundle's price and stock. */
 export interface BundleSku extends SetMealStorageSku {
@@ -37,13 +36,27 @@ export function toBundleSku(product: SetMealProduct, sku: SetMealProductSku): Bu
   }
 }
 
-/** Totals of the chosen SKUs, 1/10000 yuan; `price` is unknown while a chosen SKU has no price. */
+/** Totals of the chosen SKUs, 1/10000 yuan; each is unknown while a chosen SKU has none. */
 export interface SetMealTotals {
-  saving: Decimal
+  saving: Decimal | undefined
   price: Decimal | undefined
 }
 
 const key = (id: Id) => String(id)
+
+/*
+ * A set meal may list thousands of products, and every line asks whether it is ticked and whether
+ * it is the main product: these lookups are kept per list, so no question walks the whole set.
+ * Lists are replaced, never changed in place, so a list's lookup stays true for its life.
+ */
+const tickedLookups = new WeakMap<readonly string[], ReadonlySet<string>>()
+const mainLookups = new WeakMap<readonly SetMealProduct[], string | undefined>()
+
+function idsOf(list: readonly string[]): ReadonlySet<string> {
+  let ids = tickedLookups.get(list)
+  if (!ids) tickedLookups.set(list, (ids = new Set(list)))
+  return ids
+}
 
 export const FIXED_COMBINATION = 'FIXED_COMBINATION'
 
@@ -74,8 +87,12 @@ export class SetMealSelection {
 
   /** The product whose role is "MAIN_PRODUCT". */
   get mainProductId(): string | undefined {
-    const main = this.products().find((product) => product.productAttributes === MAIN_PRODUCT)
-    return main && key(main.productId)
+    const products = this.products()
+    if (mainLookups.has(products)) return mainLookups.get(products)
+    const main = products.find((product) => product.productAttributes === MAIN_PRODUCT)
+    const id = main && key(main.productId)
+    mainLookups.set(products, id)
+    return id
   }
 
   isMain(productId: Id): boolean {
@@ -90,7 +107,7 @@ export class SetMealSelection {
   }
 
   isTicked(productId: Id): boolean {
-    return this.fixed || this.isMain(productId) || this.ticked.includes(key(productId))
+    return this.fixed || this.isMain(productId) || idsOf(this.ticked).has(key(productId))
   }
 
   /** A product with several SKUs can only be ticked once one of them is known. */
@@ -99,15 +116,15 @@ export class SetMealSelection {
   }
 
   saveCoppleteSku(productId: Id, sku: BundleSku, add = true): void {
-    const next = { ...this.completeSku }
-    if (add) next[key(productId)] = sku
-    else delete next[key(productId)]
-    this.completeSku = next
+    // Changed in place: a copy for each of a long set's products would copy the set each time.
+    if (add) this.completeSku[key(productId)] = sku
+    else delete this.completeSku[key(productId)]
   }
 
   /** A tick box changed to `next`: an unticked product gives up its SKU, ticked ones take their known SKU. */
   changeTicked(next: string[]): void {
-    const unticked = this.ticked.filter((id) => !next.includes(id))
+    const kept = idsOf(next)
+    const unticked = this.ticked.filter((id) => !kept.has(id))
     if (unticked.length) {
       for (const id of unticked) if (!this.isMain(id)) this.saveCoppleteSku(id, this.completeSku[id] as BundleSku, false)
     } else {
@@ -152,15 +169,11 @@ export class SetMealSelection {
   }
 
   totals(): SetMealTotals {
-    let saving = new MoneyDecimal(0)
-    let price: Decimal | undefined = new MoneyDecimal(0)
-    for (const sku of Object.values(this.completeSku)) {
-      const save = asNumber(sku.saveAtLeast)
-      if (save !== undefined) saving = saving.add(new MoneyDecimal(sku.saveAtLeast as number | string))
-      const salePrice = asNumber(sku.salePrice)
-      price = salePrice === undefined || !price ? undefined : price.add(new MoneyDecimal(sku.salePrice as number | string))
+    const chosen = Object.values(this.completeSku)
+    return {
+      saving: sumOfKnown(chosen.map((sku) => readMoney(sku.saveAtLeast))),
+      price: sumOfKnown(chosen.map((sku) => readMoney(sku.salePrice))),
     }
-    return { saving, price }
   }
 }
 

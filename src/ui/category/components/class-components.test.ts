@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { setSystemInfo } from '@/platform/system'
 import { mergeStyleOneTree, type CategoryNode } from '../categoryRules'
 import ClassGrid from './class-grid.vue'
+import ClassItemInfo from './class-item-info.vue'
 import ClassOne from './class-one.vue'
 
 const node = (id: string, productNumber: number, children: CategoryNode[] = []): CategoryNode => ({ id, name: `类${id}`, productNumber, children })
@@ -67,5 +68,18 @@ describe('class-grid', () => {
     expect(wrapper.find('[data-test="grid-more"]').exists()).toBe(true)
     await wrapper.findAll('[data-test="grid-category"]')[2]!.trigger('click')
     expect(wrapper.emitted('choose')).toEqual([['3']])
+  })
+})
+
+describe('category goods tiles', () => {
+  it.each<[string, Array<number | string>, string]>([
+    ['a price', [990000, 1200000], '￥99'],
+    ['a price sent as text', ['125000'], '￥12.5'],
+    ['no price', [], '￥--'],
+  ])('show %s of the platform and of a same-city shop, never ￥0 for none', (_, salePrices, text) => {
+    for (const sameCity of [false, true]) {
+      const tile = mount(ClassItemInfo, { props: { info: { productId: 'g1', productName: '橙子', salePrices }, sameCity } })
+      expect(tile.find('.class-item-info__price').text()).toBe(text)
+    }
   })
 })

@@ -79,12 +79,20 @@ describe('the nearby shops', () => {
     answers[0]!(ok([shop(1, '旧的店')]))
     await flushPromises()
     expect(wrapper.findAll('[data-test="nearby-name"]').map((node) => node.text())).toEqual(['新的店'])
-    expect(wrapper.find('[data-test="nearby-facts"]').text()).toBe('月销 58距离1.20㎞起送￥0')
+    // A minimum order amount the server did not send is none, never ￥0.
+    expect(wrapper.find('[data-test="nearby-facts"]').text()).toBe('月销 58距离1.20㎞起送￥--')
 
     await wrapper.find('[data-test="nearby-head"]').trigger('click')
     const address = vi.mocked(openPage).mock.calls[0]![0]
     expect(address.startsWith('/basePackage/pages/merchant/Index?shopId=2&locationData=')).toBe(true)
     expect(JSON.parse(decodeURIComponent(address.split('locationData=')[1]!))).toEqual(picked)
+  })
+
+  it('shows the minimum order amount in whole yuan as sent, 0 included', async () => {
+    vi.mocked(searchShopsByDistance).mockResolvedValue(ok([{ ...shop(1, '店'), initialDeliveryCharge: 20 }, { ...shop(2, '免起送店'), initialDeliveryCharge: 0 }]))
+    const wrapper = mount(ShopGoodsO2o, { props: { decorationProperties: { showStyle: 'is-style-four' }, locationData: defaultLocationData() } })
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="nearby-facts"]').map((node) => node.text())).toEqual(['月销 58距离1.20㎞起送￥20', '月销 58距离1.20㎞起送￥0'])
   })
 
   it('does not reload when the fields of the same record are filled in', async () => {

@@ -47,6 +47,8 @@ describe('follow tab rules', () => {
 
   it('writes goods prices in yuan', () => {
     expect(salePriceText(129900)).toBe('￥12.99')
-    expect(salePriceText(undefined)).toBe('￥0')
+    expect(salePriceText(0)).toBe('￥0')
+    expect(salePriceText(undefined)).toBe('￥--')
+    expect(salePriceText('abc')).toBe('￥--')
   })
 })

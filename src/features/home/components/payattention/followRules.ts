@@ -1,7 +1,7 @@
 /** Rules of the follow tab that hold without the screen. */
 import type { RecommendedShop } from '@/apis/follow'
 import type { DecorationComponent } from '@/decoration/decorationModel'
-import { useMoneyHelpers } from '@/core/useMoneyHelpers'
+import { shownYuan } from '@/core/useMoneyHelpers'
 
 /** Records per page of the follow tab's lists. */
 export const FOLLOW_PAGE_SIZE = 10
@@ -58,9 +58,7 @@ export function recommendedShopFacts(shop: RecommendedShop): string[] {
   return facts
 }
 
-const { divTenThousand } = useMoneyHelpers()
-
-/** A recommended goods' price, "￥" and yuan. */
+/** A recommended goods' price, "￥" and yuan; `NO_AMOUNT` for a price the server did not send. */
 export function salePriceText(salePrice: number | string | undefined): string {
-  return `￥${divTenThousand(salePrice).toFixed()}`
+  return `￥${shownYuan(salePrice)}`
 }
