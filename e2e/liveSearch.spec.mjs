@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict'
-import { keepSession, waitFor, waitForRequest } from './harness.mjs'
+import { keepSession, recordToasts, waitFor, waitForRequest, waitForToast } from './harness.mjs'
 
 const FEATURED_LIVE = '#/pluginPackage/liveModule/views/FeaturedLive/Index'
 const API = '/api/'
 
 export default [
   {
-    name: 'live search: a goods word shows sanitised suggestions and results, a live search lists rooms, and deleting the live history sends no DELETE',
+    name: 'live search: a goods word shows sanitised suggestions and results, a live search lists rooms, and deleting the live history says 删除成功 once the server has deleted its history',
     run: async ({ page, baseUrl, requests }) => {
       await keepSession(page, { token: 'e2e-live-search-token', userId: '30003', nickname: '搜索用户' })
+      await recordToasts(page)
       await page.goto(baseUrl + FEATURED_LIVE)
       await page.locator('[data-test="live-search-bar"]').click()
       const box = page.locator('[data-test="search-box"] input')
@@ -45,8 +46,8 @@ export default [
       await page.locator('[data-test="delete-history"]').click()
       await page.getByRole('button', { name: '确定' }).click()
       await page.getByText('还没有搜索记录~').waitFor()
-      await page.waitForTimeout(500)
-      assert.equal(requests.filter((entry) => entry.method === 'DELETE').length, 0, 'no DELETE for the live history')
+      await waitForRequest(requests, 'DELETE', `${API}trevak-mall-search/search/product/history`)
+      await waitForToast(page, '删除成功')
       assert.equal(await page.evaluate(() => localStorage.getItem('historyWords')), '["A&B"]')
     },
   },

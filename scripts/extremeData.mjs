@@ -1,8 +1,9 @@
 // `node scripts/extremeData.mjs [distDir]`: how long the goods page, the parcels page, a shop's
-// custom page and the evaluations take to become responsive on a slow phone (4× CPU) when the
-// server answers with extreme data: 5,000 entries and 100,000-character texts. Serves a built
-// app (dist/ unless given; built for the sample server's port) with the sample server and
-// answers the pages' calls from the generators below. Not part of the tests: the figures vary
+// custom page (its blocks and its category search), the shop page's lists and the evaluations
+// take to become responsive on a slow phone (4× CPU) when the server answers with extreme
+// data: 5,000 entries and 100,000-character texts. Serves a built app (dist/ unless given;
+// built for the sample server's port) with the sample server and answers the pages' calls
+// from the generators below. Not part of the tests: the figures vary
 // with the machine. Run it in a network namespace of its own, as the browser tests, since the
 // sample server's port is fixed.
 //
@@ -89,6 +90,49 @@ function hostileEvaluations() {
   return ok({ records: Array.from({ length: MANY }, (_, index) => evaluation(index)), total: MANY, size: MANY, current: 1, pages: 1 })
 }
 
+function manyGoods() {
+  const goods = (index) => ({ productId: String(760000 + index), productName: `样品商品 ${index + 1}`, pic: '/static/mall/goods-oranges.webp', shopId: '100002', salePrices: [10900 + index], salesVolume: index })
+  return ok({ list: Array.from({ length: MANY }, (_, index) => goods(index)), pages: 1, pageNum: 1, total: MANY })
+}
+
+/** The shop custom page with one goods block that searches a category, in the layout given. */
+function categorySearchPage(listStyle) {
+  const page = fixtureData('trevak-mall-shop/decoration-pages/3001.GET.json')
+  const block = { value: 'goods', formData: { ponentType: 1, listStyle, showContent: { buttonStyle: 1, tagShow: true, tagStyle: 1 }, firstCatList: [{ id: 's-fruit', name: '鲜果' }] } }
+  return () => ok({ ...page, properties: JSON.stringify([block]) })
+}
+
+/** The shop's category tab in the style given, with as many first-level entries, children and goods. */
+function shopCategoryConfig(style) {
+  const categoryList = Array.from({ length: MANY }, (_, index) => ({ id: `c${index}`, name: `分类${index + 1}` }))
+  const formData = { style, listStyle: 1, buyBtnStyle: 1, goodsMargin: 0, fontSelected: '#FF0000', bgSelected: '#0E0202', fontNotSelected: '#000000', bgNotSelected: '#F5F5F5', categoryList }
+  return () => ok({ id: 's-page', properties: JSON.stringify([{ value: 'classification', formData }]) })
+}
+
+function manyCategories() {
+  const child = (index) => ({ id: `c0-${index}`, name: `二级${index + 1}`, children: [{ id: `c0-${index}-1`, name: `三级${index + 1}`, categoryImg: '/static/mall/goods-oranges.webp' }] })
+  return ok([{ id: 'c0', name: '分类1', children: Array.from({ length: MANY }, (_, index) => child(index)) }])
+}
+
+function manyCategoryGoods() {
+  const goods = (index) => ({ id: String(770000 + index), name: `分类商品 ${index + 1}`, pic: '/static/mall/goods-rice.webp', salePrices: [699000] })
+  return ok({ records: Array.from({ length: MANY }, (_, index) => goods(index)), total: MANY, size: 10, current: 1, pages: 1 })
+}
+
+const SHOP = '#/basePackage/pages/merchant/Index?shopId=100002'
+const SEARCH = '/api/trevak-mall-search/search/product'
+const shopCategoryTab = (style, drawn) => ({
+  name: `shop page category tab, style ${style} (${MANY} entries, children and goods)`,
+  address: SHOP,
+  drawn: '[data-test="tab-entry"]',
+  answers: {
+    '/api/trevak-mall-shop/decoration-pages/opening-up/100002/H5_APP/SHOP_CATEGORY_PAGE': shopCategoryConfig(style),
+    '/api/trevak-mall-goods/goods/product/category/by/ids': manyCategories,
+    '/api/trevak-mall-goods/api/product/by/categoryId': manyCategoryGoods,
+  },
+  then: { name: 'its category tab', tap: '[data-test="tab-entry"]:has-text("分类")', drawn },
+})
+
 const PAGES = [
   {
     name: `goods page (${MANY} pictures and SKUs, ${LONG}-character detail)`,
@@ -113,6 +157,22 @@ const PAGES = [
     drawn: '.custom-page__block',
     answers: { '/api/trevak-mall-shop/decoration-pages/3001': hostileCustomPage },
   },
+  ...['goods-style--one', 'goods-style--two', 'goods-style--three', 'goods-style--four', 'goods-style--five'].map((listStyle) => ({
+    name: `shop custom page category search, ${listStyle.slice('goods-style--'.length)} (${MANY} goods)`,
+    address: '#/basePackage/pages/customPage/CustomPageShop?id=3001&shopId=100002&pageName=x',
+    drawn: '[data-test="goods-card"], .shop-good .water-fall__card',
+    answers: { '/api/trevak-mall-shop/decoration-pages/3001': categorySearchPage(listStyle), [SEARCH]: manyGoods },
+  })),
+  {
+    name: `shop page goods list (${MANY} goods)`,
+    address: SHOP,
+    drawn: '[data-test="goods-tab"]',
+    answers: { [SEARCH]: manyGoods },
+    then: { name: 'its goods tab', tap: '[data-test="goods-tab"]', drawn: '.good-list .water-fall__card' },
+  },
+  shopCategoryTab(2, '[data-test="class-one-cell"]'),
+  shopCategoryTab(3, '[data-test="class-item"]'),
+  shopCategoryTab(5, '[data-test="class-five-goods"]'),
   {
     name: `evaluations (${MANY} entries, ${LONG}-character comments)`,
     address: '#/basePackage/pages/orderAssess/OrderEvaluate?shopId=100001&productId=800001',

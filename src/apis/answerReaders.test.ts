@@ -9,6 +9,7 @@ import { readFollowedShopRecords, readFollowedShops, readFollowShopNewsPage, rea
 import { readProductSearchPage } from './good'
 import { readMemberCardInfo, readMemberPurchasePage, readNextFreeRank, readPaidMemberRanks } from './member'
 import { getUnreadMessageCount, readChatMessage, readChatRoom } from './message'
+import { readSecKillGoods } from './secKill'
 import { readSliderCaptcha } from './sign'
 import { readUserProfile } from './user'
 import { readWxMpTicket } from './wx'
@@ -86,6 +87,12 @@ describe.each([
       { senderType: 'SHOP_ADMIN', sendTime: 1710400000000, messageType: 'IMAGE', message: 'a.png' },
       { senderType: '', sendTime: '', messageType: '', message: '' },
     ],
+  },
+  {
+    type: 'flash-sale block goods',
+    read: listOf(readSecKillGoods),
+    entries: [...hostile, { secKillPrice: 9900 }, { productId: 'p1', secKillPrice: 9900 }, { productId: 'p2', shopId: 1, productName: 3, secKillPrice: 'abc' }],
+    readsAs: [{ productId: 'p2', shopId: 1, productName: '3' }],
   },
   {
     type: 'paid member ranks',

@@ -227,6 +227,7 @@ export function stopLiveRoom(roomId: Id, client: RequestClient = apiClient): Pro
   return client.put(`addon-live/live/room/lower/broadcast/${pathSegment(roomId)}`)
 }
 
+/** Done only when the answer has code 200 and `success` true; callers check `success` themselves. */
 export function deleteLiveRoom(roomId: Id): Promise<ApiResponse<unknown>> {
   return apiClient.delete(`addon-live/live/room/deleted/${pathSegment(roomId)}`)
 }

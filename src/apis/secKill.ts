@@ -18,8 +18,17 @@ export interface SecKillGoods {
   secKillPrice?: number | string
 }
 
-export function getPlatformSecKillGoods(query: SecKillGoodsQuery): Promise<ApiResponse<SecKillGoods[] | null>> {
-  return apiClient.post('addon-seckill/seckillPromotion/consumer/showPlatformSecKillSessions', query)
+/** A goods of the decorated block; one without its goods or shop id is no goods. */
+export function readSecKillGoods(value: unknown): SecKillGoods | undefined {
+  const record = asRecord(value)
+  const productId = asId(record?.productId)
+  const shopId = asId(record?.shopId)
+  if (!record || productId === undefined || shopId === undefined) return undefined
+  return { productId, shopId, productPic: asText(record.productPic), productName: asText(record.productName), secKillPrice: asNumeric(record.secKillPrice) }
+}
+
+export async function getPlatformSecKillGoods(query: SecKillGoodsQuery): Promise<ApiResponse<SecKillGoods[]>> {
+  return readData(await apiClient.post<unknown>('addon-seckill/seckillPromotion/consumer/showPlatformSecKillSessions', query), listOf(readSecKillGoods))
 }
 
 /** The flash-sale page's calls, all under this path. */
@@ -48,18 +57,8 @@ function readSession(value: unknown): SeckillSession | undefined {
 }
 
 function readSessionGoods(value: unknown): SeckillSessionGoods | undefined {
-  const record = asRecord(value)
-  const productId = asId(record?.productId)
-  const shopId = asId(record?.shopId)
-  if (!record || productId === undefined || shopId === undefined) return undefined
-  return {
-    productId,
-    shopId,
-    productPic: asText(record.productPic),
-    productName: asText(record.productName),
-    secKillPrice: asNumeric(record.secKillPrice),
-    stockStatus: asText(record.stockStatus),
-  }
+  const goods = readSecKillGoods(value)
+  return goods && { ...goods, stockStatus: asText(asRecord(value)?.stockStatus) }
 }
 
 /** The sessions of a shop, or of the platform when `shopId` is the empty text. */

@@ -36,6 +36,9 @@ describe('user calls', () => {
 })
 
 describe('getGuessYouLike rework', () => {
+  const page = (records: unknown) => ({ body: { code: 200, data: { records, total: 1, size: 10, current: 1, pages: 1 }, msg: '', success: true } })
+  const goods = { productId: '700001', shopId: '100001' }
+
   it.each([
     ['rebates [3] and labelTypes [1]', { rebates: [3], labelTypes: [1] }, 100],
     ['rebates [3] and labelTypes [2]', { rebates: [3], labelTypes: [2] }, 3],
@@ -43,22 +46,21 @@ describe('getGuessYouLike rework', () => {
     ['empty lists', { rebates: [], labelTypes: [] }, undefined],
     ['neither', {}, undefined],
   ])('a record with %s gets rebate %s', async (_name, record, rebate) => {
-    serve({ body: { code: 200, data: { records: [record], total: 1, size: 10, current: 1, pages: 1 }, msg: '', success: true } })
+    serve(page([{ ...goods, ...record }]))
     const answer = await getGuessYouLike(1, 10)
-    expect(answer.data.records[0]?.rebate).toBe(rebate)
+    expect(answer.data?.records[0]?.rebate).toBe(rebate)
   })
 
-  it('skips empty entries and tolerates a page without records', async () => {
-    serve({ body: { code: 200, data: { records: [null, { rebates: [5] }] }, msg: '', success: true } })
-    expect((await getGuessYouLike(1, 10)).data.records).toEqual([null, { rebates: [5], rebate: 5 }])
+  it('drops null entries and goods without their goods or shop id, and keeps the fields of the others', async () => {
+    serve(page([null, 'x', {}, { productId: '700002' }, { shopId: '100001' }, { ...goods, productName: 7, productAlbumPics: null, lowestPrice: 10900, rebates: [5] }]))
+    expect((await getGuessYouLike(1, 10)).data?.records).toEqual([{ ...goods, productName: '7', productAlbumPics: undefined, lowestPrice: 10900, rebates: [5], rebate: 5 }])
     serve({ body: { code: 200, data: null, msg: '', success: true } })
-    expect((await getGuessYouLike(1, 10)).data).toBeNull()
+    expect((await getGuessYouLike(1, 10)).data).toBeUndefined()
   })
 
-  it('returns an answer with another code unchanged', async () => {
-    const body = { code: 500, data: { records: [{ rebates: [3], labelTypes: [1] }] }, msg: '失败', success: false }
-    serve({ body })
-    expect(await getGuessYouLike(1, 10)).toEqual(body)
+  it('keeps the code and message of an answer with another code', async () => {
+    serve({ body: { code: 500, data: null, msg: '失败', success: false } })
+    expect(await getGuessYouLike(1, 10)).toMatchObject({ code: 500, msg: '失败', success: false })
   })
 
   it('fails with the same reason when the request fails', async () => {

@@ -74,6 +74,10 @@ export function postUserCollect(body: UserCollectBody): Promise<ApiResponse> {
 
 /** A guess-you-like goods record; the other goods fields pass through untouched. */
 export interface GuessYouLikeRecord {
+  productId: Id
+  shopId: Id
+  productName?: string
+  productAlbumPics?: string
   rebates?: unknown[]
   labelTypes?: number[]
   /** The first rebate, or 100 for goods whose first label type is 1. */
@@ -81,18 +85,20 @@ export interface GuessYouLikeRecord {
   [field: string]: unknown
 }
 
-/** The only call here that reworks its answer: each record gains `rebate`. */
-export async function getGuessYouLike(current: number, size: number): Promise<ApiResponse<PageResult<GuessYouLikeRecord>>> {
-  const answer = await apiClient.get<PageResult<GuessYouLikeRecord>>('trevak-mall-user/user/GuessYouLike/list', { current, size })
-  if (answer.code === 200) {
-    const records: unknown = answer.data?.records
-    if (Array.isArray(records)) {
-      for (const record of records as unknown[]) {
-        if (record && typeof record === 'object') fillRebate(record as GuessYouLikeRecord)
-      }
-    }
-  }
-  return answer
+/** Only goods the card can open are goods: an entry without its goods or shop id is dropped. */
+function readGuessYouLikeRecord(value: unknown): GuessYouLikeRecord | undefined {
+  const record = asRecord(value)
+  const productId = asId(record?.productId)
+  const shopId = asId(record?.shopId)
+  if (!record || productId === undefined || shopId === undefined) return undefined
+  const read: GuessYouLikeRecord = { ...record, productId, shopId, productName: asText(record.productName), productAlbumPics: asText(record.productAlbumPics) }
+  fillRebate(read)
+  return read
+}
+
+/** Each record gains `rebate`. */
+export async function getGuessYouLike(current: number, size: number): Promise<ApiResponse<PageResult<GuessYouLikeRecord> | undefined>> {
+  return readData(await apiClient.get<unknown>('trevak-mall-user/user/GuessYouLike/list', { current, size }), pageOf(readGuessYouLikeRecord))
 }
 
 /** `data`: the stored-value balance in 1/10000 yuan. */

@@ -22,7 +22,7 @@ export function readSearchHistory(key: SearchHistoryKey): string[] {
 }
 
 /** Forgets a history on this phone. */
-export function clearSearchHistory(key: SearchHistoryKey): void {
+export function forgetSearchHistory(key: SearchHistoryKey): void {
   histories[key].clear()
 }
 

@@ -93,7 +93,7 @@ describe('the goods refresh started by index.html', () => {
       shopProductIds: settings.goodList.map(({ shopId, productId }) => ({ shopId, productId })),
     })
     expect(own.calls).toHaveLength(0)
-    expect(answer.data).toHaveLength(6)
+    expect(answer.data).toHaveLength(5)
   })
 
   it("asks for the leading carousel's first slide, then the code of the leading blocks' kinds, carousels first and each file once", async () => {

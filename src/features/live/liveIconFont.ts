@@ -1,6 +1,10 @@
-/** The live pages' glyphs come from the icon font "iconfont", served beside the app's pictures. */
-import { buildSettings } from '@/platform/buildSettings'
+/**
+ * The live pages' glyphs come from the icon font "iconfont", a file built with the live pages
+ * (fonts/iconfont.ttf, made by scripts/liveIconFont.py). It is asked for as a file of its own,
+ * never inlined into the script, so that only a page that draws a glyph fetches it.
+ */
 import { loadFontFace } from '@/platform/fontFace'
+import iconFontAddress from './fonts/iconfont.ttf?no-inline'
 
 export const LIVE_ICON_FONT = 'iconfont'
 
@@ -17,5 +21,5 @@ export const LIVE_GLYPH = {
 } as const
 
 export function loadLiveIconFont(): void {
-  loadFontFace(LIVE_ICON_FONT, `${buildSettings.CDN_URL}/fonts/iconfont.ttf`)
+  loadFontFace(LIVE_ICON_FONT, iconFontAddress)
 }

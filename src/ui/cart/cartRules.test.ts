@@ -103,6 +103,9 @@ describe('settleStep', () => {
   it.each<[string, CartShopView[], unknown]>([
     ['no checked line', views(shop('a', [line('1')])), { refusal: '请选择商品' }],
     ['two shops', checkAll(views(shop('a', [line('1')]), shop('b', [line('2')]))), { refusal: '多个店铺商品不支持同时结算' }],
+    ['a line of -3', checkAll(views(shop('a', [line('1'), line('2', { num: -3 })]))), { refusal: '商品数量有误，无法结算' }],
+    ['a line of 0', checkAll(views(shop('a', [line('1', { num: 0 })]))), { refusal: '商品数量有误，无法结算' }],
+    ['a line of 1.5', checkAll(views(shop('a', [line('1', { num: 1.5 })]))), { refusal: '商品数量有误，无法结算' }],
   ])('%s', (_name, shops, expected) => {
     expect(settleStep(shops)).toEqual(expected)
   })

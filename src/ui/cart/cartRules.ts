@@ -148,6 +148,9 @@ export function settleMode(products: ReadonlyArray<{ distributionMode: readonly 
   return remembered ?? 'EXPRESS'
 }
 
+/** A quantity that can be bought: a whole number of at least one. */
+export const buyableQuantity = (num: number): boolean => Number.isInteger(num) && num >= 1
+
 export type SettleStep = { refusal: string } | { shop: PendingShopOrder; mode: DistributionMode | 'choose' }
 
 /** What "结算" does with the present check marks. */
@@ -158,6 +161,8 @@ export function settleStep(shops: readonly CartShopView[]): SettleStep {
   if (chosen.length > 1) return { refusal: '多个店铺商品不支持同时结算' }
   // A line without a price the server gave cannot be bought.
   if (checkedLines(only).some((line) => lineUnitPrice(line) === undefined)) return { refusal: '商品价格未知，无法结算' }
+  // Nor one whose quantity the server sent as 0, negative or broken: it would reach the confirmation as a negative total.
+  if (checkedLines(only).some((line) => !buyableQuantity(line.num))) return { refusal: '商品数量有误，无法结算' }
   const shop = pendingShopOrder(only, checkedLines(only))
   const mode = settleMode(shop.products)
   if (mode !== 'choose') shop.distributionMode = mode

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   entryIndexOfAnchor,
   gridCells,
+  groupRuns,
   mergeStyleOneTree,
   readCategoryConfig,
   spyAnchor,
@@ -27,6 +28,19 @@ describe('the level-2 grid fold', () => {
     expect(withFoldCell(levelTwo(11)).at(-1)).toEqual({ id: '-1', categoryImg: '', name: '收起' })
     expect(kinds(levelTwo(11), true)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', 'more'])
     expect(kinds(levelTwo(11), false)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', 'less'])
+  })
+})
+
+describe('the runs of a long tree', () => {
+  it('cuts each group into runs of at most the size, in order, the first carrying the title, an empty group one empty run', () => {
+    const runs = groupRuns([node('a', 1, levelTwo(5)), node('b', 1, []), node('c', 1, levelTwo(2))], 2)
+    expect(runs.map((run) => [String(run.group.id), run.first, run.cells.map((cell) => String(cell.id))])).toEqual([
+      ['a', true, ['1', '2']],
+      ['a', false, ['3', '4']],
+      ['a', false, ['5']],
+      ['b', true, []],
+      ['c', true, ['1', '2']],
+    ])
   })
 })
 

@@ -120,6 +120,26 @@ export function gridCells(children: readonly CategoryNode[], folded: boolean): G
   return folded ? [...cells.slice(0, FOLDED_CATEGORIES), { kind: 'more' }] : [...cells, { kind: 'less' }]
 }
 
+/** A run of a level-2 group's level-3 entries; the group's first run carries its title. */
+export interface GroupRun {
+  group: CategoryNode
+  cells: CategoryNode[]
+  first: boolean
+}
+
+/**
+ * The groups cut into runs of at most `size` entries, in order (a group without entries is one
+ * empty run), so a tree of thousands can be drawn a few runs at a time.
+ */
+export function groupRuns(groups: readonly CategoryNode[], size: number): GroupRun[] {
+  return groups.flatMap((group) => {
+    const entries = group.children ?? []
+    const runs: GroupRun[] = [{ group, cells: entries.slice(0, size), first: true }]
+    for (let from = size; from < entries.length; from += size) runs.push({ group, cells: entries.slice(from, from + size), first: false })
+    return runs
+  })
+}
+
 /** A group anchor as drawn: its `flag` and its top edge in window pixels. */
 export interface SpyAnchor {
   flag: string

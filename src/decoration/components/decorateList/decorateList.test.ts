@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { getShopCategoriesByIds } from '@/apis/category'
@@ -8,6 +8,7 @@ import { createPageContext, PAGE_CONTEXT_KEY } from '@/platform/lifecycle'
 import CustomPageShop from '@/features/home/pages/CustomPageShop.vue'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
+import { setEndWatcher } from '@/ui/useRevealedList'
 import DecorateList from './decorateList.vue'
 
 const envelope = (data: unknown, code = 200) => ({ body: { code, data, msg: '', success: code === 200 } })
@@ -24,6 +25,21 @@ function serve(answer: (call: FakeCall) => FakeAnswer | Promise<FakeAnswer>) {
 const blocks = (wrapper: { findAll(selector: string): unknown[] }) => wrapper.findAll('.decorate-list__block').length
 
 describe('decorateList', () => {
+  afterEach(() => setEndWatcher(undefined))
+
+  it('draws a home of 5,000 blocks a few at a time, the bottom block always last', async () => {
+    let near = () => undefined as void
+    setEndWatcher((_sentinel, reached) => ((near = reached), { recheck: () => undefined, stop: () => undefined }))
+    serve(() => pageWith(...Array.from({ length: 5000 }, (_, index) => spacer(index))))
+    const wrapper = mount(DecorateList, { props: { shopId: '7' }, global: { plugins: [createPinia()] } })
+    await flushPromises()
+    expect(blocks(wrapper)).toBe(6)
+    near()
+    await flushPromises()
+    expect(blocks(wrapper)).toBe(10)
+    expect(wrapper.find('.decorate-list > :last-child').attributes('data-test')).toBe('decorate-bottom')
+  })
+
   it("shows the shop's home, skipping kinds shop pages do not draw, and ends with the bottom block", async () => {
     const calls = serve(() => pageWith({ value: 'compose', formData: {} }, spacer(10), { value: 'shopGoods', formData: {} }, { value: 'positioningStyle', formData: {} }))
     const wrapper = mount(DecorateList, { props: { shopId: '7' }, global: { plugins: [createPinia()] } })

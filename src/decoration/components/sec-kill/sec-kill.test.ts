@@ -57,7 +57,7 @@ describe('sec-kill', () => {
   })
 
   it('shows no goods on a refused answer, and asks the editor for a session when none was chosen', async () => {
-    vi.mocked(getPlatformSecKillGoods).mockResolvedValue({ code: 500, data: null, msg: '出错了', success: false })
+    vi.mocked(getPlatformSecKillGoods).mockResolvedValue({ code: 500, data: [], msg: '出错了', success: false })
     const refused = mount(SecKill, { props: { decorationProperties: session } })
     await flushPromises()
     expect(refused.findAll('[data-test="seckill-goods"]')).toHaveLength(0)

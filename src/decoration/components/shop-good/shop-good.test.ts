@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { setHttpTransport } from '@/platform/http'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
+import { setEndWatcher } from '@/ui/useRevealedList'
 import { mergeShopChosenGoods, readShopGoodsFormData, shopGoodsPrice, toShopGoodsItem } from './shopGoodKind'
+import WaterFall from '@/ui/waterfall/water-fall.vue'
 import ShopGood from './shop-good.vue'
 
 const opened: string[] = []
@@ -65,6 +67,27 @@ describe('shop goods rules', () => {
 describe('shop-good', () => {
   beforeEach(() => {
     opened.length = 0
+  })
+  afterEach(() => setEndWatcher(undefined))
+
+  const cards = (wrapper: VueWrapper) => wrapper.findAll('[data-test="goods-card"]').length
+  // The waterfall places what it is handed one card after another, each once its picture is in.
+  const handedToWaterfall = (wrapper: VueWrapper) => (wrapper.findComponent(WaterFall).props() as { value: unknown[] }).value.length
+
+  it.each([
+    ['cards', 'goods-style--two', cards],
+    ['a strip', 'goods-style--four', cards],
+    ['the waterfall', 'goods-style--five', handedToWaterfall],
+  ])('draws a category of 5,000 goods as %s a screenful first, and more as the end comes near', async (_, listStyle, drawn) => {
+    let near = () => undefined as void
+    setEndWatcher((_sentinel, reached) => ((near = reached), { recheck: () => undefined, stop: () => undefined }))
+    const many = Array.from({ length: 5000 }, (_, index) => searched(String(index)))
+    const { wrapper } = mountGoods({ ponentType: 1, listStyle, firstCatList: [{ id: 'a', name: '鲜果' }] }, () => envelope({ list: many, pages: 1, pageNum: 1 }))
+    await flushPromises()
+    expect(drawn(wrapper)).toBe(6)
+    near()
+    await flushPromises()
+    expect(drawn(wrapper)).toBe(10)
   })
 
   it('mode 2 shows the stored goods at once, re-reads them and keeps those the search lost', async () => {

@@ -20,6 +20,8 @@ const works: AddressRecord = { id: 'a2', name: '李四', mobile: '13900139000', 
 let stack: PageHarness
 let book: AddressRecord[]
 let refuse: Set<string>
+/** While set, list reloads wait for it. */
+let listHeld: Promise<void> | undefined
 let calls: FakeCall[]
 
 const ok = (data: unknown = null) => ({ body: { code: 200, data, msg: '', success: true } })
@@ -33,9 +35,13 @@ beforeEach(() => {
   stack = mountPageStack(pinia, { [LIST]: AddressManage })
   book = [home, works]
   refuse = new Set()
-  const fake = createFakeFetch(({ method, url }) => {
+  listHeld = undefined
+  const fake = createFakeFetch(async ({ method, url }) => {
     if (refuse.has(method)) return { body: { code: 500, data: null, msg: '不行', success: false } }
-    if (method === 'GET') return ok({ records: book, total: book.length, size: 100, current: 1, pages: 1 })
+    if (method === 'GET') {
+      await listHeld
+      return ok({ records: book, total: book.length, size: 100, current: 1, pages: 1 })
+    }
     if (method === 'DELETE') book = book.filter((address) => !url.endsWith(`/${address.id}`))
     return ok()
   })
@@ -110,6 +116,27 @@ describe('address list', () => {
     await radio.trigger('click')
     await stack.settle()
     expect(calls.filter((call) => call.method === 'PUT')).toHaveLength(1)
+  })
+
+  it('holds 设为默认 after a quick answer until the book is read again', async () => {
+    // Opened alone, the book stays after the default is set: nothing to go back to.
+    await navigateTo({ url: `/${LIST}` })
+    await stack.settle()
+    let release = () => undefined as void
+    listHeld = new Promise((done) => (release = done))
+    const radio = items()[1]!.find('[data-test="set-default"]')
+    await radio.trigger('click')
+    await stack.settle()
+    expect(ui.toasts).toEqual(['设置成功'])
+    await radio.trigger('click')
+    await stack.settle()
+    expect(calls.filter((call) => call.method === 'PUT')).toHaveLength(1)
+
+    release()
+    await stack.settle()
+    await radio.trigger('click')
+    await stack.settle()
+    expect(calls.filter((call) => call.method === 'PUT')).toHaveLength(2)
   })
 
   it('a refused default changes nothing', async () => {

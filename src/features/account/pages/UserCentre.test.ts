@@ -113,6 +113,14 @@ describe('user centre', () => {
     expect(asked(COUNT)).toBe(2)
   })
 
+  it('draws the recommended goods it can open and drops null or id-less entries', async () => {
+    const goods = { productId: 2, shopId: 1, productName: '好物二', lowestPrice: 2000, productAlbumPics: 'b.png' }
+    answers[GUESS] = ok({ records: [null, { productName: '无编号', lowestPrice: 0 }, goods], current: 1, pages: 1 })
+    await open()
+    expect(view().findAll('.water-fall__card')).toHaveLength(1)
+    expect(view().find('.water-fall__card').text()).toContain('好物二')
+  })
+
   it('a decoration that is no JSON keeps the built-in look and says so', async () => {
     answers[DECORATION] = ok({ properties: '[{oops' })
     await open()

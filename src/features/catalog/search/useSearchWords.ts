@@ -3,11 +3,9 @@
  * suggestions for the text being typed. Only the suggestions for the latest text are shown.
  */
 import { ref } from 'vue'
-import { deleteSearchHistory, getHotWords, getSearchSuggest, type SearchSuggestion } from '@/apis/good'
-import { toast } from '@/platform/ui'
-import { useUserStore } from '@/stores/user'
+import { getSearchSuggest, type SearchSuggestion } from '@/apis/good'
 import { settle } from '@/core/request/answer'
-import { clearSearchHistory, readSearchHistory, recordSearchWord, type SearchHistoryKey } from '@/core/recordSearchWord'
+import { clearSearchHistory, loadSearchHistory, recordSearchWord, type SearchHistoryKey, type SearchHistoryView } from '@/ui/searchHistory'
 
 export function useSearchWords(shopId: () => string | undefined) {
   const isGoods = ref(true)
@@ -18,17 +16,10 @@ export function useSearchWords(shopId: () => string | undefined) {
   let typed = 0
 
   const historyKey = (): SearchHistoryKey => (isGoods.value ? 'historyWords' : 'historyShop')
+  const view: SearchHistoryView = { history: (words) => (history.value = words), hotWords: (words) => (hotWords.value = words) }
 
   /** The stored history, or in goods mode the server's list of earlier searches when it has one. */
-  async function refresh(): Promise<void> {
-    history.value = readSearchHistory(historyKey())
-    if (!isGoods.value) return
-    const answer = await settle(getHotWords())
-    if (answer.status !== 'ok' || !isGoods.value) return
-    hotWords.value = answer.data?.hotWords ?? []
-    const histories = answer.data?.histories ?? []
-    if (histories.length > 0) history.value = histories
-  }
+  const refresh = () => loadSearchHistory(historyKey, view)
 
   async function suggest(text: string): Promise<void> {
     const mine = ++typed
@@ -51,19 +42,7 @@ export function useSearchWords(shopId: () => string | undefined) {
     history.value = recordSearchWord(historyKey(), word)
   }
 
-  /** Clears the history here and, for a signed-in user, on the server; success is told only once the server agrees. */
-  async function clearHistory(): Promise<void> {
-    clearSearchHistory(historyKey())
-    history.value = []
-    if (!useUserStore().getterUserInfo.token) {
-      toast('删除成功', 800)
-      return
-    }
-    const answer = await settle(deleteSearchHistory())
-    if (answer.status === 'ok') toast('删除成功', 800)
-    // A failed call has been told by the request client already.
-    else if (answer.status === 'refused') toast(answer.msg || '删除失败')
-  }
+  const clearHistory = () => clearSearchHistory(historyKey(), view)
 
   function switchMode(): void {
     isGoods.value = !isGoods.value

@@ -2,14 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { creationRefusal, noticeBeginTime, pickedTimeLabel, pickerStart } from './roomCreation'
 
 describe('noticeBeginTime', () => {
-  const at = (text: string) => new Date(text)
   it.each([
-    ['a later time this year', '2026-06-10T09:00:00', { month: '06', day: '10', hour: '10', minute: '05' }, '2026-06-10 10:05:00'],
-    ['a January notice set in December', '2026-12-20T09:00:00', { month: '01', day: '05', hour: '08', minute: '00' }, '2027-01-05 08:00:00'],
-    ['an earlier minute of today', '2026-06-10T09:30:00', { month: '06', day: '10', hour: '09', minute: '29' }, '2027-06-10 09:29:00'],
-    ['the current minute', '2026-06-10T09:30:00', { month: '06', day: '10', hour: '09', minute: '30' }, '2026-06-10 09:30:00'],
-  ])('%s', (_case, now, picked, beginTime) => {
-    expect(noticeBeginTime(picked, at(now))).toBe(beginTime)
+    ['a later time this year', { month: '06', day: '10', hour: '10', minute: '05' }, '2026-06-10 10:05:00'],
+    ['a January date, which stays in this year', { month: '01', day: '05', hour: '08', minute: '00' }, '2026-01-05 08:00:00'],
+    ['the last minute of the year', { month: '12', day: '31', hour: '23', minute: '59' }, '2026-12-31 23:59:00'],
+  ])('%s', (_case, picked, beginTime) => {
+    expect(noticeBeginTime(picked, 2026)).toBe(beginTime)
   })
 
   it('labels the pick and starts the picker from it, or from now', () => {

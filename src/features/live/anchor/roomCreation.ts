@@ -11,16 +11,12 @@ export interface PickedTime {
 const twoDigits = (value: number) => String(value).padStart(2, '0')
 
 /**
- * The notice's `beginTime`, "YYYY-MM-DD HH:mm:00". The picker offers no year: the time lies in
- * this year, or in the next one when it has passed this year already (a January notice set
- * in December is meant for the coming January).
+ * The notice's `beginTime`, "YYYY-MM-DD HH:mm:00", in `year`: the picker offers no year column,
+ * and whether the time still lies ahead is the server's to decide, so a minute that has just
+ * passed is sent as picked rather than moved to another year.
  */
-export function noticeBeginTime(picked: PickedTime, now: Date): string {
-  const year = now.getFullYear()
-  const thisYear = new Date(year, Number(picked.month) - 1, Number(picked.day), Number(picked.hour), Number(picked.minute))
-  const chosenYear = thisYear.getTime() < now.getTime() ? year + 1 : year
-  return `${chosenYear}-${picked.month}-${picked.day} ${picked.hour}:${picked.minute}:00`
-}
+export const noticeBeginTime = (picked: PickedTime, year: number): string =>
+  `${year}-${picked.month}-${picked.day} ${picked.hour}:${picked.minute}:00`
 
 /** The picked time as the form's row shows it. */
 export const pickedTimeLabel = (picked: PickedTime): string => `${picked.month}月${picked.day}日 ${picked.hour}:${picked.minute}`

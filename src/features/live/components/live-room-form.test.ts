@@ -29,7 +29,7 @@ afterEach(() => {
 })
 
 describe('the notice form', () => {
-  it('checks title, picture and time in turn, sends a passed date for next year, and one creation at a time', async () => {
+  it('checks title, picture and time in turn, sends the date in this year, and one creation at a time', async () => {
     let answer: (value: unknown) => void = () => {}
     vi.mocked(createLiveRoom).mockReturnValue(new Promise((done) => (answer = done)) as never)
     const wrapper = mount(LiveRoomForm, { props: { notice: true, submitText: '发布预告' }, attachTo: document.body })
@@ -55,9 +55,28 @@ describe('the notice form', () => {
 
     await submit()
     await submit()
-    expect(vi.mocked(createLiveRoom).mock.calls).toEqual([[{ title: '新年预告', liveSynopsis: '', pic: 'https://oss/cover.png', beginTime: '2027-01-05 08:30:00' }]])
+    expect(vi.mocked(createLiveRoom).mock.calls).toEqual([[{ title: '新年预告', liveSynopsis: '', pic: 'https://oss/cover.png', beginTime: '2026-01-05 08:30:00' }]])
     answer({ code: 200, msg: '', success: true, data: { id: 'AR9' } })
     await flushPromises()
     expect(wrapper.emitted('created')).toEqual([[{ id: 'AR9' }]])
+  })
+
+  it.each([
+    ["the picker's start (the current minute)", undefined, '2026-12-29 10:49:00'],
+    ['an earlier time of today', ['08', '15'], '2026-12-29 08:15:00'],
+  ])('sends %s in this year, for the server to judge', async (_case, clock, beginTime) => {
+    vi.setSystemTime(new Date(2026, 11, 29, 10, 49, 30))
+    vi.mocked(createLiveRoom).mockResolvedValue({ code: 200, msg: '', success: true, data: { id: 'AR9' } } as never)
+    const wrapper = mount(LiveRoomForm, { props: { notice: true, submitText: '发布预告' }, attachTo: document.body })
+    await wrapper.find('[data-test="room-title"] input').setValue('年末预告')
+    await choosePicture(wrapper)
+    await wrapper.find('[data-test="room-time"]').trigger('click')
+    await flushPromises()
+    if (clock) wrapper.findComponent({ name: 'van-time-picker' }).vm.$emit('update:modelValue', clock)
+    wrapper.findComponent({ name: 'van-picker-group' }).vm.$emit('confirm')
+    await flushPromises()
+
+    await wrapper.find('[data-test="room-submit"]').trigger('click')
+    expect(vi.mocked(createLiveRoom).mock.calls[0]?.[0]).toMatchObject({ beginTime })
   })
 })

@@ -66,16 +66,25 @@ describe('the anchor room page', () => {
     expect(vi.mocked(openPage)).not.toHaveBeenCalled()
   })
 
-  it('shows nothing and keeps the list for a delete answered without success, and reloads after a stop', async () => {
+  it.each([
+    ['success false', { code: 200, msg: '', success: false, data: null }, [], 1],
+    ['no success at all', { code: 200, msg: '', data: null }, [], 1],
+    ['success true', { code: 200, msg: '', success: true, data: null }, ['删除成功'], 2],
+  ])('takes a delete as done only on code 200 with success true: answered with %s', async (_case, answer, toasts, listCalls) => {
     const { wrapper } = await openRoomPage()
-    vi.mocked(deleteLiveRoom).mockResolvedValue(envelope(null, 200, false))
-    vi.mocked(stopLiveRoom).mockResolvedValue(envelope(null))
+    vi.mocked(deleteLiveRoom).mockResolvedValue(answer as never)
     await wrapper.find('[data-test="room-delete"]').trigger('click')
     await flushPromises()
-    expect([ui.toasts, vi.mocked(listAnchorRooms).mock.calls.length]).toEqual([[], 1])
+    expect(ui.modals.map((modal) => modal.content)).toEqual(['是否删除该直播'])
+    expect([ui.toasts, vi.mocked(listAnchorRooms).mock.calls.length]).toEqual([toasts, listCalls])
+  })
+
+  it('reloads the list after a stop', async () => {
+    const { wrapper } = await openRoomPage()
+    vi.mocked(stopLiveRoom).mockResolvedValue(envelope(null))
     await wrapper.find('[data-test="room-stop"]').trigger('click')
     await flushPromises()
-    expect(ui.modals.map((modal) => modal.content)).toEqual(['是否删除该直播', '是否下播'])
+    expect(ui.modals.map((modal) => modal.content)).toEqual(['是否下播'])
     expect(vi.mocked(stopLiveRoom)).toHaveBeenCalledWith('P')
     expect(vi.mocked(listAnchorRooms).mock.calls.length).toBe(2)
   })

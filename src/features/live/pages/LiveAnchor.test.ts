@@ -48,9 +48,9 @@ const settle = async () => {
   for (let i = 0; i < 4; i += 1) await vi.advanceTimersByTimeAsync(0)
 }
 
-async function openAnchorPage(handoff = '{"id":"AR1","pushAddress":"rtmp://push/AR1?key=s","immediately":true}') {
+async function openAnchorPage(handoff = '{"id":"AR1","pushAddress":"rtmp://push/AR1?key=s","immediately":true}', openedFirst = false) {
   setRawStorage('CREATE_LIVE_ROOM_STORAGE_KEY', handoff)
-  await navigateTo({ url: '/pages/platform/Index' })
+  if (!openedFirst) await navigateTo({ url: '/pages/platform/Index' })
   await navigateTo({ url: `/${ROUTE}` })
   await settle()
 }
@@ -159,8 +159,11 @@ describe('the anchor page', () => {
     expect(getCurrentPages().at(-1)?.route).toBe(ROUTE)
   })
 
-  it('stops with Shop-Id 0 once confirmed, stops the pusher and goes back', async () => {
-    await openAnchorPage()
+  it.each([
+    ['above the page that opened it', false],
+    ['as the first page, going home', true],
+  ])('stops with Shop-Id 0 once confirmed, stops the pusher and goes back %s', async (_case, openedFirst) => {
+    await openAnchorPage(undefined, openedFirst)
     await vi.advanceTimersByTimeAsync(4000)
     await settle()
     stack.view.findComponent({ name: 'LiveHeadBar' }).vm.$emit('stop')
@@ -169,6 +172,17 @@ describe('the anchor page', () => {
     expect(stop?.url).toContain('addon-live/live/room/lower/broadcast/AR1')
     expect(stop?.headers['Shop-Id']).toBe('0')
     expect(pusher.calls).toContain('stop')
+    expect(stack.routes()).toEqual(['pages/platform/Index'])
+  })
+
+  it('leaves from the close mask after a push failure, also when it was opened first', async () => {
+    await openAnchorPage(undefined, true)
+    await vi.advanceTimersByTimeAsync(4000)
+    await settle()
+    stack.view.findComponent({ name: 'PlatformLivePusher' }).vm.$emit('statechange', { code: -1307, message: '所有IP都已经尝试失败,可以放弃治疗' })
+    await settle()
+    await stack.view.find('[data-test="live-close-mask-close"]').trigger('click')
+    await settle()
     expect(stack.routes()).toEqual(['pages/platform/Index'])
   })
 })

@@ -6,6 +6,7 @@ import { openPage } from '@/routes/pages'
 import { createPageContext, PAGE_CONTEXT_KEY } from '@/platform/lifecycle'
 import { getRawStorage, setRawStorage } from '@/platform/storage'
 import { useUserStore } from '@/stores/user'
+import { ui } from '@/test/setup'
 import LiveSearch from './LiveSearch.vue'
 
 vi.mock('@/apis/good', () => ({ getHotWords: vi.fn(), getSearchSuggest: vi.fn(), deleteSearchHistory: vi.fn() }))
@@ -96,20 +97,45 @@ describe('live search page', () => {
   })
 
   it.each([
-    ['goods', false, 'once'],
-    ['live rooms', true, 'nothing'],
-  ])('deleting the %s history while signed in asks the server %s', async (_mode, live, asked) => {
+    ['goods', false],
+    ['live rooms', true],
+  ])('deleting the %s history while signed in says 删除成功 only once the server has deleted its history', async (_mode, live) => {
     setRawStorage('historyWords', '["鞋"]')
     setRawStorage('liveWords', '["果园"]')
+    let answer: (value: unknown) => void = () => {}
+    vi.mocked(deleteSearchHistory).mockReturnValue(new Promise((done) => (answer = done)) as never)
     const { wrapper } = await openLiveSearch()
     useUserStore().userInfo.token = 'tok'
     if (live) await tap(wrapper, 'search-mode')
     await flushPromises()
     await tap(wrapper, 'delete-history')
     await flushPromises()
+    expect(ui.modals.map((modal) => modal.content)).toEqual(['确定删除搜索历史吗?'])
     expect(getRawStorage(live ? 'liveWords' : 'historyWords')).toBeNull()
     expect(getRawStorage(live ? 'historyWords' : 'liveWords')).not.toBeNull()
     expect(wrapper.text()).toContain('还没有搜索记录~')
-    expect(vi.mocked(deleteSearchHistory)).toHaveBeenCalledTimes(asked === 'once' ? 1 : 0)
+    expect(vi.mocked(deleteSearchHistory)).toHaveBeenCalledTimes(1)
+    expect(ui.toasts).toEqual([])
+    answer(ok(null))
+    await flushPromises()
+    expect(ui.toasts).toEqual(['删除成功'])
+  })
+
+  it.each([
+    ['a refusal with its message', 'tok', { code: 500, msg: '历史记录删除失败', success: false, data: null }, ['历史记录删除失败'], 1],
+    ['a refusal without one', 'tok', { code: 500, msg: '', success: false, data: null }, ['删除失败'], 1],
+    ['a signed-out user, without asking', '', undefined, ['删除成功'], 0],
+  ])('tells %s when the live history is deleted', async (_case, token, refusal, toasts, serverCalls) => {
+    setRawStorage('liveWords', '["果园"]')
+    if (refusal) vi.mocked(deleteSearchHistory).mockResolvedValue(refusal)
+    const { wrapper } = await openLiveSearch()
+    useUserStore().userInfo.token = token
+    await tap(wrapper, 'search-mode')
+    await flushPromises()
+    await tap(wrapper, 'delete-history')
+    await flushPromises()
+    expect(getRawStorage('liveWords')).toBeNull()
+    expect(ui.toasts).toEqual(toasts)
+    expect(vi.mocked(deleteSearchHistory)).toHaveBeenCalledTimes(serverCalls)
   })
 })

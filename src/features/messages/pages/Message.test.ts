@@ -143,6 +143,13 @@ describe('message centre', () => {
     expect(ui.toasts).toEqual(['获取消息列表失败', '稍后再试'])
   })
 
+  it('says so and shows the empty state when the list gets no answer, as on an HTTP 500', async () => {
+    answers[ROOMS] = { status: 500, body: '<html>Internal Server Error</html>' }
+    await open()
+    expect(ui.toasts).toEqual(['获取消息列表失败'])
+    expect(stack.view.find('[data-test="default-empty"]').exists()).toBe(true)
+  })
+
   it('opens the chat with the partner’s values encoded, so a name with "&", "#" or "=" arrives whole', async () => {
     answers[ROOMS] = roomsPage([room('100007', '果&茶#铺=1', { read: true, sendTime: 5, messageType: 'TEXT', message: 'hi' })])
     await open()

@@ -182,15 +182,17 @@ describe('the news detail', () => {
     expect(body.findAll('img[id]').map((img) => img.attributes('id'))).toEqual(['img-1', 'img-2', 'img-3'])
   })
 
-  it('stays on its loading indicator when the article is refused or has no part', async () => {
-    answers[ARTICLE] = () => refused()
-    await openArticle()
-    expect(page(DETAIL).find('[data-test="news-loading"]').exists()).toBe(true)
+  it.each([
+    { name: 'is refused', answer: (): FakeAnswer | Error => refused(), shown: '不行' },
+    { name: 'answers HTTP 500', answer: (): FakeAnswer | Error => ({ status: 500, body: '<html>500</html>' }), shown: '获取资讯详情失败' },
+    { name: 'cannot be reached', answer: (): FakeAnswer | Error => new Error('offline'), shown: '获取资讯详情失败' },
+    { name: 'has no part', answer: (): FakeAnswer | Error => ok({ news_item: [] }), shown: '获取资讯详情失败' },
+  ])('gives up its loading indicator for a failure text when the article $name', async ({ answer, shown }) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    answers[ARTICLE] = () => ok({ news_item: [] })
+    answers[ARTICLE] = answer
     await openArticle()
-    expect(page(DETAIL).find('[data-test="news-loading"]').exists()).toBe(true)
-    expect(error).toHaveBeenCalledWith('新闻详情数据结构不完整')
+    expect(page(DETAIL).find('[data-test="news-loading"]').exists()).toBe(false)
+    expect(page(DETAIL).find('[data-test="news-failed"]').text()).toBe(shown)
     error.mockRestore()
   })
 

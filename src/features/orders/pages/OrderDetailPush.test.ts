@@ -68,6 +68,23 @@ describe('the push-back order detail', () => {
   })
 
   it.each([
+    ['the counted orders answer HTTP 500', pushBackDetailPage(record), { status: 500, body: '<html>500</html>' }],
+    ['the counted orders are refused', pushBackDetailPage(record), { body: { code: 400, data: null, msg: '' } }],
+    ['an order number the page has no record or id for', `/${ROUTE}?orderNo=NOPE`, undefined],
+    ['no record and no counted orders', `/${ROUTE}?orderNo=NOPE&id=pb-9`, { body: { code: 200, data: { completed: [], temporary: [] }, msg: '' } }],
+  ])('says 获取订单详情失败 when %s, instead of standing blank', async (_, url, answer) => {
+    if (answer) counted = answer
+    await open(url)
+    expect(stack.view.find('[data-test="push-back-failed"]').text()).toBe('获取订单详情失败')
+  })
+
+  it('says nothing failed for a record whose counted orders are none yet', async () => {
+    counted = { body: { code: 200, data: { completed: [], temporary: [] }, msg: '' } }
+    await open(pushBackDetailPage(record))
+    expect(stack.view.find('[data-test="push-back-failed"]').exists()).toBe(false)
+  })
+
+  it.each([
     ['SETTLED', '已结算'],
     ['REFUSE', '已失效'],
     ['EXPIRED', '已失效'],

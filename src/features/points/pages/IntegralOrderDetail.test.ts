@@ -124,10 +124,24 @@ describe('points order detail', () => {
     expect(stack.view.find('[data-test="detail-receiver-name"]').text()).toBe('李四')
   })
 
-  it('shows the refusal of the detail', async () => {
-    answers[DETAIL] = { body: { code: 400, data: null, msg: '', success: false } }
+  it.each<[string, FakeAnswer, string]>([
+    ['refused without a message', { body: { code: 400, data: null, msg: '', success: false } }, '获取订单详情失败'],
+    ['refused for an unknown order', { body: { code: 400, data: null, msg: '订单不存在', success: false } }, '订单不存在'],
+    ['answered with no order', ok(null), '获取订单详情失败'],
+    ['answered HTTP 500 with a page', { status: 500, body: '<html>500</html>' }, '获取订单详情失败'],
+  ])('says why there is no order when the detail is %s', async (_name, answer, text) => {
+    answers[DETAIL] = answer
     await open()
-    expect(ui.toasts).toContain('获取订单详情失败')
     expect(stack.view.find('[data-test="detail-header"]').exists()).toBe(false)
+    expect(stack.view.find('[data-test="detail-failed"]').text()).toBe(text)
+  })
+
+  it('keeps the order shown when a reload fails', async () => {
+    await open()
+    answers[DETAIL] = { status: 500, body: '<html>500</html>' }
+    await stack.view.find('[data-test="detail-action-receive"]').trigger('click')
+    await stack.settle()
+    expect(stack.view.find('[data-test="detail-header"]').exists()).toBe(true)
+    expect(stack.view.find('[data-test="detail-failed"]').exists()).toBe(false)
   })
 })

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { setHttpTransport } from '@/platform/http'
 import { createPageContext, PAGE_CONTEXT_KEY } from '@/platform/lifecycle'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
+import { setEndWatcher } from '@/ui/useRevealedList'
 import WaterFall from '@/ui/waterfall/water-fall.vue'
 import GoodList from './goodList.vue'
 
@@ -21,6 +22,21 @@ function mountList(answer: (body: Body) => FakeAnswer | Promise<FakeAnswer>) {
 }
 
 describe('goodList', () => {
+  afterEach(() => setEndWatcher(undefined))
+
+  it('hands the waterfall a page of 5,000 goods a screenful at a time', async () => {
+    let near = () => undefined as void
+    setEndWatcher((_sentinel, reached) => ((near = reached), { recheck: () => undefined, stop: () => undefined }))
+    const many = Array.from({ length: 5000 }, (_, index) => goods(String(index)))
+    const { wrapper } = mountList(() => envelope({ list: many, pages: 1, pageNum: 1 }))
+    await flushPromises()
+    const handed = () => (wrapper.findComponent(WaterFall).props() as { value: unknown[] }).value.length
+    expect(handed()).toBe(6)
+    near()
+    await flushPromises()
+    expect(handed()).toBe(10)
+  })
+
   it('loads the first page by popularity with the shop, and reaching the bottom of the last page asks nothing', async () => {
     const { wrapper, context, bodies } = mountList(() => envelope({ list: [goods('1')], pages: 1, pageNum: 1 }))
     await flushPromises()

@@ -1,14 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
 import { setSystemInfo } from '@/platform/system'
-import { mergeStyleOneTree, type CategoryNode } from '../categoryRules'
+import { setEndWatcher } from '@/ui/useRevealedList'
+import { defaultCategoryConfig, mergeStyleOneTree, type CategoryNode } from '../categoryRules'
+import ClassFive from './class-five.vue'
 import ClassGrid from './class-grid.vue'
 import ClassItemInfo from './class-item-info.vue'
 import ClassOne from './class-one.vue'
+import ClassThree from './class-three.vue'
+import SlideNav from './slide-nav.vue'
 
 const node = (id: string, productNumber: number, children: CategoryNode[] = []): CategoryNode => ({ id, name: `类${id}`, productNumber, children })
 
 afterEach(() => {
+  setEndWatcher(undefined)
   vi.useRealTimers()
   vi.restoreAllMocks()
   setSystemInfo()
@@ -68,6 +74,54 @@ describe('class-grid', () => {
     expect(wrapper.find('[data-test="grid-more"]').exists()).toBe(true)
     await wrapper.findAll('[data-test="grid-category"]')[2]!.trigger('click')
     expect(wrapper.emitted('choose')).toEqual([['3']])
+  })
+})
+
+describe('a shop category of 5,000 entries', () => {
+  const MANY = 5000
+  const entries = Array.from({ length: MANY }, (_, i) => ({ id: `e${i}`, name: `类${i}` }))
+  const config = { ...defaultCategoryConfig(), style: 3, categoryList: entries }
+  const goods = Array.from({ length: MANY }, (_, i) => ({ id: `g${i}`, name: `商品${i}`, pic: '', salePrices: [10000] }))
+  const wideTree = node('1', 1, Array.from({ length: MANY }, (_, i) => node(`2-${i}`, 1, [node(`3-${i}`, 1)])))
+  const deepTree = node('1', 1, [node('21', 1, Array.from({ length: MANY }, (_, i) => node(`3-${i}`, 1)))])
+  const shopInfo = { id: '100002' }
+
+  it.each([
+    ['the side bar', () => mount(SlideNav, { props: { config } }), '[data-test="slide-nav-entry"]', 30, 60],
+    ['the level-2 strip', () => mount(ClassThree, { props: { firstCateList: wideTree, config, shopInfo } }), '[data-test="class-three-tab"]', 30, 60],
+    ['the goods of a level-2 category', () => mount(ClassThree, { props: { config, list: goods, shopInfo } }), '[data-test="class-item"]', 12, 18],
+    ['the first-level strip of style 5', () => mount(ClassFive, { props: { config, shopInfo } }), '[data-test="class-five-tab"]', 30, 60],
+    ['the hot goods of style 5', () => mount(ClassFive, { props: { config, list: goods, shopInfo } }), '[data-test="class-five-goods"]', 12, 18],
+    ['the hot goods of style 2', () => mount(ClassOne, { props: { large: 2, list: goods, shopInfo } }), '[data-test="class-item"]', 12, 18],
+    ['thousands of level-2 groups', () => mount(ClassOne, { props: { large: 2, info: wideTree, shopInfo } }), '[data-test="class-one-cell"]', 3, 5],
+    ['a group of thousands of entries', () => mount(ClassOne, { props: { large: 2, info: deepTree, shopInfo } }), '[data-test="class-one-cell"]', 36, 60],
+  ])('draws %s a screenful first and more as its end comes near', async (_, mountList, selector, first, then) => {
+    const near: Array<() => void> = []
+    setEndWatcher((_sentinel, reached) => (near.push(reached), { recheck: () => undefined, stop: () => undefined }))
+    const wrapper = mountList()
+    await flushPromises()
+    expect(wrapper.findAll(selector)).toHaveLength(first)
+    for (const reached of near) reached()
+    await flushPromises()
+    expect(wrapper.findAll(selector)).toHaveLength(then)
+  })
+
+  it('unfolded, draws a first level of thousands of level-2 categories a few rows at a time', async () => {
+    let near = () => undefined as void
+    setEndWatcher((_sentinel, reached) => ((near = reached), { recheck: () => undefined, stop: () => undefined }))
+    const wrapper = mount(ClassGrid, { props: { children: wideTree.children, folded: false } })
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="grid-category"]')).toHaveLength(20)
+    near()
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="grid-category"]')).toHaveLength(30)
+  })
+
+  it('draws the whole tree at once where the scroll spy measures every group', async () => {
+    setEndWatcher(() => ({ recheck: () => undefined, stop: () => undefined }))
+    const wrapper = mount(ClassOne, { props: { large: 1, info: { ...wideTree, children: wideTree.children!.slice(0, 50) } }, global: { plugins: [createPinia()] } })
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="class-one-group"]')).toHaveLength(50)
   })
 })
 
