@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict'
-import { keepSession, waitFor } from './harness.mjs'
+import { waitFor } from './harness.mjs'
+import { control, openDiscoverRoom as openRoom } from './liveRooms.mjs'
 
-const FEATURED_LIVE = '#/pluginPackage/liveModule/views/FeaturedLive/Index'
 const NICKNAME = '直播观众'
 const USER_ID = '30001'
 
-async function control(baseUrl, path, body, method = body === undefined ? 'GET' : 'POST') {
-  const response = await fetch(`${baseUrl}__sample/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  assert.equal(response.status, 200, `${method} ${path}`)
-  return response.json()
-}
-
 const openSockets = async (baseUrl, liveId) => (await control(baseUrl, 'live/connections')).open.filter((entry) => entry.liveId === liveId)
 
-async function openDiscoverRoom(page, baseUrl, title) {
-  await keepSession(page, { token: 'e2e-live-token', userId: USER_ID, nickname: NICKNAME })
-  await page.goto(baseUrl + FEATURED_LIVE)
-  await page.getByRole('tab', { name: '发现' }).click()
-  const card = page.locator('[data-test="discover-section"] [data-test="live-item"]', { hasText: title })
-  await card.waitFor({ timeout: 10000 })
-  await card.click()
-  await page.locator('[data-test="live-head-bar"]').waitFor({ timeout: 10000 })
-}
+const openDiscoverRoom = (page, baseUrl, title) => openRoom(page, baseUrl, title, { userId: USER_ID, nickname: NICKNAME })
 
 export default [
   {
@@ -102,11 +84,17 @@ export default [
     },
   },
   {
-    name: 'live: a room whose stream fails shows 直播已结束！ and its close returns to the list',
+    name: 'live: a room whose stream is gone stays open through the start window, then shows 直播已结束！ and its close returns to the list',
     run: async ({ page, baseUrl }) => {
+      await page.clock.install()
       await openDiscoverRoom(page, baseUrl, '街角鲜生早市')
       const ended = page.locator('[data-test="live-close-mask"]', { hasText: '直播已结束！' })
-      await ended.waitFor({ timeout: 10000 })
+      // The stream host answers 404, as for a room whose stream has not started yet: the player tries again.
+      const tries = async () => (await control(baseUrl, 'livestream/reads')).requests.filter((read) => read.file === 'L1002.flv').length
+      await waitFor(async () => (await tries()) >= 2, { timeoutMs: 6000, message: 'a second try of the stream' })
+      assert.equal(await ended.count(), 0)
+      await page.clock.fastForward(20000)
+      await ended.waitFor({ timeout: 5000 })
       await page.locator('[data-test="live-close-mask-close"]').click()
       await page.locator('[data-test="discover-section"] [data-test="live-item"]').first().waitFor({ state: 'visible', timeout: 5000 })
       await waitFor(async () => (await openSockets(baseUrl, 'L1002')).length === 0, { message: 'no live socket after leaving' })

@@ -10,6 +10,7 @@ import { parseBody, parseQuery, sendFile, sendJson } from './http-utils.mjs'
 import { workOutBudget } from './orderBudget.mjs'
 import { DEFAULT_STOMP_PATH, createStompEndpoint } from './stomp.mjs'
 import { createLiveEndpoints, livePathsFromSettings } from './live.mjs'
+import { LIVE_STREAM_PATH, createLiveStream } from './liveStream.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -53,6 +54,7 @@ export async function startSampleServer({
   const requests = []
   const stomp = createStompEndpoint({ path: stompPath, log })
   const live = createLiveEndpoints({ fixturesDir, ...livePathsFromSettings(), log })
+  const liveStream = createLiveStream({ mediaDir: join(staticDir, 'media', 'live') })
   const pendingTimers = new Set()
   let scenario = null
 
@@ -130,6 +132,7 @@ export async function startSampleServer({
   async function answerControl(req, res, url) {
     if (await stomp.answerControl(req, res, url, CORS_HEADERS)) return
     if (await live.answerControl(req, res, url, CORS_HEADERS)) return
+    if (await liveStream.answerControl(req, res, url, CORS_HEADERS)) return
     if (url.pathname === '/__sample/requests') {
       if (req.method === 'GET') return sendJson(res, 200, requests, CORS_HEADERS)
       if (req.method === 'DELETE') {
@@ -165,6 +168,8 @@ export async function startSampleServer({
     if (url.pathname.startsWith('/api/')) return answerApi(req, res, url)
     if (url.pathname.startsWith('/__sample/')) return answerControl(req, res, url)
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: 'method not allowed' })
+    // Stand-in of the stream host the live rooms' play addresses name.
+    if (url.pathname.startsWith(LIVE_STREAM_PATH)) return liveStream.answer(req, res, url)
     if (url.pathname.startsWith('/static/')) {
       // Posters draw these pictures on a canvas, which needs them served for any origin; like a
       // picture host's, they may be kept a while, so a page showing one twice fetches it once.

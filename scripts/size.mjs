@@ -11,7 +11,9 @@
 // - each route page's own chunks (its chunk, its static imports and styles that neither the first
 //   load nor another route brings): at most 30 KB; and each chunk several routes share, likewise.
 // It also lists what only a dynamic import at run time loads, in none of those sets: every file
-// of a package so loaded (by package name), and the largest of the app's own parts.
+// of a package so loaded (by package name), and the largest of the app's own parts. The live
+// stream players come in chunks of their own that only a room playing such a stream loads: each
+// must be its own chunk, in no first load and in nothing a route loads.
 // Bytes are gzip at the level the sample server sends, so the figures are exact, not timed.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -32,6 +34,9 @@ export const ROUTE_BUDGET = 30 * 1024
  * it. Every other route of the route table is held to it.
  */
 export const ROUTE_EXCEPTIONS = {}
+
+/** Packages that only a live room playing a stream of their kind loads, by dynamic import. */
+export const ON_DEMAND_PLAYERS = ['hls.js', 'mpegts.js']
 
 /** Where the decoration kinds' chunks come from: the home asks for those its page has. */
 const DECORATION_KINDS = 'src/decoration/components/'
@@ -153,9 +158,10 @@ export function sampleAnswer(url, init = {}) {
  * The budget report of a built app: `manifest` is Vite's manifest, `html` index.html's text,
  * `readAsset(file)` the bytes of a file under dist/, `routes` the route table's entries ({ path, page? }),
  * `earlyFiles` what index.html's early script asks for as the home's page answers
- * (`earlyScriptFiles`), `exceptions` the routes let past the route budget beyond the home, by reason.
+ * (`earlyScriptFiles`), `exceptions` the routes let past the route budget beyond the home, by reason,
+ * `players` the packages loaded on demand only.
  */
-export function measure({ manifest, html, readAsset, routes, earlyFiles = new Set(), exceptions = ROUTE_EXCEPTIONS }) {
+export function measure({ manifest, html, readAsset, routes, earlyFiles = new Set(), exceptions = ROUTE_EXCEPTIONS, players = ON_DEMAND_PLAYERS }) {
   const sizes = new Map()
   const sizeOf = (file) => {
     if (!sizes.has(file)) sizes.set(file, gzipBytes(readAsset(file)))
@@ -225,7 +231,19 @@ export function measure({ manifest, html, readAsset, routes, earlyFiles = new Se
     for (const file of [chunk.file, ...(chunk.css ?? [])]) if (/\.(?:js|css)$/.test(file ?? "") && !inSets.has(file) && !onDemand.has(file)) onDemand.set(file, source)
   }
   const onDemandFiles = listed([...onDemand.keys()]).map((entry) => ({ ...entry, source: onDemand.get(entry.file) }))
-  return { firstFiles, firstTotal, routeSets, sharedFiles, onDemandFiles, failures }
+  // A player is a chunk of its own when a dynamic import is its only way in; anything any route
+  // loads statically, the first load included, must not hold it.
+  const playerFiles = players.map((name) => {
+    const key = Object.keys(manifest).find((entry) => entry.startsWith(`node_modules/${name}/`) && manifest[entry].isDynamicEntry)
+    if (!key) {
+      failures.push(`${name} is not a chunk of its own: it must be loaded only by a dynamic import`)
+      return { name, file: undefined, bytes: 0 }
+    }
+    const file = manifest[key].file
+    if (inSets.has(file)) failures.push(`${name} (${file}) is loaded by the first load or a route's own set: it must come only on demand`)
+    return { name, file, bytes: sizeOf(file) }
+  })
+  return { firstFiles, firstTotal, routeSets, sharedFiles, onDemandFiles, players: playerFiles, failures }
 }
 
 /** The package a source under node_modules/ belongs to (`hls.js`, `@scope/name`), else undefined. */
@@ -272,6 +290,8 @@ async function main() {
   }
   console.log(`\nChunks shared by several routes (budget ${kb(ROUTE_BUDGET)} each), largest first:`)
   for (const { file, bytes } of report.sharedFiles.slice(0, 10)) console.log(`  ${kb(bytes).padStart(9)}  ${file}`)
+  console.log('\nLive stream players, loaded only when a room plays a stream that needs one (in no set above):')
+  for (const { name, file, bytes } of report.players) console.log(`  ${kb(bytes).padStart(9)}  ${file ?? '(no chunk of its own)'} (${name})`)
   const packages = report.onDemandFiles.filter((entry) => packageOf(entry.source))
   const parts = report.onDemandFiles.filter((entry) => !packageOf(entry.source))
   console.log(`\nLoaded only on demand, in no set above: ${report.onDemandFiles.length} files. Packages, every file:`)

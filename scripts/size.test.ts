@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { routeEntries, routePaths } from '../build/build-lists.mjs'
 // @ts-expect-error plain script without types
-import { FIRST_LOAD_BUDGET, ROUTE_BUDGET, earlyScriptFiles, gzipBytes, measure, packageOf, sampleAnswer } from './size.mjs'
+import { FIRST_LOAD_BUDGET, ON_DEMAND_PLAYERS, ROUTE_BUDGET, earlyScriptFiles, gzipBytes, measure, packageOf, sampleAnswer } from './size.mjs'
 
 interface Report {
   firstFiles: { file: string; bytes: number; early?: true }[]
@@ -11,6 +11,7 @@ interface Report {
   routeSets: { route: string; files: { file: string; bytes: number }[]; total: number; loadedTotal: number; beyondHomeFiles: { file: string; bytes: number }[]; beyondHomeTotal: number }[]
   sharedFiles: { file: string; bytes: number }[]
   onDemandFiles: { file: string; bytes: number; source: string }[]
+  players: { name: string; file?: string; bytes: number }[]
   failures: string[]
 }
 
@@ -42,16 +43,24 @@ const manifest = {
 
 const html = '<script type="module" crossorigin src="./assets/index.js"></script><link rel="modulepreload" href="./assets/preloaded.js"><link rel="icon" href="data:,"><link rel="stylesheet" href="https://cdn.example.com/x.css">'
 
+/** The players as the build makes them: each a dynamic entry of its own, imported by the viewer page only. */
+const playerChunks = {
+  'node_modules/hls.js/dist/hls.light.mjs': { file: 'assets/hls.js', isDynamicEntry: true },
+  'node_modules/mpegts.js/dist/mpegts.js': { file: 'assets/mpegts.js', isDynamicEntry: true, imports: ['_vue.js'] },
+}
+
 interface Variation {
   earlyFiles?: Set<string>
   exceptions?: Record<string, string>
-  built?: Record<string, { file: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; css?: string[] }>
+  players?: string[]
+  built?: Record<string, { file: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; dynamicImports?: string[]; css?: string[] }>
 }
 
-function build(sizes: Record<string, number>, { earlyFiles = new Set<string>(), exceptions = {}, built = manifest }: Variation = {}): Report {
+function build(sizes: Record<string, number>, { earlyFiles = new Set<string>(), exceptions = {}, players = [], built = manifest }: Variation = {}): Report {
   const files = new Map(Object.entries(sizes).map(([file, length], index) => [file, noise(length, index + 1)]))
   return measure({
     manifest: built,
+    players,
     html,
     readAsset: (file: string) => {
       const bytes = files.get(file)
@@ -225,6 +234,22 @@ describe('size check', () => {
     ['_function-call-Dx.js', undefined],
   ])('names the package of %s', (source, name) => {
     expect(packageOf(source)).toBe(name)
+  })
+
+  it('shows the players apart and fails when one is not its own on-demand chunk or a route loads it statically', () => {
+    const sizes = { ...small, 'assets/hls.js': 120 * 1024, 'assets/mpegts.js': 60 * 1024 }
+    const viewer = { 'src/pages/pay/Index.vue': { ...manifest['src/pages/pay/Index.vue'], dynamicImports: Object.keys(playerChunks) } }
+    const apart = build(sizes, { players: ON_DEMAND_PLAYERS, built: { ...manifest, ...playerChunks, ...viewer } })
+    expect(apart.failures).toEqual([])
+    expect(apart.players.map(({ name, file }) => [name, file])).toEqual([['hls.js', 'assets/hls.js'], ['mpegts.js', 'assets/mpegts.js']])
+    expect(apart.routeSets.find((set) => set.route === 'pages/pay/Index')?.loadedTotal).toBeLessThan(ROUTE_BUDGET)
+
+    const absorbed = build(sizes, { players: ON_DEMAND_PLAYERS, built: { ...manifest, 'node_modules/mpegts.js/dist/mpegts.js': playerChunks['node_modules/mpegts.js/dist/mpegts.js'] } })
+    expect(absorbed.failures).toEqual(['hls.js is not a chunk of its own: it must be loaded only by a dynamic import'])
+
+    const statically = { 'src/pages/pay/Index.vue': { ...manifest['src/pages/pay/Index.vue'], imports: ['_money.js', 'node_modules/hls.js/dist/hls.light.mjs'] } }
+    const pulled = build(sizes, { players: ['hls.js'], built: { ...manifest, ...playerChunks, ...statically } }).failures
+    expect(pulled).toContainEqual("hls.js (assets/hls.js) is loaded by the first load or a route's own set: it must come only on demand")
   })
 
   it('reads the route paths of the route table with the page file each names', () => {

@@ -54,8 +54,9 @@ describe('the viewer page', () => {
     expect(calls.map((call) => [call.headers['Shop-Id'], call.headers.Authorization])).toEqual(calls.map(() => ['0', '']))
     expect(fakes.sockets.map((socket) => socket.url)).toContain('ws://localhost:8787/livews/ws/live?liveId=L1')
     expect(stack.view.find('[data-test="live-head-bar"]').exists()).toBe(true)
-    // A single play address leaves the player without one.
+    // A single play address leaves the player without one: the room can never play, so it ends.
     expect(stack.view.find('video').attributes('src')).toBeUndefined()
+    expect(stack.view.find('[data-test="live-close-mask"]').text()).toContain('直播已结束！')
   })
 
   it('without a hand-off record it asks the detail only; a refused detail shows its message and the socket-less page leaves cleanly', async () => {
