@@ -62,7 +62,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts', 'sample-server/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
   },

@@ -111,12 +111,25 @@ export default [
     },
   },
   {
-    name: 'the merchant form downloads the settlement template and shows it in the browser',
+    name: 'the merchant form downloads the settlement template and shows it where the browser has a PDF viewer',
     run: async ({ page, context, baseUrl }) => {
       const form = await openMerchantForm(page, baseUrl)
-      const [viewer] = await Promise.all([context.waitForEvent('page'), item(form, 'sharingAuthorization').getByText('下载文件').click()])
-      assert.match(viewer.url(), /^blob:/)
-      await viewer.close()
+      // A headless shell has no PDF viewer, as Chrome on Android has none: there the file is
+      // only downloaded, and no blank tab opens.
+      const showsPdf = await page.evaluate(() => navigator.pdfViewerEnabled)
+      const opened = []
+      context.on('page', (tab) => opened.push(tab))
+      const [download] = await Promise.all([page.waitForEvent('download'), item(form, 'sharingAuthorization').getByText('下载文件').click()])
+      assert.equal(download.suggestedFilename(), 'Easy Settlement.pdf')
+      if (showsPdf) {
+        const viewer = await waitFor(() => opened[0], { message: 'the viewer tab' })
+        // The tab is at about:blank until it has navigated to the file.
+        await waitFor(() => viewer.url().startsWith('blob:'), { message: 'the viewer at the downloaded file' })
+        await viewer.close()
+      } else {
+        await toastShown(page, '无法打开文档')
+        assert.equal(opened.length, 0, 'no tab opens')
+      }
     },
   },
   {

@@ -27,7 +27,7 @@ const pendingOrder = [
         specs: ['100g', '罐装'],
         productName: '明前龙井',
         id: '800001',
-        freightTemplateId: '0',
+        freightTemplateId: 'FT-1',
         distributionMode: ['EXPRESS', 'SHOP_STORE'],
         productFeaturesValue: null,
         num: 2,

@@ -74,7 +74,7 @@ export default [
       await list.locator('.order-unpay-spec').first().waitFor()
       assert.equal(ordersAsked(requests, 'UNPAID').length, 1)
       const first = list.locator('.order-unpay-spec').first()
-      assert.equal(await first.locator('.order-footer__amount').innerText(), '￥26.00')
+      assert.equal(await first.locator('.order-footer__amount').innerText(), '￥277.00')
       assert.equal(await list.locator('.order-unpay-spec').nth(1).locator('.order-footer__countdown').innerText(), '00:00:00', 'no pay time-out')
 
       await first.locator('.order-footer__more').click()

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { keepMemberInfo, keepSession, waitFor, waitForRequest } from './harness.mjs'
+import { dragSliderPiece, keepMemberInfo, keepSession, waitFor, waitForRequest } from './harness.mjs'
 
 const API = '/api/'
 const INCOME = '#/pluginPackage/incomeCenter/incomeCenter'
@@ -27,23 +27,6 @@ async function typeAmount(page, keys) {
   for (const key of keys) await keyboard.locator('.van-key:not(.van-key--blue)').getByText(key, { exact: true }).tap()
   await keyboard.locator('.van-key--blue').tap()
   await keyboard.waitFor({ state: 'hidden' })
-}
-
-/** Drags the captcha's puzzle piece with a real finger: press, a burst of moves, lift. */
-async function dragPiece(page, context, distance) {
-  const piece = page.locator('.slider-captcha__piece')
-  await piece.waitFor({ state: 'visible' })
-  const box = await piece.boundingBox()
-  const y = box.y + box.height / 2
-  const x = box.x + box.width / 2
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (distance * step) / 12, y }] })
-  }
-  await page.waitForTimeout(50)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 export default [
@@ -142,7 +125,7 @@ export default [
       await form.locator('[data-test="register-mobile"]').fill('13800138000')
       await form.locator('[data-test="register-get-code"]').click()
       await waitForRequest(requests, 'GET', CAPTCHA_PATH)
-      await dragPiece(page, context, 120)
+      await dragSliderPiece(page, context, 120)
       const sms = await waitForRequest(requests, 'POST', SMS_PATH)
       assert.equal(sms.body.form, '13800138000')
       await waitFor(async () => (await form.locator('[data-test="register-code"]').inputValue()) === '246810', { message: 'the SMS code in the form' })

@@ -2,6 +2,7 @@
 // { name, run: async ({ page, context, server, baseUrl, requests, clearRequests, setScenario }) => {} }.
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { DEFAULT_PORT } from '../sample-server/server.mjs'
 
 /** Polls `probe` until it returns a truthy value, which it then resolves with. */
 export async function waitFor(probe, { timeoutMs = 10000, intervalMs = 50, message = 'condition' } = {}) {
@@ -69,16 +70,73 @@ export const SESSION_KEY = `${buildSetting('LOCAL_STORAGE_KEY_PREFIX')}-userStor
 /** The raw storage key of the stored member information. */
 export const MEMBER_INFO_KEY = `${buildSetting('LOCAL_STORAGE_KEY_PREFIX')}-userStore-memberInfo${buildSetting('APP_VERSION')}`
 
+let sampleServerUrl = `http://localhost:${DEFAULT_PORT}/`
+
+/** The runner names the sample server the tests talk to. */
+export function useSampleServer(url) {
+  sampleServerUrl = url
+}
+
 /**
- * Puts a session into storage before any of the app's scripts run, as a sign-in a day ago
- * would have left it.
+ * Signs in on the sample server as a shopper did a day ago (its own road: slider, SMS code,
+ * token call), keeping the session under `token`, so the server takes it for the calls of a
+ * signed-in shopper. Resolves with the token.
+ */
+export async function signInOnServer({ token, refreshToken, userId } = {}) {
+  const response = await fetch(`${sampleServerUrl}__sample/sign-in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token, refreshToken, userId }),
+  })
+  const answer = await response.json()
+  if (!response.ok) throw new Error(`the sample sign-in failed: ${answer.error}`)
+  return answer.token
+}
+
+/**
+ * Signs in on the sample server, then puts that session into storage before any of the app's
+ * scripts run, as a sign-in a day ago would have left it.
  */
 export async function keepSession(page, { token, refresh_token = `${token}-refresh`, userId = '10001', nickname = '样品用户', phone, avatar = '', distributorCode = '' }) {
+  await signInOnServer({ token, refreshToken: refresh_token, userId })
   const data = { token, refresh_token, info: { userId, nickname, avatar, gender: 'UNKNOWN', birthday: '', distributorCode, ...(phone === undefined ? {} : { phone }) } }
   await page.addInitScript(
     ({ key, value }) => window.localStorage.setItem(key, JSON.stringify({ data: value, time: Date.now(), expired: 86400000 })),
     { key: SESSION_KEY, value: data },
   )
+}
+
+/** Drags the sign-in's slider captcha piece with a real finger: press, a burst of moves, lift. */
+export async function dragSliderPiece(page, context, distance) {
+  const piece = page.locator('.slider-captcha__piece')
+  await piece.waitFor({ state: 'visible' })
+  const box = await piece.boundingBox()
+  const y = box.y + box.height / 2
+  const x = box.x + box.width / 2
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (distance * step) / 12, y }] })
+  }
+  await page.waitForTimeout(50)
+  // The browser hands touch moves over once per frame, so the track shows the 30 ms spacing
+  // rather than dropped moves; the throttle itself is covered by the unit tests.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** The sample sign-in's phone number and SMS code (sample-server/sessions.json). */
+export const SAMPLE_SIGN_IN = JSON.parse(readFileSync(fileURLToPath(new URL('../sample-server/sessions.json', import.meta.url)), 'utf8')).signIn
+
+/** On the SMS sign-in page: the sample phone number, the slider, the sample code, the agreement and 登录. */
+export async function signInWithSmsCode(page, context) {
+  await page.fill('.sms-auth__phone', SAMPLE_SIGN_IN.mobile)
+  await page.click('.sms-auth__get-code')
+  await dragSliderPiece(page, context, 120)
+  await page.locator('.sms-auth__count-down').waitFor()
+  await page.fill('.sms-auth__code', SAMPLE_SIGN_IN.code)
+  await page.click('.sms-auth__agree')
+  await page.click('.sms-auth__login')
 }
 
 /** Puts member information into storage before the app starts, as a member card loaded earlier would have left it. */

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { SESSION_KEY, waitFor, waitForRequest } from './harness.mjs'
+import { keepSession, SESSION_KEY, waitFor, waitForRequest } from './harness.mjs'
 
 const PLACE = encodeURIComponent(JSON.stringify({ latitude: 25.38, longitude: 114.93, address: '信丰县', name: '果园路' }))
 const SHOP = `#/basePackage/pages/merchant/Index?shopId=100003&locationData=${PLACE}`
@@ -13,6 +13,8 @@ export default [
   {
     name: 'the same-city shop page shows its home with the shop header, and its bar under 20 yuan does not settle',
     run: async ({ page, baseUrl, requests }) => {
+      // The shop's own cart is the shopper's: it needs a session.
+      await keepSession(page, { token: 'sample-access-token' })
       await page.goto(baseUrl + SHOP)
       await page.locator('[data-test="o2o-shop-line"]', { hasText: '月销1.25万' }).waitFor()
       assert.equal((await texts(page, '[data-test="o2o-shop-line"]'))[0].replace(/\s+/g, ''), '月销1.25万起送￥20距离2.6km')
@@ -35,6 +37,7 @@ export default [
   {
     name: "a goods tile's cart icon opens select-spec without opening the goods, the added goods join the bar's list, and 20 yuan settles",
     run: async ({ page, baseUrl, requests, setScenario }) => {
+      await keepSession(page, { token: 'sample-access-token' })
       await page.goto(baseUrl + SHOP)
       const milk = page.locator('[data-test="class-item"]', { hasText: '高原纯牛奶' })
       await milk.locator('[data-test="class-item-cart"]').click()

@@ -31,7 +31,8 @@ async function expectPaySuccess(page) {
 export default [
   {
     name: 'a signed-in shopper pays an order with the stored value after confirming and lands on pay-success',
-    run: async ({ page, baseUrl, requests }) => {
+    run: async ({ page, baseUrl, requests, setScenario }) => {
+      await setScenario('balance-equal')
       const cashier = await openCashier(page, baseUrl)
       assert.equal(await cashier.locator('.cashier__balance').innerText(), '￥199.00')
       assert.equal(await cashier.locator('.cashier__short').count(), 0, 'a balance equal to the amount is enough')

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { waitFor, waitForRequest } from './harness.mjs'
+import { keepSession, waitFor, waitForRequest } from './harness.mjs'
 
 const SECKILL_PAGE = '#/pluginPackage/scondsKill/views/SecondsKill'
 const GOODS_PATH = '/api/addon-seckill/seckillPromotion/consumer/seckillSessionsProduct'
@@ -65,6 +65,7 @@ export default [
   {
     name: 'after a group-buy payment my group waits for the group to be valid before it shows it',
     run: async ({ page, baseUrl, requests, setScenario }) => {
+      await keepSession(page, { token: 'sample-access-token' })
       await setScenario('team-valid')
       await page.goto(baseUrl + '#/pluginPackage/group/views/OwnGroup?teamNo=T-PAID&payType=true')
       await page.getByText('邀请好友参团').waitFor()

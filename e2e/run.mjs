@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { DEFAULT_PORT, startSampleServer } from '../sample-server/server.mjs'
 import { PHONE } from '../scripts/phoneBrowser.mjs'
+import { useSampleServer } from './harness.mjs'
 
 const e2eDir = dirname(fileURLToPath(import.meta.url))
 const rootDir = join(e2eDir, '..')
@@ -143,6 +144,8 @@ async function runOne(test, { browser, server, baseUrl }) {
   })
 
   server.requests.length = 0
+  // Each test starts with the orders of the fixtures alone, none created by an earlier test.
+  server.orders.clear()
   await setScenario(baseUrl, null)
   const started = Date.now()
   try {
@@ -222,6 +225,7 @@ async function main() {
   }
 
   const server = await startSampleServer({ port: DEFAULT_PORT, distDir })
+  useSampleServer(server.url)
   let browser
   try {
     browser = await chromium.launch({ executablePath: browserToUse.executablePath, headless: true, args: browserToUse.args })

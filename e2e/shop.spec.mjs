@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { waitFor, waitForRequest } from './harness.mjs'
+import { keepSession, waitFor, waitForRequest } from './harness.mjs'
 
 const SHOP = '#/basePackage/pages/merchant/Index?shopId=100002'
 const GOODS_SEARCH = '/api/trevak-mall-search/search/product'
@@ -63,6 +63,7 @@ export default [
   {
     name: 'a double tap on 立即领取 sends one claim and the strip reloads; a refused claim says why',
     run: async ({ page, baseUrl, requests }) => {
+      await keepSession(page, { token: 'sample-access-token' })
       await page.goto(baseUrl + SHOP)
       const buttons = page.locator('[data-test="coupon-button"]')
       await buttons.first().waitFor()

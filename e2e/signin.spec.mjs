@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { keepSession, storedSession, waitFor, waitForRequest } from './harness.mjs'
+import { dragSliderPiece, keepSession, signInWithSmsCode, storedSession, waitFor, waitForRequest } from './harness.mjs'
 
 const ENTRY = '#/pages/platform/Index'
 const PHONE = '13800138000'
@@ -17,25 +17,6 @@ const hashOf = (page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 /** A session the server no longer accepts: its first call is answered with code 4. */
 const keepExpiredSession = (page) => keepSession(page, { token: 'e2e-expired-token', refresh_token: 'e2e-expired-refresh' })
-
-/** Drags the puzzle piece with a real finger: press, a burst of moves, lift. */
-async function dragPiece(page, context, distance) {
-  const piece = page.locator('.slider-captcha__piece')
-  await piece.waitFor({ state: 'visible' })
-  const box = await piece.boundingBox()
-  const y = box.y + box.height / 2
-  const x = box.x + box.width / 2
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (distance * step) / 12, y }] })
-  }
-  await page.waitForTimeout(50)
-  // The browser hands touch moves over once per frame, so the track shows the 30 ms spacing
-  // rather than dropped moves; the throttle itself is covered by the unit tests.
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 export default [
   {
@@ -62,7 +43,7 @@ export default [
       await page.fill('.sms-auth__phone', PHONE)
       await page.click('.sms-auth__get-code')
       await waitForRequest(requests, 'GET', CAPTCHA_PATH)
-      await dragPiece(page, context, 120)
+      await dragSliderPiece(page, context, 120)
 
       const send = await waitForRequest(requests, 'POST', SMS_PATH)
       const sent = send.body
@@ -136,13 +117,7 @@ export default [
       await page.waitForSelector('.sms-auth')
       assert.equal(await hashOf(page), '#/pages/sign/SmsAuth?tempData={"bound":false,"uuid":"sample-wx-uuid"}')
 
-      await page.fill('.sms-auth__phone', PHONE)
-      await page.click('.sms-auth__get-code')
-      await dragPiece(page, context, 120)
-      await page.locator('.sms-auth__count-down').waitFor()
-      await page.fill('.sms-auth__code', '123456')
-      await page.click('.sms-auth__agree')
-      await page.click('.sms-auth__login')
+      await signInWithSmsCode(page, context)
 
       await page.locator('.wx-success').waitFor()
       assert.equal(await hashOf(page), '#/basePackage/pages/wxSuccess/wxSuccess')

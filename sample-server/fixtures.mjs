@@ -123,20 +123,25 @@ function monthDay(ms, back, day) {
   return `${month.getFullYear()}-${two(month.getMonth() + 1)}-${two(day)}`
 }
 
+const ORIGIN = /\{\{origin\}\}/g
+
 /**
- * A fixture answer with its clock times filled in: "{{now-10m}}" and "{{now+50m}}" become the
+ * A fixture answer with its placeholders filled in: "{{now-10m}}" and "{{now+50m}}" become the
  * server's local time that many minutes away, as "YYYY-MM-DD HH:MM:SS" (also inside texts that
  * hold JSON), so a flash sale is running whenever the app starts; "{{today}}" and
- * "{{month-1-15}}" become local dates, "YYYY-MM-DD", so a calendar has days of this month and the last.
+ * "{{month-1-15}}" become local dates, "YYYY-MM-DD", so a calendar has days of this month and the
+ * last; "{{origin}}" becomes the sample server's origin, so an address in an answer (the bank
+ * cashier's, a picture's) follows the port the app was built for.
  */
-export function fillClockTimes(body, now = Date.now()) {
+export function fillPlaceholders(body, { now = Date.now(), origin }) {
   if (typeof body === 'string') {
     return body
       .replace(CLOCK_TIME, (_match, minutes) => localDateTime(now + Number(minutes) * 60000))
       .replace(TODAY, () => localDateTime(now).slice(0, 10))
       .replace(MONTH_DAY, (_match, back, day) => monthDay(now, Number(back), Number(day)))
+      .replace(ORIGIN, () => origin)
   }
-  if (Array.isArray(body)) return body.map((entry) => fillClockTimes(entry, now))
-  if (body && typeof body === 'object') return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, fillClockTimes(value, now)]))
+  if (Array.isArray(body)) return body.map((entry) => fillPlaceholders(entry, { now, origin }))
+  if (body && typeof body === 'object') return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, fillPlaceholders(value, { now, origin })]))
   return body
 }

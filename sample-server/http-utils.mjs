@@ -89,18 +89,25 @@ export async function parseBody(req, { asJson = false } = {}) {
   }
 }
 
-/** Serves `urlPath` from inside `root` only; anything outside or missing answers 404. */
+/** The cross-origin headers among `headers`. */
+const corsOf = (headers) => Object.fromEntries(Object.entries(headers).filter(([name]) => /^access-control-/i.test(name)))
+
+/**
+ * Serves `urlPath` from inside `root` only; anything outside or missing answers 404. A refusal
+ * keeps the cross-origin headers, so a page of another origin sees the 404 rather than a
+ * blocked request.
+ */
 export async function sendFile(req, res, root, urlPath, extraHeaders = {}) {
   let relative
   try {
     relative = decodeURIComponent(urlPath)
   } catch {
-    return sendJson(res, 400, { error: 'bad path' })
+    return sendJson(res, 400, { error: 'bad path' }, corsOf(extraHeaders))
   }
   const base = resolve(root)
   const file = resolve(base, '.' + relative)
   if (relative.includes('\0') || (file !== base && !file.startsWith(base + sep))) {
-    return sendJson(res, 404, { error: `not found: ${urlPath}` })
+    return sendJson(res, 404, { error: `not found: ${urlPath}` }, corsOf(extraHeaders))
   }
   let info
   try {
@@ -108,7 +115,7 @@ export async function sendFile(req, res, root, urlPath, extraHeaders = {}) {
   } catch {
     info = null
   }
-  if (!info || !info.isFile()) return sendJson(res, 404, { error: `not found: ${urlPath}` })
+  if (!info || !info.isFile()) return sendJson(res, 404, { error: `not found: ${urlPath}` }, corsOf(extraHeaders))
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
   if (COMPRESSIBLE.test(type)) return sendBody(req, res, 200, type, await readFile(file), extraHeaders)
   res.writeHead(200, { 'Content-Type': type, 'Content-Length': info.size, 'Cache-Control': 'no-store', ...extraHeaders })

@@ -5,16 +5,26 @@ import { createServer } from 'node:http'
 import { existsSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { fillClockTimes, findFixture, pickCase, readFixture } from './fixtures.mjs'
+import { fillPlaceholders, findFixture, pickCase, readFixture } from './fixtures.mjs'
 import { parseBody, parseQuery, sendFile, sendJson } from './http-utils.mjs'
-import { workOutBudget } from './orderBudget.mjs'
+import { quoteFreight } from './orderBudget.mjs'
+import { createOrderBook, orderRules } from './orders.mjs'
 import { DEFAULT_STOMP_PATH, createStompEndpoint } from './stomp.mjs'
 import { createLiveEndpoints, livePathsFromSettings } from './live.mjs'
 import { LIVE_STREAM_PATH, createLiveStream } from './liveStream.mjs'
+import { createSessions } from './sessions.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
 export const DEFAULT_PORT = 8787
+
+/**
+ * The origin the app is built against and the answers name: `SAMPLE_ORIGIN`, else this
+ * machine's name for the port. The build reads the same variable (build-settings.config.ts).
+ */
+export function sampleOrigin(port = DEFAULT_PORT) {
+  return (process.env.SAMPLE_ORIGIN || `http://localhost:${port}`).replace(/\/+$/, '')
+}
 
 // Headers the app sends with its calls; a page served from another origin (Vite's dev
 // server) needs them allowed in the preflight answer.
@@ -49,14 +59,21 @@ export async function startSampleServer({
   filesDir = join(here, 'files'),
   // Follows the build setting of the same name, so an app built with another path still connects.
   stompPath = process.env.STOMP_CONNECT_URI || DEFAULT_STOMP_PATH,
+  // The origin the app was built against, which addresses in the answers name; by default
+  // SAMPLE_ORIGIN or localhost at the port listened on.
+  origin,
   log = (line) => console.log(line),
 } = {}) {
   const requests = []
+  const sessions = createSessions()
+  const orders = createOrderBook()
   const stomp = createStompEndpoint({ path: stompPath, log })
   const live = createLiveEndpoints({ fixturesDir, ...livePathsFromSettings(), log })
   const liveStream = createLiveStream({ mediaDir: join(staticDir, 'media', 'live') })
   const pendingTimers = new Set()
   let scenario = null
+  /** Known once the server listens, before any request comes. */
+  let servedOrigin
 
   const wait = (ms) =>
     new Promise((done) => {
@@ -81,6 +98,9 @@ export async function startSampleServer({
     requests.push(record)
 
     const label = `${req.method} ${url.pathname}`
+    // Like the operator's server, it looks at the session before anything else.
+    const refusal = sessions.refusal(req.method, apiPath, record.query, record.headers)
+    if (refusal) return sendJson(res, 200, refusal, CORS_HEADERS)
     const file = findFixture(fixturesDir, apiPath, req.method)
     if (!file) {
       log(`[sample-server] no fixture for ${label}`)
@@ -105,34 +125,74 @@ export async function startSampleServer({
     let body = chosen.body
     if (chosen.compute) {
       try {
-        body = await computeAnswer(chosen.compute, record)
+        body = await computeAnswer(chosen.compute, record, chosen.body)
       } catch (error) {
         log(`[sample-server] cannot compute ${label}: ${error.message}`)
         sendJson(res, 500, { error: `cannot compute ${label}: ${error.message}` }, CORS_HEADERS)
         return
       }
     }
-    sendJson(res, chosen.status ?? 200, fillClockTimes(body ?? null), CORS_HEADERS)
+    if (sessions.isTokenCall(req.method, apiPath)) sessions.keepTokenAnswer(body)
+    sendJson(res, chosen.status ?? 200, fillPlaceholders(body ?? null, { origin: servedOrigin }), CORS_HEADERS)
   }
 
-  /** What another fixture answers a call to `apiPath` under the running scenario; null without one. */
-  async function fixtureAnswer(apiPath, method, body = null, query = {}) {
+  /**
+   * Signs in as a shopper who did so a day ago: the sample road (slider, SMS code, token call)
+   * with the sample phone and code, answered as without a scenario, and the session kept under
+   * `token` when given, so a test's stored session is one this server issued.
+   */
+  async function signInAsBefore({ token, refreshToken, userId } = {}) {
+    const { slider, sms, token: tokenCall, mobile, code } = sessions.signIn
+    const answerOf = (call, body) => {
+      const [method, path] = call.split(/\s+/)
+      return fixtureAnswer(path, method, body, {}, null)
+    }
+    if ((await answerOf(slider))?.code !== 200) throw new Error('the slider captcha refused')
+    if ((await answerOf(sms, { form: mobile }))?.code !== 200) throw new Error(`the SMS code for ${mobile} was refused`)
+    const answer = await answerOf(tokenCall, { grant_type: 'sms_code', mobile, code })
+    const issued = sessions.keepTokenAnswer(answer, { token, refreshToken, userId })
+    if (!issued) throw new Error(`the token call refused the code ${code}`)
+    return issued
+  }
+
+  /** What another fixture answers a call to `apiPath` under the running scenario (or `under`); null without one. */
+  async function fixtureAnswer(apiPath, method, body = null, query = {}, under = scenario) {
     const file = findFixture(fixturesDir, apiPath, method)
     if (!file) return null
-    const chosen = pickCase(await readFixture(file), { query, body, headers: {}, scenario })
+    const chosen = pickCase(await readFixture(file), { query, body, headers: {}, scenario: under })
+    if (chosen?.compute) return computeAnswer(chosen.compute, { method, path: `/api/${apiPath}`, query, body, headers: {} }, chosen.body)
     return chosen?.body ?? null
   }
 
-  /** A case written `{ "compute": name }` is answered from the request by that name's rule. */
-  async function computeAnswer(name, record) {
-    if (name === 'order-budget') return workOutBudget(record.body, fixtureAnswer)
-    throw new Error(`no rule computes "${name}"`)
+  const rules = {
+    ...orderRules(orders, fixtureAnswer),
+    /** The case's body is the freight table: each shop's price by delivery mode. */
+    'freight-quote': (request, base) => (base?.code === 200 ? quoteFreight(request.body, base.data) : base),
+  }
+
+  /**
+   * A case written `{ "compute": name }` is answered from the request by that name's rule; the
+   * case's `body`, when it has one, is what the rule works from.
+   */
+  async function computeAnswer(name, record, base) {
+    const rule = rules[name]
+    if (!rule) throw new Error(`no rule computes "${name}"`)
+    return rule(record, base ?? null)
   }
 
   async function answerControl(req, res, url) {
     if (await stomp.answerControl(req, res, url, CORS_HEADERS)) return
     if (await live.answerControl(req, res, url, CORS_HEADERS)) return
     if (await liveStream.answerControl(req, res, url, CORS_HEADERS)) return
+    if (url.pathname === '/__sample/sign-in' && req.method === 'POST') {
+      const body = await parseBody(req, { asJson: true })
+      try {
+        const token = await signInAsBefore(body && typeof body === 'object' ? body : {})
+        return sendJson(res, 200, { token }, CORS_HEADERS)
+      } catch (error) {
+        return sendJson(res, 409, { error: error.message }, CORS_HEADERS)
+      }
+    }
     if (url.pathname === '/__sample/requests') {
       if (req.method === 'GET') return sendJson(res, 200, requests, CORS_HEADERS)
       if (req.method === 'DELETE') {
@@ -211,11 +271,14 @@ export async function startSampleServer({
 
   const address = server.address()
   const actualPort = typeof address === 'object' && address ? address.port : port
+  servedOrigin = origin ?? sampleOrigin(actualPort)
   return {
     url: `http://localhost:${actualPort}/`,
     requests,
     stomp,
     live,
+    sessions,
+    orders,
     close: () =>
       new Promise((done) => {
         for (const timer of pendingTimers) clearTimeout(timer)

@@ -35,7 +35,7 @@ const HOMES = [
 ]
 
 function build(port) {
-  const env = { ...process.env, BASE_URL: `http://localhost:${port}/api/`, CDN_URL: `http://localhost:${port}/static` }
+  const env = { ...process.env, SAMPLE_ORIGIN: `http://localhost:${port}` }
   const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: rootDir,
     env,
@@ -229,7 +229,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-quic'] })
   try {
     const port = new URL(server.url).port
-    // The build bakes the API's address in, so it follows the port picked for this run.
+    // The build bakes the sample server's addresses in, so they follow the port picked for this run.
     build(port)
     console.log(`Slow phone: ${SLOW_PHONE.latency} ms RTT, 1.6 Mbps down, 750 kbps up, CPU ${SLOW_PHONE.cpuSlowdown}x; ${RUNS} cold loads of /#/ each, medians\n`)
     const rows = []

@@ -27,6 +27,7 @@ export const LAYERS = [
   ['messaging'],
   ['routes'],
   ['ui', 'decoration'],
+  ['commerce'],
   ['features'],
 ]
 /** Files at the top of src/ are the app shell, above everything else. */

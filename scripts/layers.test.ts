@@ -22,6 +22,8 @@ describe('layer check', () => {
       { 'ui/card.vue': "<script lang=\"ts\">\nexport const x = 1\n</script>\n<template><div /></template>\n<script setup lang=\"ts\">\nimport { cartRules } from '@/features/cart'\n</script>\n", 'features/cart/index.ts': 'export const cartRules = 1\n' },
       'src/ui/card.vue:6: imports upwards: src/features/cart/index.ts (ui/decoration → features)',
     ],
+    ['a widget that imports the shop layer', { 'ui/badge.vue': component("import { cartRules } from '@/commerce/cart/cartRules'\n"), 'commerce/cart/cartRules.ts': 'export const cartRules = 1\n' }, 'src/ui/badge.vue:3: imports upwards: src/commerce/cart/cartRules.ts (ui/decoration → commerce)'],
+    ['the shop layer importing a feature', { 'commerce/pendingOrder.ts': "import { cartRules } from '@/features/cart'\n", 'features/cart/index.ts': 'export const cartRules = 1\n' }, 'src/commerce/pendingOrder.ts:1: imports upwards: src/features/cart/index.ts (commerce → features)'],
     ['a reach into another feature', { 'features/goods/a.ts': "import { rule } from '@/features/cart/cartRules'\n", 'features/cart/cartRules.ts': 'export const rule = 1\n' }, 'src/features/goods/a.ts:1: reaches into another feature: src/features/cart/cartRules.ts (import from features/cart/index.ts)'],
     [
       'a circle',
@@ -138,6 +140,15 @@ describe('layer check', () => {
         'stores/user.ts': "import { appStorage } from '@/core/storage'\nexport const user = appStorage\n",
         'ui/fake.ts': "import type { StorageBackend } from '@/platform/storage'\nexport type Backend = StorageBackend\n",
         'features/shop/a.ts': "import { defineHandoff } from '@/core/handoff'\nexport const handoff = defineHandoff\n",
+      },
+    ],
+    [
+      'the shop layer between the widgets and the features',
+      {
+        'ui/count.ts': 'export const count = 1\n',
+        'decoration/block.ts': 'export const block = 1\n',
+        'commerce/pendingOrder.ts': "import { count } from '@/ui/count'\nimport { block } from '@/decoration/block'\nexport const order = count + block\n",
+        'features/cart/a.ts': "import { order } from '@/commerce/pendingOrder'\nexport const cart = order\n",
       },
     ],
     ["any in the platform's handler types", { 'platform/lifecycle.ts': 'export const on = (handler: (...args: any[]) => void) => handler\nexport const anyway = 1\n' }],

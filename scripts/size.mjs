@@ -22,7 +22,8 @@ import { fileURLToPath } from 'node:url'
 import { runInNewContext } from 'node:vm'
 import { gzipSync } from 'node:zlib'
 import { FIRST_GOODS_SOURCES, routeEntries, ROUTE_TABLE_FILE } from '../build/build-lists.mjs'
-import { fillClockTimes, findFixture, pickCase } from '../sample-server/fixtures.mjs'
+import { fillPlaceholders, findFixture, pickCase } from '../sample-server/fixtures.mjs'
+import { sampleOrigin } from '../sample-server/server.mjs'
 
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -150,7 +151,7 @@ export function sampleAnswer(url, init = {}) {
   }
   const chosen = pickCase(JSON.parse(readFileSync(file, 'utf8')), { query: {}, body, headers: {}, scenario: undefined })
   if (!chosen || (chosen.status ?? 200) >= 400) return undefined
-  const filled = fillClockTimes(chosen.body)
+  const filled = fillPlaceholders(chosen.body, { origin: sampleOrigin() })
   return typeof filled === 'string' ? filled : JSON.stringify(filled)
 }
 

@@ -18,19 +18,16 @@ function run(command, args, env = process.env) {
 
 if (!existsSync(join(rootDir, 'node_modules'))) run('npm', ['ci'])
 
-const { DEFAULT_PORT, startSampleServer } = await import('../sample-server/server.mjs')
+const { DEFAULT_PORT, sampleOrigin, startSampleServer } = await import('../sample-server/server.mjs')
 const port = process.env.SAMPLE_PORT ? Number(process.env.SAMPLE_PORT) : DEFAULT_PORT
 
-// The API and picture addresses are fixed at build time; on another port they must follow it.
-const buildEnv = { ...process.env }
-if (port !== DEFAULT_PORT) {
-  buildEnv.BASE_URL ??= `http://localhost:${port}/api/`
-  buildEnv.CDN_URL ??= `http://localhost:${port}/static`
-}
-run('npx', ['vite', 'build'], buildEnv)
+// Every address of the sample server is fixed at build time: they all follow the one origin,
+// so on another port the live room, chat, map, files and cashier come along.
+const origin = sampleOrigin(port)
+run('npx', ['vite', 'build'], { ...process.env, SAMPLE_ORIGIN: origin })
 
 try {
-  const server = await startSampleServer({ port, distDir: join(rootDir, 'dist') })
+  const server = await startSampleServer({ port, origin, distDir: join(rootDir, 'dist') })
   console.log(`\nZelvori is running at ${server.url} — open it in a phone-sized browser window (Ctrl+C stops it)`)
 } catch (error) {
   console.error(`The sample server could not start on port ${port}: ${error.message}`)

@@ -17,7 +17,7 @@ import { getAddonList } from '@/apis/addon'
 import { bindDistributorCode, SETTLED_BINDING_MESSAGES } from '@/apis/distributeEntry'
 import { captureDistributorCode } from '@/core/distributorCode'
 import { appGlobalData } from '@/core/appGlobalData'
-import { getCdnUrl } from '@/core/navigation'
+import { getCdnUrl } from '@/core/cdnUrl'
 import { appPlugins } from './appPlugins'
 import { afterFirstScreen } from '@/platform/firstScreen'
 

@@ -29,10 +29,3 @@ export function readLink(value: unknown): Link | undefined {
     shopId: asId(record.shopId),
   }
 }
-
-declare module '@/platform/appEvents' {
-  interface AppEvents {
-    /** An icon menu's entry for the shop page was tapped: the shop page switches to that tab. */
-    handleChangeTabCall: [payload: { index: number; link: Link }]
-  }
-}

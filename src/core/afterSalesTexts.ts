@@ -1,4 +1,4 @@
-import { getCdnUrl } from '@/core/navigation'
+import { getCdnUrl } from '@/core/cdnUrl'
 
 export interface AfsReason {
   title: string

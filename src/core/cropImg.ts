@@ -1,5 +1,5 @@
 import { buildSettings } from '@/platform/buildSettings'
-import { responsiveToPx } from './navigation'
+import { responsiveToPx } from './cssLength'
 
 /** Every requested edge up to this many pixels asks the host for this one size. */
 export const THUMBNAIL_EDGE = 468

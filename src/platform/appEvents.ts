@@ -2,9 +2,8 @@
  * Every event of the app-wide bus and what it carries: the bus accepts no other name, so a
  * misspelt one fails the typecheck. A new event is added here, with a line on who sends it.
  * Only events any page may hear belong here; what one page says to its own parts goes through
- * that page's channel (`definePageChannel`).
- * An event whose payload is a type of a higher layer is added to this list where that type
- * lives: "handleChangeTabCall" (a decoration link) in apis/link.ts.
+ * that page's channel (`definePageChannel`). An event whose payload is a type of a higher layer
+ * is added to this list where that type lives.
  */
 
 export interface AppEvents {

@@ -52,6 +52,20 @@ describe('build settings', () => {
     expect(settings.CDN_URL).toBe('http://localhost:8787/static')
   })
 
+  it('moves every address of the sample server to the one sample origin, unless a setting names its own', () => {
+    const sampleAddressed = Object.entries(readBuildSettings({})).filter(([, value]) => value.includes('localhost:8787'))
+    expect(sampleAddressed.map(([key]) => key).sort()).toEqual(
+      ['APP_LOGO', 'BASE_URL', 'BASE_H5_VIEW_URL', 'BASE_SHARE_VIEW_URL', 'CDN_URL', 'FILE_STORE_URL', 'GD_WEB_MAP_URL', 'LIVE_CHAT_URL', 'LIVE_WEB_SOCKET', 'RESUME_AVATAR', 'ZURIRA_APPPAY_LINK', 'ZURIRA_URL'].sort(),
+    )
+    const moved = readBuildSettings({ SAMPLE_ORIGIN: 'http://127.0.0.1:18800/', FILE_STORE_URL: 'https://files.mall.test/' })
+    for (const [key, value] of sampleAddressed) {
+      if (key !== 'FILE_STORE_URL') expect(moved[key as keyof typeof moved], key).toBe(value.replace('localhost:8787', '127.0.0.1:18800'))
+    }
+    expect(moved).toMatchObject({ LIVE_WEB_SOCKET: '127.0.0.1:18800/livews', LIVE_CHAT_URL: '127.0.0.1:18800/livechat', ZURIRA_URL: 'http://127.0.0.1:18800/zurira/cashier?' })
+    expect(moved.FILE_STORE_URL).toBe('https://files.mall.test/')
+    expect('SAMPLE_ORIGIN' in moved).toBe(false)
+  })
+
   it('keeps the map keys out of the defines unless the environment sets them', () => {
     const unset = definedSettings({})
     for (const key of SECRET_SETTING_KEYS) expect(key in unset).toBe(false)

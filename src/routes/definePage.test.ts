@@ -68,7 +68,7 @@ describe('the builders with their own shape', () => {
     ['the platform chat', pages.customerServicePage(), pages.customerServicePageQuery, { shopId: undefined, shopLogo: undefined, shopName: undefined }],
     ['a platform custom page', pages.customPage({ id: 5, shopId: 0, pageName: tricky }), pages.platformCustomPageQuery, { id: '5', shopId: '0', pageName: tricky }],
     ['a shop custom page', pages.customPage({ id: 5, shopId: '3', pageName: null }), pages.shopCustomPageQuery, { id: '5', shopId: '3', pageName: '' }],
-    ['a cashier with two ampersands', pages.cashierPage('MEMBER', { memberId: tricky }), pages.cashierPageQuery, { orderType: 'MEMBER', extra: JSON.stringify({ memberId: tricky }) }],
+    ['a member cashier with two ampersands', pages.memberCashierPage({ memberId: tricky, memberPrice: 1, ruleId: 0 }), pages.cashierPageQuery, { orderType: 'MEMBER', extra: JSON.stringify({ memberId: tricky, memberPrice: 1, ruleId: 0 }) }],
     ['an order cashier', pages.orderCashierPage(tricky, { activeType: 'TEAM' }), pages.cashierPageQuery, { no: tricky, orderType: 'ORDER', extra: '{"activeType":"TEAM"}' }],
     ['a top-up', pages.topUpCashierPage('12.5', ''), pages.cashierPageQuery, { price: '12.5', orderType: 'BALANCE', extra: '{"ruleId":""}' }],
     ['a points cashier', pages.integralCashierPage({ no: tricky, ruleId: 0, integral: 30, price: '1.05' }), pages.cashierPageQuery, { no: tricky, orderType: 'INTEGRAL', integral: '30', price: '1.05' }],
@@ -93,5 +93,28 @@ describe('definePage', () => {
     ['an unencoded value from a server link', { url: 'https://x.test/a?b=1' }, { url: 'https://x.test/a?b=1' }],
   ])('reads %s', (_name, query, values) => {
     expect(page.read(query)).toMatchObject(values)
+  })
+})
+
+describe('the cashier, written by its four openers on one definition', () => {
+  const no = 'NO&1#2%3'
+  const extra = { activeType: 'BARGAIN', team: { no: 'T&1#2', shops: [{ id: '%41', off: '50%' }, null] } }
+
+  it.each([
+    ['an order', pages.orderCashierPage(no, extra), { no, orderType: 'ORDER', extra: JSON.stringify(extra) }],
+    ['an order without extra', pages.orderCashierPage(no), { no, orderType: 'ORDER', extra: undefined }],
+    ['a points order', pages.integralCashierPage({ no, ruleId: 'P&1', integral: 30, price: '1.05' }), { no, orderType: 'INTEGRAL', extra: '{"ruleId":"P&1"}', integral: '30', price: '1.05' }],
+    ['a top-up', pages.topUpCashierPage('12.5', '#r1'), { no: undefined, orderType: 'BALANCE', extra: '{"ruleId":"#r1"}', price: '12.5' }],
+    ['a membership', pages.memberCashierPage({ memberId: 'M&1', memberPrice: 199, ruleId: '%2' }), { no: undefined, orderType: 'MEMBER', extra: '{"memberId":"M&1","memberPrice":199,"ruleId":"%2"}' }],
+  ])('gives back %s as written', (_name, address, values) => {
+    const { route, query } = parsePageUrl(address)
+    expect(route).toBe(pages.cashierPageQuery.path)
+    expect(pages.cashierPageQuery.read(query)).toEqual({ integral: undefined, price: undefined, ...values })
+  })
+
+  it('keeps each opener\'s order of keys, and the member cashier\'s two ampersands', () => {
+    expect(pages.topUpCashierPage('1', '')).toMatch(/\?price=1&orderType=BALANCE&extra=/)
+    expect(pages.memberCashierPage({ memberId: 1, memberPrice: 1, ruleId: 1 })).toMatch(/\?orderType=MEMBER&&extra=/)
+    expect(pages.orderCashierPage('N1')).toBe('/basePackage/pages/pay/Index?no=N1&orderType=ORDER')
   })
 })

@@ -50,8 +50,12 @@ export type PageQueryValues<F extends QueryFields> = { [N in RequiredKeys<F>]: s
 export interface PageDefinition<F extends QueryFields> {
   readonly path: RoutePath
   readonly fields: F
-  /** The page's address with `values` written in the order of the fields. */
-  address(values: PageQueryInput<F>): PageAddress
+  /**
+   * The page's address with `values` written in the order of the fields, or in `order` for a
+   * page whose openers each keep an order of their own; an empty name there writes an empty
+   * pair (the two ampersands an opener of the cashier keeps).
+   */
+  address(values: PageQueryInput<F>, order?: ReadonlyArray<(keyof F & string) | ''>): PageAddress
   /** The values of the page's query (undecoded, as the router hands it over). */
   read(query: PageQuery): PageQueryValues<F>
   /** Registers the page's load hook with the values read from its query. */
@@ -87,7 +91,16 @@ export function definePage<const F extends QueryFields>(path: RoutePath, fields:
   return {
     path,
     fields,
-    address: (values) => pageAddress(path, Object.fromEntries(entries.map(([name, kind]) => [name, written(kind, (values as Record<string, unknown>)[name])]))),
+    address: (values, order) => {
+      const value = (name: string) => written(fields[name]!, (values as Record<string, unknown>)[name])
+      if (!order) return pageAddress(path, Object.fromEntries(entries.map(([name]) => [name, value(name)])))
+      const pairs: string[] = []
+      for (const name of order) {
+        if (name === '') pairs.push('')
+        else if (value(name) !== undefined) pairs.push(`${name}=${value(name) ?? ''}`)
+      }
+      return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`
+    },
     read,
     onLoad: (handler) => onLoad((query) => handler(read(query))),
   }

@@ -1,16 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setSubscribeMessageBackend } from '@/platform/subscribeMessage'
-import { appStorage } from '@/core/storage'
 import { useOrderDispatcherStore } from './orderDispatcher'
 import { useRebateDispatcherStore } from './rebateDispatcher'
 import { useUserInfoDispatcherStore } from './userInfoDispatcher'
-import { SUBSCRIBE_LIST_KEY, useSubscribeStore } from './subscribe'
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  setSubscribeMessageBackend()
-})
+beforeEach(() => setActivePinia(createPinia()))
 
 describe.each([
   ['orderDispatcherStore', useOrderDispatcherStore, 'orderSubscribers'],
@@ -48,37 +42,5 @@ describe.each([
     expect(callback).not.toHaveBeenCalled()
     useStore().updateData()
     expect(callback).toHaveBeenCalledOnce()
-  })
-})
-
-describe('subscribeStore', () => {
-  it('answers false for no keys without asking, and false in a browser', async () => {
-    const ask = vi.fn(async () => true)
-    setSubscribeMessageBackend(ask)
-    expect(await useSubscribeStore().SEND_SUBSCRIBE_MESSAGE([])).toBe(false)
-    expect(ask).not.toHaveBeenCalled()
-    setSubscribeMessageBackend()
-    expect(await useSubscribeStore().SEND_SUBSCRIBE_MESSAGE(['ORDER_PAY'])).toBe(false)
-  })
-
-  it('looks the keys up in the stored map, else in the state, one place per key', async () => {
-    const ask = vi.fn(async () => true)
-    setSubscribeMessageBackend(ask)
-    const store = useSubscribeStore()
-    expect(await store.SEND_SUBSCRIBE_MESSAGE(['ORDER_PAY', 'OTHER'])).toBe(true)
-    expect(ask).toHaveBeenLastCalledWith(['', ''])
-
-    store.SET_SUBSCRIBE_LIST({ ORDER_PAY: 'tpl-pay', SHIP: 'tpl-ship' })
-    expect(appStorage.get(SUBSCRIBE_LIST_KEY)).toEqual({ ORDER_PAY: 'tpl-pay', SHIP: 'tpl-ship' })
-    store.$patch({ Subscribe: { ORDER_PAY: 'state-only' } })
-    await store.SEND_SUBSCRIBE_MESSAGE(['SHIP', 'ORDER_PAY'])
-    expect(ask).toHaveBeenLastCalledWith(['tpl-ship', 'tpl-pay'])
-  })
-
-  it('turns a refusal or a failing platform into false', async () => {
-    setSubscribeMessageBackend(async () => {
-      throw new Error('denied')
-    })
-    expect(await useSubscribeStore().SEND_SUBSCRIBE_MESSAGE(['ORDER_PAY'])).toBe(false)
   })
 })

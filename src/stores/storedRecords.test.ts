@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { setSubscribeMessageBackend } from '@/platform/subscribeMessage'
 import { appStorage } from '@/core/storage'
 import { DIS_CODE_KEY, MEMBER_INFO_KEY, NAV_BAR_KEY, USER_SESSION_KEY } from '@/core/storageKeys'
 import { defaultAvatar } from '@/core/defaultAvatar'
 import { INVOICE_HEADER_ID_KEY, INVOICE_INFO_KEY, INVOICE_TYPE_KEY, useInvoiceStore } from './invoice'
 import { useSettingStore } from './setting'
-import { SUBSCRIBE_LIST_KEY, useSubscribeStore } from './subscribe'
 import { useUserStore } from './user'
 
 // What an older build, another hand or a damaged entry may have left under each store's key.
@@ -57,30 +55,5 @@ describe('stored records the stores read back', () => {
     if (stored !== undefined) appStorage.set(key, stored, 1)
     if (expected !== null && typeof expected === 'object') expect(read()).toMatchObject(expected)
     else expect(read()).toBe(expected)
-  })
-})
-
-describe('stored subscription templates', () => {
-  let asked: string[][]
-  beforeEach(() => {
-    asked = []
-    setSubscribeMessageBackend(async (ids) => {
-      asked.push(ids)
-      return true
-    })
-  })
-  afterEach(() => setSubscribeMessageBackend())
-
-  it.each<[string, unknown, string[]]>([
-    ['the stored map gives the ids', { ORDER_PAY: 'T-1', REFUND: 12 }, ['T-1', '12']],
-    ['an id that is no text is asked as none', { ORDER_PAY: { id: 'T-1' }, REFUND: 'T-2' }, ['', 'T-2']],
-    ['a stored list falls back to the map in memory', ['T-9'], ['T-mem', '']],
-    ['nothing stored falls back to the map in memory', undefined, ['T-mem', '']],
-  ])('%s', async (_name, stored, ids) => {
-    if (stored !== undefined) appStorage.set(SUBSCRIBE_LIST_KEY, stored, 30)
-    const store = useSubscribeStore()
-    store.Subscribe = { ORDER_PAY: 'T-mem' }
-    expect(await store.SEND_SUBSCRIBE_MESSAGE(['ORDER_PAY', 'REFUND'])).toBe(true)
-    expect(asked).toEqual([ids])
   })
 })

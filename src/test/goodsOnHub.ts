@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, provide, type VNode } from 'vue'
 import type { ProductDetail, ProductSku } from '@/apis/good'
 import { setHttpTransport } from '@/platform/http'
-import { goodsDetailHub, type GoodsDetailHub } from '@/features/goods/commodityInfo/hooks/goodsDetailHub'
+import { goodsDetailHub, type GoodsDetailHub } from '@/features/goods/goodsDetailHub'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from './fakes'
 
 export const ok = (data: unknown, msg = ''): FakeAnswer => ({ body: { code: 200, data, msg, success: true } })

@@ -250,4 +250,48 @@ describe('usePagedList', () => {
     expect(paged.asked).toEqual([1, 3])
     expect(await paged.load(true)).toBe('skipped')
   })
+  describe('end rules', () => {
+    const counted = (records: number[], total: unknown): Answer => ({ ...page(records, 0), data: { records, pages: 0, current: 1, size: 10, total } as PageResult<number> })
+
+    it('"empty" goes on without a page count until an accepted page holds nothing, asking refused pages again', async () => {
+      const paged = pagedWithOptions({ endsOn: 'empty', retryRefused: true }, page([1], 0), refusal, page([2], 0), page([], 0))
+      await paged.load()
+      expect(paged.finished.value).toBe(false)
+      await paged.load(true)
+      await paged.load(true)
+      await paged.load(true)
+      expect(paged.finished.value).toBe(true)
+      expect(await paged.load(true)).toBe('skipped')
+      expect([paged.asked, paged.list.value]).toEqual([[1, 2, 2, 3], [1, 2]])
+    })
+
+    it('"empty" asks a refused first page again at the next end of the list', async () => {
+      const paged = pagedWithOptions({ endsOn: 'empty', retryRefused: true }, refusal, page([1], 0))
+      await paged.load()
+      expect(paged.list.value).toEqual([])
+      await paged.load(true)
+      expect([paged.asked, paged.list.value]).toEqual([[1, 1], [1]])
+    })
+
+    it.each<[string, unknown, number[], boolean]>([
+      ['ends once the rows reach the total', 2, [1, 2], true],
+      ['reads a total sent as text', '3', [1, 2, 3], true],
+      ['goes on while the total is unreadable', undefined, [1, 2, 3], false],
+    ])('"total" %s', async (_name, total, shown, finished) => {
+      const paged = pagedWithOptions({ endsOn: 'total' }, counted([1], total), counted([2], total), counted([3], total))
+      await paged.load()
+      await paged.load(true)
+      await paged.load(true)
+      expect([paged.list.value, paged.finished.value]).toEqual([shown, finished])
+    })
+
+    it('with clearOnFirstPage empties the list as soon as a first page is asked for', async () => {
+      const paged = pagedWithOptions({ clearOnFirstPage: true }, page([1], 2), new Error('offline'))
+      await paged.load()
+      const reload = paged.load()
+      expect(paged.list.value).toEqual([])
+      await reload
+      expect(paged.list.value).toEqual([])
+    })
+  })
 })

@@ -25,7 +25,16 @@ export interface ReadPage<T> {
    * number the list takes the page it asked for.
    */
   current?: unknown
+  /** The number of all records there are, for lists that end on it; an unreadable total ends nothing. */
+  total?: unknown
 }
+
+/**
+ * Where a list ends: at the page count its answers carry (`pages`), at the first accepted page
+ * without records, for answers that carry no count (`empty`), or once its rows reach the total
+ * its answers carry (`total`).
+ */
+export type PagedListEnd = 'pages' | 'empty' | 'total'
 
 export interface PagedListOptions<T, D> {
   /** Records per page, sent with every call. */
@@ -55,6 +64,14 @@ export interface PagedListOptions<T, D> {
   pagesSent?: { start: number; restartOnFirstPage?: boolean }
   /** The line keeps offering more while a page loads, with no spinner: the state never reads "loading". */
   quietLoading?: boolean
+  /** Where the list ends; `pages` when left out. */
+  endsOn?: PagedListEnd
+  /**
+   * A first page asked for empties the list at once, before its answer: for a list whose first
+   * page follows a new choice (a tab, a sort, a search), so the last choice's rows never stand
+   * under the new one.
+   */
+  clearOnFirstPage?: boolean
 }
 
 export interface PagedList<T> {
@@ -64,8 +81,8 @@ export interface PagedList<T> {
   /** What the load-more line shows, as it stands. */
   state: ComputedRef<PagedListState>
   /**
-   * Loads the first page, or with `more` the next one while the last page read is below its
-   * `pages` and no load is under way (the end of a list keeps reporting scroll events until
+   * Loads the first page, or with `more` the next one while the list has not ended and no load
+   * is under way (the end of a list keeps reporting scroll events until
    * it grows). A first page asked for again supersedes any load under way.
    */
   load(more?: boolean): Promise<PageLoadOutcome>
@@ -74,7 +91,7 @@ export interface PagedList<T> {
 export type PageFetcher<D> = (current: number, size: number, pages: number) => Promise<ApiResponse<D>>
 
 function readPageResult<T>(data: PageResult<T> | null | undefined): ReadPage<T> {
-  return { records: Array.isArray(data?.records) ? data.records : [], pages: data?.pages }
+  return { records: Array.isArray(data?.records) ? data.records : [], pages: data?.pages, total: data?.total }
 }
 
 /**
@@ -88,7 +105,7 @@ export function usePagedList<T>(
 ): PagedList<T>
 export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedListOptions<T, D>): PagedList<T> {
   const { pageSize, read = readPageResult as (data: D) => ReadPage<T>, refused = () => undefined, retryRefused = false, keepListOnRefusal = false } = options
-  const { pagesSent, quietLoading = false } = options
+  const { pagesSent, quietLoading = false, endsOn = 'pages', clearOnFirstPage = false } = options
   const list = ref<T[]>([]) as Ref<T[]>
   const finished = ref(true)
   const running = ref(0)
@@ -96,6 +113,9 @@ export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedList
   /** The last page whose answer came, and the page count that answer gave. */
   let current = 1
   let lastPages = 0
+  /** The total the last answer gave, and whether the last accepted page held no records. */
+  let lastTotal = 0
+  let lastEmpty = true
   let sentPages = pagesSent?.start ?? 1
   /** Bumped by every first-page load, so an answer it superseded is dropped. */
   let generation = 0
@@ -106,10 +126,17 @@ export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedList
     return finished.value ? 'nomore' : 'loadmore'
   })
 
+  function ended(): boolean {
+    if (endsOn === 'empty') return lastEmpty
+    if (endsOn === 'total') return list.value.length >= lastTotal
+    return current >= lastPages
+  }
+
   async function load(more = false): Promise<PageLoadOutcome> {
-    if (more && (running.value > 0 || current >= lastPages)) return 'skipped'
+    if (more && (running.value > 0 || ended())) return 'skipped'
     const asked = more ? current + 1 : 1
     if (!more) generation += 1
+    if (!more && clearOnFirstPage) list.value = []
     if (!more && pagesSent?.restartOnFirstPage) sentPages = pagesSent.start
     const mine = generation
     running.value += 1
@@ -124,13 +151,18 @@ export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedList
       const page = read(answer.data, pageSize, asked)
       current = Number(page.current) > 0 ? Number(page.current) : asked
       lastPages = Number(page.pages) || 0
+      lastTotal = page.total === undefined || page.total === null || page.total === '' ? Number.NaN : Number(page.total)
+      lastEmpty = page.records.length === 0
       sentPages = lastPages
       list.value = more ? [...list.value, ...page.records] : [...page.records]
       lastEnded.value = 'answered'
     } else {
       if (!keepListOnRefusal && !more) {
-        current = 1
+        // A list that retries refused pages and ends on an empty page asks for page 1 again.
+        current = endsOn === 'empty' && retryRefused ? 0 : 1
         lastPages = 0
+        lastTotal = 0
+        lastEmpty = !retryRefused
         list.value = []
       } else if (!keepListOnRefusal && !retryRefused) {
         current = asked
@@ -138,7 +170,7 @@ export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedList
       lastEnded.value = 'error'
       refused(answer)
     }
-    finished.value = current >= lastPages
+    finished.value = ended()
     return 'answered'
   }
 

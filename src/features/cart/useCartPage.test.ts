@@ -5,7 +5,7 @@ import { defineComponent } from 'vue'
 import { deleteCartItems, getCart, getCartFullReductions, updateCartItem, type CartLineRecord, type CartShop } from '@/apis/cart'
 import { getIsCollected } from '@/apis/good'
 import { postUserCollect } from '@/apis/user'
-import { goConfirmOrder } from '@/ui/pendingOrder'
+import { goConfirmOrder } from '@/commerce/pendingOrder'
 import { useCartDispatcherStore } from '@/stores/cartDispatcher'
 import { useSettingStore } from '@/stores/setting'
 import { useUserStore } from '@/stores/user'
@@ -19,7 +19,7 @@ vi.mock('@/apis/cart', () => ({
   deleteCartItems: vi.fn(),
   clearInvalidCart: vi.fn(),
 }))
-vi.mock('@/ui/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
+vi.mock('@/commerce/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
 vi.mock('@/apis/good', () => ({ getIsCollected: vi.fn() }))
 vi.mock('@/apis/user', () => ({ postUserCollect: vi.fn() }))
 

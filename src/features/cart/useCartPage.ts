@@ -5,7 +5,7 @@ import { getIsCollected } from '@/apis/good'
 import type { Id } from '@/apis/types'
 import { postUserCollect } from '@/apis/user'
 import type { ShareData } from '@/ui/canvas-share/posterLayout'
-import { goConfirmOrder, type OrderValidResult, type PendingShopOrder } from '@/ui/pendingOrder'
+import { goConfirmOrder, type OrderValidResult, type PendingShopOrder } from '@/commerce/pendingOrder'
 import { onShow } from '@/platform/lifecycle'
 import { showModal, toast } from '@/platform/ui'
 import { useCartDispatcherStore } from '@/stores/cartDispatcher'
@@ -24,7 +24,7 @@ import {
   syncCheckBoxes,
   type CartLineView,
   type CartShopView,
-} from '@/ui/cart/cartRules'
+} from '@/commerce/cart/cartRules'
 
 /** The quantity box settles its own value while the page starts; those changes are not the shopper's. */
 export const READY_AFTER_MS = 500

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { updateCartItem } from '@/apis/cart'
 import { getProductDetail, getProductStorage } from '@/apis/good'
 import { ui } from '@/test/setup'
-import type { CartLineView } from '@/ui/cart/cartRules'
+import type { CartLineView } from '@/commerce/cart/cartRules'
 import { useSpecChange } from './useSpecChange'
 
 vi.mock('@/apis/cart', () => ({ updateCartItem: vi.fn() }))

@@ -7,7 +7,7 @@ import type { Id } from '@/apis/types'
 import { asRecord, listOf, readData } from '@/apis/wire'
 import { toast } from '@/platform/ui'
 import { settle } from '@/core/request/answer'
-import type { CartLineView } from '@/ui/cart/cartRules'
+import type { CartLineView } from '@/commerce/cart/cartRules'
 
 const readSkus = listOf(readProductSku)
 

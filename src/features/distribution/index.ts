@@ -12,4 +12,4 @@ export { withdrawChannelText, withdrawStatusIcon, withdrawStatusText, type Statu
 export { runWithdrawal, type WithdrawalOutcome, type WithdrawalStepDeps } from './withdrawalStep'
 export { copyOrderNo } from './copyOrderNo'
 export { parseQueryRecord } from './queryRecord'
-export { listStatusText, subOrderStatusText } from './pushBack/pushBackStatus'
+export { listStatusText, subOrderStatusText } from './pushBackStatus'

@@ -1,2 +1,2 @@
 // Other features reach the goods pages through the route table; they share only the bargain invitation.
-export { bargainInviteText } from './commodityInfo/hooks/bargainActivityProvider'
+export { bargainInviteText } from './bargainActivityProvider'

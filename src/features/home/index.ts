@@ -1,3 +1,3 @@
 /** What the app shell starts before the entry page is drawn. */
 export { startRecommendedPage } from './recommendedPageEarly'
-export { startBottomMenu } from './entry/bottomMenuEarly'
+export { startBottomMenu } from './bottomMenuEarly'

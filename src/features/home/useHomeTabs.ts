@@ -1,7 +1,7 @@
 /** The home tabs' loaders: 关注 and 推荐 from the recommended page, 同城 from the same-city page. */
 import { ref } from 'vue'
 import { DECORATION_PLATFORM, getDecorationPage } from '@/apis/decoration'
-import { doRequest as loadMemberCard } from '@/ui/memberCard'
+import { doRequest as loadMemberCard } from '@/commerce/member/memberCard'
 import { toast } from '@/platform/ui'
 import { useSettingStore } from '@/stores/setting'
 import { settle } from '@/core/request'

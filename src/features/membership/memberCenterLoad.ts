@@ -1,7 +1,7 @@
 /** The member centre's one load: the card, for a free card the next free rank, then the ranks. */
 import { shallowRef, type Ref, type ShallowRef } from 'vue'
 import { getMemberCardInfo, getNextFreeRank, getPaidMemberRankList, type MemberCardInfo } from '@/apis/member'
-import { useMemberHelpers } from '@/ui/useMemberHelpers'
+import { useMemberHelpers } from '@/commerce/member/useMemberHelpers'
 import { toast } from '@/platform/ui'
 import { settle } from '@/core/request'
 import { prepareRankList, type RankEntry } from './memberRanks'

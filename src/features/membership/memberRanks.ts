@@ -1,6 +1,6 @@
 /** The rank list as the member centre shows it, and what each rank card's button does. */
 import type { MemberRight, PaidMemberRankRecord } from '@/apis/member'
-import { getCdnUrl } from '@/core/navigation'
+import { getCdnUrl } from '@/core/cdnUrl'
 
 /** A rank card: the ordinary membership in front, then the server's paid ranks. */
 export interface RankEntry extends PaidMemberRankRecord {

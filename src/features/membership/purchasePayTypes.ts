@@ -1,5 +1,5 @@
 /** How each pay type of a membership purchase is shown in the purchase records. */
-import { getCdnUrl } from '@/core/navigation'
+import { getCdnUrl } from '@/core/cdnUrl'
 
 export interface PurchasePayTypeView {
   text: string

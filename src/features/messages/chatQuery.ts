@@ -1,6 +1,6 @@
 import type { PageQuery } from '@/platform/lifecycle'
 import { customerServicePageQuery } from '@/routes/pages'
-import { getCdnUrl } from '@/core/navigation'
+import { getCdnUrl } from '@/core/cdnUrl'
 
 /** The chat's partner as its opener named it: a shop, or the platform when `shopId` is empty. */
 export interface ChatShopInfo {

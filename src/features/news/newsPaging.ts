@@ -9,8 +9,3 @@ const NEAR_END_PX = 100
 export function listNearsWindowEnd(listBottom: number | undefined, windowHeight: number): boolean {
   return listBottom !== undefined && listBottom >= windowHeight - NEAR_END_PX
 }
-
-/** The list is complete once it holds as many articles as the account has. */
-export function hasMoreNews(shown: number, totalCount: number | undefined): boolean {
-  return shown !== totalCount
-}

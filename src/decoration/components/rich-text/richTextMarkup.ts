@@ -1,5 +1,5 @@
 import { cropImg } from '@/core/cropImg'
-import { responsiveToPx } from '@/core/navigation'
+import { responsiveToPx } from '@/core/cssLength'
 
 // Each pattern fails fast where it cannot match, so that 100,000 characters of markup ("<img"
 // after "<img" without an end, "width:" after "width:") never make a search start over at each

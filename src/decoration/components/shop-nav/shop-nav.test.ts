@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { linkNavTo } from '@/routes/linkNavTo'
-import { on } from '@/platform/eventBus'
 import { useAppStore } from '@/stores/app'
 import ShopNav from './shop-nav.vue'
 import { navLayout, pageProgress, visibleEntries, type NavEntry } from './shopNavPages'
@@ -52,13 +51,11 @@ describe('shop-nav', () => {
     expect(wrapper.findAll('[data-test="nav-icon"]').map((icon) => icon.text())).toContain('开播')
   })
 
-  it('asks the shop page to switch its tab for a shop-page icon, whatever its type, and opens nothing', async () => {
-    const calls: unknown[] = []
-    on('handleChangeTabCall', (payload) => calls.push(payload))
+  it('asks for the shop page\'s tab of a shop-page icon, whatever its type, and opens nothing', async () => {
     const link = { type: 1, url: '/basePackage/pages/merchant/Index', id: 3 }
     const wrapper = mount(ShopNav, { props: { decorationProperties: { navigationList: [{ navName: '店铺', link }] } } })
     await wrapper.find('[data-test="nav-icon"]').trigger('click')
-    expect(calls).toEqual([{ index: 0, link }])
+    expect(wrapper.emitted('handleChangeTabCall')).toEqual([[{ index: 0, link }]])
     expect(linkNavTo).not.toHaveBeenCalled()
     expect(wrapper.find('[data-test="nav-progress"]').exists()).toBe(false)
   })

@@ -5,7 +5,7 @@ import { navigateTo } from '@/platform/router'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
-import { readShopSearchHistory } from '../concern/shopSearchHistory'
+import { readShopSearchHistory } from '../shopSearchHistory'
 import SearchConcern from './SearchConcern.vue'
 import Concern from './Concern.vue'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { clearInvalidCart, getCart, getCartFullReductions, type CartLineRecord } from '@/apis/cart'
-import { goConfirmOrder } from '@/ui/pendingOrder'
+import { goConfirmOrder } from '@/commerce/pendingOrder'
 import { useUserStore } from '@/stores/user'
 import { flushParts } from '@/test/flushParts'
 import { ui } from '@/test/setup'
@@ -15,7 +15,7 @@ vi.mock('@/apis/cart', () => ({
   deleteCartItems: vi.fn(),
   clearInvalidCart: vi.fn(),
 }))
-vi.mock('@/ui/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
+vi.mock('@/commerce/pendingOrder', () => ({ goConfirmOrder: vi.fn() }))
 const posterDrawn = vi.hoisted(() => ({ count: 0 }))
 // The poster as its code arrives: it draws when the page asks it to.
 vi.mock('@/ui/canvas-share/canvas-share.vue', async () => {

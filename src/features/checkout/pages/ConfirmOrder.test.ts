@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { pendingOrderHandoff, type PendingShopOrder } from '@/ui/pendingOrder'
+import { pendingOrderHandoff, type PendingShopOrder } from '@/commerce/pendingOrder'
 import { setHttpTransport } from '@/platform/http'
 import { navigateTo } from '@/platform/router'
 import { setUiBackend, type ToastOptions } from '@/platform/ui'

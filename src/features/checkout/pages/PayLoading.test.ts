@@ -4,7 +4,7 @@ import { setPaymentBackend, type PaymentRequest } from '@/platform/payment'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
-import { legacyUnescape, readPayParams } from '../payLoading/payParams'
+import { legacyUnescape, readPayParams } from '../payParams'
 import payLoading from './PayLoading.vue'
 
 const PAY_LOADING = 'pluginPackage/payLoading/payLoading'

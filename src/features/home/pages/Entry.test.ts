@@ -12,12 +12,12 @@ import { useUserStore } from '@/stores/user'
 import type { NavMenu } from '@/stores/navMenu'
 import { builtInNavMenu } from '@/routes/navToIndex'
 import Index from './Entry.vue'
-import { loadRedEnvelope, tabComponentFor } from '../entry/tabComponents'
+import { loadRedEnvelope, tabComponentFor } from '../tabComponents'
 
 vi.mock('@/apis/decoration', () => ({ DECORATION_PLATFORM: 'H5_APP', getDecorationPage: vi.fn() }))
 vi.mock('@/apis/user', () => ({ getRoleMenu: vi.fn(), getUserData: vi.fn() }))
 vi.mock('@/routes/linkNavTo', () => ({ linkNavTo: vi.fn() }))
-vi.mock('../entry/tabComponents', () => ({ tabComponentFor: vi.fn(), loadRedEnvelope: vi.fn() }))
+vi.mock('../tabComponents', () => ({ tabComponentFor: vi.fn(), loadRedEnvelope: vi.fn() }))
 
 /** Records how often each tab content was made and removed. */
 const made: string[] = []

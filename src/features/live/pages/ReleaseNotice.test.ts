@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo } from '@/platform/router'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
-import LiveRoomForm from '../components/live-room-form.vue'
+import LiveRoomForm from '../components/anchor/live-room-form.vue'
 import ReleaseNotice from './ReleaseNotice.vue'
 
 const ROUTE = 'pluginPackage/liveModule/views/ReleaseNotice/Index'

@@ -7,7 +7,7 @@ import { appStorage } from '@/core/storage'
 import { callKey, createKeyedFetch, type AnswersByKey, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { mountPageStack, type PageHarness } from '@/test/pageHarness'
 import { ui } from '@/test/setup'
-import { afsDetailOffers } from '../afterSales/detail/afsDetailRules'
+import { afsDetailOffers } from '../afsDetailRules'
 import DetailsRefund from './AfterSalesDetail.vue'
 
 const ROUTE = 'pluginPackage/order/detailsRefund/DetailsRefund'

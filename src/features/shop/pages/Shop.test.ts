@@ -1,16 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { emit, listenerCount } from '@/platform/eventBus'
 import type { PageChannel } from '@/ui/pageChannel'
-import { carBarChannel, type CarBarEvents } from '@/ui/same-city/carBarChannel'
+import { carBarChannel, type CarBarEvents } from '@/commerce/same-city/carBarChannel'
 import { setHttpTransport } from '@/platform/http'
 import { createPageContext, PAGE_CONTEXT_KEY } from '@/platform/lifecycle'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
 import ShopPage from './Shop.vue'
 
-vi.mock('../components/shop-home.vue', () => ({ default: { name: 'ShopHome', props: ['shopInfo', 'shopFollowCount'], template: '<div data-test="shop-home" />' } }))
+// The shop home draws the shop's decoration, an icon menu whose entry for the shop page asks for the 分类 tab (link id 2).
+vi.mock('../components/shop-home.vue', async () => {
+  const DecorateList = (await import('@/decoration/shop-page/shop-page.vue')).default
+  return { default: { name: 'ShopHome', props: ['shopInfo', 'shopFollowCount'], components: { DecorateList }, template: '<div data-test="shop-home"><DecorateList shop-id="7" /></div>' } }
+})
+const shopHome = JSON.stringify([{ value: 'navigation', formData: { navigationList: [{ navName: '去分类', link: { id: '2', type: 0, url: '/basePackage/pages/merchant/Index' } }] } }])
 vi.mock('../components/shop-classification/shop-classification.vue', () => ({
   default: { name: 'ShopClassification', props: ['shopInfo'], template: '<div data-test="shop-classification" />' },
 }))
@@ -26,6 +30,7 @@ function openShop(record: Record<string, unknown>, answer: (call: FakeCall) => F
     if (own) return own
     if (path(call).startsWith('trevak-mall-shop/shop/info/')) return envelope({ id: '7', status: 'NORMAL', ...record })
     if (path(call).includes('SHOP_BOTTOM_NAVIGATION_PAGE')) return envelope({ properties: menu })
+    if (path(call).includes('SHOP_HOME_PAGE')) return envelope({ properties: shopHome })
     return envelope(0)
   })
   setHttpTransport(fake.fetchImpl)
@@ -36,7 +41,7 @@ function openShop(record: Record<string, unknown>, answer: (call: FakeCall) => F
 }
 
 describe('shop page', () => {
-  it('shows the first menu entry, switches tabs by key, and follows "handleChangeTabCall" to the entry of its link id', async () => {
+  it('shows the first menu entry, switches tabs by key, and follows its icon menu\'s tab call to the entry of its link id', async () => {
     const { wrapper } = openShop({ mode: 'B2B2C' })
     await flushPromises()
     expect(wrapper.find('[data-test="shop-classification"]').exists()).toBe(true)
@@ -44,12 +49,28 @@ describe('shop page', () => {
     await wrapper.findAll('[data-test="tab-entry"]')[1]!.trigger('click')
     expect(wrapper.find('[data-test="shop-home"]').exists()).toBe(true)
     expect(wrapper.find('.nav-tabbar__entry.is-current').text()).toBe('首页')
-    emit('handleChangeTabCall', { index: 0, link: { id: '2' } })
+    await vi.waitFor(() => expect(wrapper.find('[data-test="nav-icon"]').exists()).toBe(true))
+    await wrapper.find('[data-test="nav-icon"]').trigger('click')
     await flushPromises()
     expect(wrapper.find('[data-test="shop-classification"]').exists()).toBe(true)
   })
 
-  it('tells its cart bar "initCarData" each time it is shown and stops hearing tab calls when it unloads', async () => {
+  it('switches only its own tab: a shop page covered by another one keeps its tab when the one on top switches', async () => {
+    const covered = openShop({ mode: 'B2B2C' }).wrapper
+    await flushPromises()
+    await covered.findAll('[data-test="tab-entry"]')[1]!.trigger('click')
+    const top = openShop({ mode: 'B2B2C' }).wrapper
+    await flushPromises()
+    await top.findAll('[data-test="tab-entry"]')[1]!.trigger('click')
+    await vi.waitFor(() => expect(top.find('[data-test="nav-icon"]').exists()).toBe(true))
+    await top.find('[data-test="nav-icon"]').trigger('click')
+    await flushPromises()
+    expect(top.find('[data-test="shop-classification"]').exists()).toBe(true)
+    expect(covered.find('[data-test="shop-home"]').exists()).toBe(true)
+    expect(covered.find('[data-test="shop-classification"]').exists()).toBe(false)
+  })
+
+  it('tells its cart bar "initCarData" each time it is shown', async () => {
     const { context, wrapper } = openShop({ mode: 'B2B2C' })
     const provided = (wrapper.vm.$ as unknown as { provides: Record<symbol, PageChannel<CarBarEvents>> }).provides
     const shown = vi.fn()
@@ -57,9 +78,6 @@ describe('shop page', () => {
     context.run('show')
     context.run('show')
     expect(shown).toHaveBeenCalledTimes(2)
-    expect(listenerCount('handleChangeTabCall')).toBe(1)
-    context.run('unload')
-    expect(listenerCount('handleChangeTabCall')).toBe(0)
   })
 
   it.each([

@@ -9,9 +9,9 @@ import { useCollectionDispatcherStore } from '@/stores/collectionDispatcher'
 import { useUserStore } from '@/stores/user'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
 import { ui } from '@/test/setup'
-import { HEADER_STEP_FN } from './headerStep'
+import { HEADER_STEP_FN } from '../../headerStep'
 import Payattention from './payattention.vue'
-import RecommandItem from './recommand-item.vue'
+import RecommandItem from './recommend-item.vue'
 
 vi.mock('@/routes/goodsNavTo', () => ({ goodsNavTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
