@@ -8,6 +8,7 @@ import { buildSettingDefines, readBuildSettings } from './build/build-settings.c
 import { earlyCalls } from './build/early-calls.config.ts'
 import { pageLoaders } from './build/page-loaders.config.ts'
 import { vantIconFontAsFile } from './build/vant-icon-font.config.ts'
+import { vantLightImports } from './build/vant-light-imports.config.ts'
 import { firstLoadGroups, preloadFirstGoods } from './build/first-goods-preload.config.ts'
 
 const firstLoad = firstLoadGroups(fileURLToPath(new URL('.', import.meta.url)))
@@ -17,6 +18,7 @@ export default defineConfig({
   plugins: [
     earlyCalls(readBuildSettings(process.env), fileURLToPath(new URL('.', import.meta.url))),
     vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/zelvori-vant-icon', import.meta.url))),
+    vantLightImports(fileURLToPath(new URL('.', import.meta.url))),
     vue(),
     pageLoaders(fileURLToPath(new URL('.', import.meta.url))),
     preloadFirstGoods(fileURLToPath(new URL('.', import.meta.url))),

@@ -1,13 +1,16 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { routeEntries, routePaths } from '../build/build-lists.mjs'
 // @ts-expect-error plain script without types
-import { FIRST_LOAD_BUDGET, ON_DEMAND_PLAYERS, ROUTE_BUDGET, gzipBytes, measure } from './size.mjs'
+import { FIRST_LOAD_BUDGET, ON_DEMAND_PLAYERS, ROUTE_BUDGET, earlyScriptFiles, gzipBytes, measure, packageOf, sampleAnswer } from './size.mjs'
 
 interface Report {
-  firstFiles: { file: string; bytes: number }[]
+  firstFiles: { file: string; bytes: number; early?: true }[]
   firstTotal: number
-  routeSets: { route: string; files: { file: string; bytes: number }[]; total: number; loadedTotal: number; beyondHomeTotal: number }[]
+  routeSets: { route: string; files: { file: string; bytes: number }[]; total: number; loadedTotal: number; beyondHomeFiles: { file: string; bytes: number }[]; beyondHomeTotal: number }[]
   sharedFiles: { file: string; bytes: number }[]
+  onDemandFiles: { file: string; bytes: number; source: string }[]
   players: { name: string; file?: string; bytes: number }[]
   failures: string[]
 }
@@ -46,10 +49,17 @@ const playerChunks = {
   'node_modules/mpegts.js/dist/mpegts.js': { file: 'assets/mpegts.js', isDynamicEntry: true, imports: ['_vue.js'] },
 }
 
-function build(sizes: Record<string, number>, beyondHome: string[] = [], { players = [] as string[], chunks = {} as Record<string, object> } = {}): Report {
+interface Variation {
+  earlyFiles?: Set<string>
+  exceptions?: Record<string, string>
+  players?: string[]
+  built?: Record<string, { file: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; dynamicImports?: string[]; css?: string[] }>
+}
+
+function build(sizes: Record<string, number>, { earlyFiles = new Set<string>(), exceptions = {}, players = [], built = manifest }: Variation = {}): Report {
   const files = new Map(Object.entries(sizes).map(([file, length], index) => [file, noise(length, index + 1)]))
   return measure({
-    manifest: { ...manifest, ...chunks },
+    manifest: built,
     players,
     html,
     readAsset: (file: string) => {
@@ -63,7 +73,8 @@ function build(sizes: Record<string, number>, beyondHome: string[] = [], { playe
       { path: 'pages/pay/Index', page: 'pages/pay/Index.vue' },
       { path: 'pages/not/built' },
     ],
-    beyondHome,
+    earlyFiles,
+    exceptions,
   })
 }
 
@@ -126,30 +137,118 @@ describe('size check', () => {
     ['a chunk routes share', { 'assets/money.js': ROUTE_BUDGET + 10 }, /assets\/money\.js, shared by 2 routes, is .* over 30\.0 KB/],
   ])('fails naming the largest file when %s is over budget', (_, bigger, message) => {
     const report = build({ ...small, ...bigger })
-    expect(report.failures).toHaveLength(1)
-    expect(report.failures[0]).toMatch(message)
+    expect(report.failures).toContainEqual(expect.stringMatching(message))
   })
 
-  it('holds the named routes to the route budget beyond the home, and fails for one not built', () => {
-    expect(build(small, ['pages/pay/Index', 'pages/sign/SmsAuth']).failures).toEqual([])
-    const over = build({ ...small, 'assets/SmsAuth.js': ROUTE_BUDGET + 10 }, ['pages/sign/SmsAuth']).failures
-    expect(over).toContainEqual(expect.stringMatching(/^route pages\/sign\/SmsAuth loads .* beyond the home, over 30\.0 KB$/))
-    expect(build(small, ['pages/not/built']).failures).toEqual(['route pages/not/built, held to 30.0 KB beyond the home, is not built'])
+  it('counts what the early script asks for in the first load, once, and fails when that brings it over', () => {
+    const earlyFiles = new Set(['assets/first-screen.js', 'assets/first-screen.css', 'assets/vue.js'])
+    const report = build({ ...small, 'assets/first-screen.js': 600, 'assets/first-screen.css': 100 }, { earlyFiles })
+    expect(report.firstFiles.filter((entry) => entry.early).map((entry) => entry.file).sort()).toEqual(['assets/first-screen.css', 'assets/first-screen.js'])
+    expect(report.firstTotal).toBe(build(small).firstTotal + gzipBytes(noise(600, 16)) + gzipBytes(noise(100, 17)))
+    const over = build({ ...small, 'assets/first-screen.js': FIRST_LOAD_BUDGET, 'assets/first-screen.css': 100 }, { earlyFiles }).failures
+    expect(over).toEqual([expect.stringMatching(/^\/#\/ loads .* over 100\.0 KB; largest: assets\/first-screen\.js/)])
+  })
+
+  it('holds every route to the route budget beyond the home but those excepted, and fails for an exception that is no route', () => {
+    // A form chunk the sign-in and pay pages share, which the home does not load: nobody's own,
+    // within budget itself, but it takes the sign-in page past the budget beyond the home.
+    const built = {
+      ...manifest,
+      'src/pages/sign/SmsAuth.vue': { ...manifest['src/pages/sign/SmsAuth.vue'], imports: [...manifest['src/pages/sign/SmsAuth.vue'].imports, '_form.js'] },
+      'src/pages/pay/Index.vue': { ...manifest['src/pages/pay/Index.vue'], imports: [...manifest['src/pages/pay/Index.vue'].imports, '_form.js'] },
+      '_form.js': { file: 'assets/form.js' },
+    }
+    const bigger = { ...small, 'assets/form.js': ROUTE_BUDGET - 500 }
+    expect(build(bigger, { built }).failures).toEqual([expect.stringMatching(/^route pages\/sign\/SmsAuth loads .* beyond the home, over 30\.0 KB; largest: assets\/form\.js/)])
+    expect(build(bigger, { built, exceptions: { 'pages/sign/SmsAuth': 'the slider captcha is drawn before any tap' } }).failures).toEqual([])
+    expect(build(small, { exceptions: { 'pages/not/built': 'gone' } }).failures).toEqual([
+      'route pages/not/built, let past the budget beyond the home, is not a built route: drop it from ROUTE_EXCEPTIONS',
+    ])
+  })
+
+  it('runs the early script against the answers it is given, counting the code and styles it asks for', async () => {
+    const script = `(function () {
+      fetch('http://api.test/api/page', { method: 'GET' }).then(function (got) { return got.text() }).then(function (text) {
+        var page = JSON.parse(text)
+        fetch('http://api.test/api/goods', { method: 'POST', body: '{}' }).then(function (got) {
+          if (!got.ok) return
+          var link = document.createElement('link'); link.rel = 'modulepreload'; link.href = './assets/late.js'; document.head.appendChild(link)
+        })
+        page.files.forEach(function (file) {
+          var link = document.createElement('link')
+          var style = /\\.css$/.test(file)
+          link.rel = style ? 'preload' : 'modulepreload'
+          link.as = style ? 'style' : 'script'
+          link.href = file
+          document.head.appendChild(link)
+        })
+        var picture = document.createElement('link'); picture.rel = 'preload'; picture.as = 'image'; picture.href = './static/a.webp'; document.head.appendChild(picture)
+      })
+    })()`
+    const html = `<script>${script}</script><script type="module" src="./assets/index.js"></script><script type="module">throw new Error('not run')</script>`
+    const answers: Record<string, string> = {
+      'GET http://api.test/api/page': JSON.stringify({ files: ['./assets/kind.js', './assets/kind.css', 'https://cdn.example.com/x.js'] }),
+      'POST http://api.test/api/goods': '{}',
+    }
+    const files = await earlyScriptFiles(html, (url: string, init: { method?: string }) => answers[`${init.method ?? 'GET'} ${url}`])
+    expect([...files].sort()).toEqual(['assets/kind.css', 'assets/kind.js', 'assets/late.js'])
+    delete answers['POST http://api.test/api/goods']
+    expect([...(await earlyScriptFiles(html, (url: string, init: { method?: string }) => answers[`${init.method ?? 'GET'} ${url}`]))].sort()).toEqual(['assets/kind.css', 'assets/kind.js'])
+  })
+
+  it("runs index.html's own inline script, which lays out the first screen's fonts, in the sandbox", async () => {
+    const source = readFileSync(join(process.cwd(), 'index.html'), 'utf8')
+    expect(source).toMatch(/<script>[\s\S]*probe[\s\S]*<\/script>/)
+    await expect(earlyScriptFiles(source, () => undefined)).resolves.toEqual(new Set())
+  })
+
+  it('answers the early script as the sample server answers the default scenario', () => {
+    const page = JSON.parse(sampleAnswer('http://localhost:8787/api/trevak-mall-addon-platform/pages/opening-up/H5_APP/RECOMMENDED_MALL_HOME_PAGE', { method: 'GET' }))
+    expect(JSON.parse(page.data.properties)[0].value).toBe('compose')
+    expect(sampleAnswer('http://localhost:8787/api/no/such/call', { method: 'GET' })).toBeUndefined()
+  })
+
+  it('lists apart, with their sources, the files only a dynamic import at run time loads, and not a package a route set holds', () => {
+    // A player only a room's dynamic import asks for, and a sheet the pay page brings with it.
+    const built = {
+      ...manifest,
+      'node_modules/hls.js/dist/hls.mjs': { file: 'assets/hls.js', isDynamicEntry: true },
+      'src/pages/pay/sheet.vue': { file: 'assets/sheet.js', isDynamicEntry: true, css: ['assets/sheet.css'] },
+    }
+    const sizes = { ...small, 'assets/hls.js': 5000, 'assets/sheet.js': 100, 'assets/sheet.css': 50 }
+    const onDemand = build(sizes, { built }).onDemandFiles
+    expect(onDemand.map(({ file, source }) => [file, source])).toEqual([
+      ['assets/hls.js', 'node_modules/hls.js/dist/hls.mjs'],
+      ['assets/sheet.js', 'src/pages/pay/sheet.vue'],
+      ['assets/sheet.css', 'src/pages/pay/sheet.vue'],
+    ])
+    const payBringsIt = { ...built, 'src/pages/pay/Index.vue': { ...manifest['src/pages/pay/Index.vue'], imports: ['_money.js', 'node_modules/hls.js/dist/hls.mjs'] } }
+    expect(build(sizes, { built: payBringsIt }).onDemandFiles.map(({ file }) => file)).not.toContain('assets/hls.js')
+  })
+
+  it.each([
+    ['node_modules/hls.js/dist/hls.mjs', 'hls.js'],
+    ['node_modules/@stomp/stompjs/esm6/index.js', '@stomp/stompjs'],
+    ['/work/app/node_modules/mpegts.js/dist/mpegts.js', 'mpegts.js'],
+    ['src/features/live/player.ts', undefined],
+    ['_function-call-Dx.js', undefined],
+  ])('names the package of %s', (source, name) => {
+    expect(packageOf(source)).toBe(name)
   })
 
   it('shows the players apart and fails when one is not its own on-demand chunk or a route loads it statically', () => {
     const sizes = { ...small, 'assets/hls.js': 120 * 1024, 'assets/mpegts.js': 60 * 1024 }
     const viewer = { 'src/pages/pay/Index.vue': { ...manifest['src/pages/pay/Index.vue'], dynamicImports: Object.keys(playerChunks) } }
-    const apart = build(sizes, [], { players: ON_DEMAND_PLAYERS, chunks: { ...playerChunks, ...viewer } })
+    const apart = build(sizes, { players: ON_DEMAND_PLAYERS, built: { ...manifest, ...playerChunks, ...viewer } })
     expect(apart.failures).toEqual([])
     expect(apart.players.map(({ name, file }) => [name, file])).toEqual([['hls.js', 'assets/hls.js'], ['mpegts.js', 'assets/mpegts.js']])
     expect(apart.routeSets.find((set) => set.route === 'pages/pay/Index')?.loadedTotal).toBeLessThan(ROUTE_BUDGET)
 
-    const absorbed = build(sizes, [], { players: ON_DEMAND_PLAYERS, chunks: { 'node_modules/mpegts.js/dist/mpegts.js': playerChunks['node_modules/mpegts.js/dist/mpegts.js'] } })
+    const absorbed = build(sizes, { players: ON_DEMAND_PLAYERS, built: { ...manifest, 'node_modules/mpegts.js/dist/mpegts.js': playerChunks['node_modules/mpegts.js/dist/mpegts.js'] } })
     expect(absorbed.failures).toEqual(['hls.js is not a chunk of its own: it must be loaded only by a dynamic import'])
 
     const statically = { 'src/pages/pay/Index.vue': { ...manifest['src/pages/pay/Index.vue'], imports: ['_money.js', 'node_modules/hls.js/dist/hls.light.mjs'] } }
-    const pulled = build(sizes, [], { players: ['hls.js'], chunks: { ...playerChunks, ...statically } }).failures
+    const pulled = build(sizes, { players: ['hls.js'], built: { ...manifest, ...playerChunks, ...statically } }).failures
     expect(pulled).toContainEqual("hls.js (assets/hls.js) is loaded by the first load or a route's own set: it must come only on demand")
   })
 

@@ -1,3 +1,4 @@
+import { flushParts } from '@/test/flushParts'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { bindPendingDistributorCode, handleLaunch, handleShow, registerSessionListeners } from './App'
 import { storeRoot } from '@/stores'
@@ -142,6 +143,7 @@ describe('launch', () => {
 
     markFirstScreenDrawn()
     await flush()
+    await flushParts()
     await flush()
     await flush()
     expect(upgradeCalls()).toHaveLength(1)

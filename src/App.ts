@@ -2,7 +2,7 @@
  * The app object: starts the shared machinery in a fixed order, listens to the session
  * events for the app's whole life, and runs the launch and show handlers.
  */
-import { createApp, type App as VueApp, type Component } from 'vue'
+import { createApp, watch, type App as VueApp, type Component } from 'vue'
 import AppRoot from './AppRoot.vue'
 import { settle } from '@/core/request'
 import { storeRoot } from '@/stores'
@@ -19,8 +19,6 @@ import { captureDistributorCode } from '@/core/distributorCode'
 import { appGlobalData } from '@/core/appGlobalData'
 import { getCdnUrl } from '@/core/cdnUrl'
 import { appPlugins } from './appPlugins'
-import { StompStarter } from '@/messaging'
-import { checkAppUpdate } from '@/ui/update'
 import { afterFirstScreen } from '@/platform/firstScreen'
 
 import { ENTRY_PAGE } from './routes/routeTable'
@@ -65,7 +63,8 @@ export function handleLaunch(): void {
     })
   }
   // Its answer toasts, and the toast's code would come in the first screen's wave.
-  afterFirstScreen(() => checkAppUpdate().catch((error: unknown) => console.debug('update check failed', error)))
+  // The check (and its dialog) loads once the first screen is drawn: nothing there needs it.
+  afterFirstScreen(() => import('@/ui/update').then(({ checkAppUpdate }) => checkAppUpdate()).catch((error: unknown) => console.debug('update check failed', error)))
 }
 
 export function handleShow(options: AppShowOptions): void {
@@ -112,6 +111,29 @@ export interface StartedApp {
   app: VueApp
 }
 
+/**
+ * Messaging follows the session token and user id from now on; the session found at this moment
+ * starts nothing. Its code (the socket and its handler) loads with the first change, which it
+ * then serves, and follows the later ones itself.
+ */
+function followSessionForMessaging(): void {
+  const user = useUserStore(storeRoot)
+  const stop = watch([() => user.userInfo.token, () => user.userInfo.info?.userId], () => {
+    stop()
+    import('@/messaging').then(
+      ({ StompStarter }) => {
+        StompStarter.start()
+        StompStarter.startAll(user.userInfo)
+      },
+      (error: unknown) => {
+        console.warn('messaging not loaded', error)
+        // The next change asks for it again.
+        followSessionForMessaging()
+      },
+    )
+  })
+}
+
 /** Start-up when the script loads: stores, listeners, the app object, messaging; the add-ons once the first screen is drawn. */
 export function createZelvoriApp(root: Component = AppRoot): StartedApp {
   registerSessionListeners()
@@ -123,8 +145,7 @@ export function createZelvoriApp(root: Component = AppRoot): StartedApp {
   for (const plugin of appPlugins) app.component(plugin.name, plugin.component)
   // Nothing on the first screen needs the fresh list (the one stored at an earlier start serves).
   afterFirstScreen(() => void loadPluginList())
-  // Watches the session token from now on; the token found at this moment starts nothing.
-  StompStarter.start()
+  followSessionForMessaging()
   defineAppLifecycle({ onLaunch: handleLaunch, onShow: handleShow })
   return { app }
 }

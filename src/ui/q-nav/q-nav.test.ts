@@ -1,3 +1,4 @@
+import { flushParts } from '@/test/flushParts'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setSystemInfo } from '@/platform/system'
@@ -30,7 +31,7 @@ describe('q-nav', () => {
 
   it('on the first page shows no arrow, and a tap in the arrow area goes home', async () => {
     const wrapper = await mountNav({ title: '订单' })
-    expect(wrapper.find('.van-icon').exists()).toBe(false)
+    expect(wrapper.find('[data-test="back"]').element.children).toHaveLength(0)
     await wrapper.get('[data-test="back"]').trigger('click')
     expect(navToIndex).toHaveBeenCalledWith('首页')
     expect(navigateBack).not.toHaveBeenCalled()
@@ -38,13 +39,14 @@ describe('q-nav', () => {
 
   it('with isNews shows the arrow on a first page too', async () => {
     const wrapper = await mountNav({ isNews: true, icon: 'cross' })
+    await flushParts()
     expect(wrapper.find('.van-icon-cross').exists()).toBe(true)
   })
 
   it('with a page below shows the arrow and goes back one page', async () => {
     stack.depth = 2
     const wrapper = await mountNav()
-    expect(wrapper.find('.van-icon-arrow-left').exists()).toBe(true)
+    expect(wrapper.find('.kit-glyph--arrow-left').exists()).toBe(true)
     await wrapper.get('[data-test="back"]').trigger('click')
     expect(navigateBack).toHaveBeenCalledWith({ delta: 1 })
     expect(navToIndex).not.toHaveBeenCalled()
@@ -60,7 +62,7 @@ describe('q-nav', () => {
   it('without showBack hides the arrow but still goes back on a tap', async () => {
     stack.depth = 2
     const wrapper = await mountNav({ showBack: false })
-    expect(wrapper.find('.van-icon').exists()).toBe(false)
+    expect(wrapper.find('[data-test="back"]').element.children).toHaveLength(0)
     await wrapper.get('[data-test="back"]').trigger('click')
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })

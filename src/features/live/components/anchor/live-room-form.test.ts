@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { flushPromises, mount } from '@vue/test-utils'
 import { createLiveRoom } from '@/apis/live'
 import { uploadToServer } from '@/ui/upload'
+import { flushParts } from '@/test/flushParts'
 import { ui } from '@/test/setup'
 import LiveRoomForm from './live-room-form.vue'
 
@@ -45,7 +46,7 @@ describe('the notice form', () => {
     expect(ui.toasts).toEqual(['请上传直播背景图', '请选择预约时间'])
 
     await wrapper.find('[data-test="room-time"]').trigger('click')
-    await flushPromises()
+    await flushParts()
     wrapper.findComponent({ name: 'van-date-picker' }).vm.$emit('update:modelValue', ['01', '05'])
     wrapper.findComponent({ name: 'van-time-picker' }).vm.$emit('update:modelValue', ['08', '30'])
     wrapper.findComponent({ name: 'van-picker-group' }).vm.$emit('confirm')

@@ -103,7 +103,7 @@ describe('store pick-up', () => {
 
     setGeolocationBackend({ getCurrentPosition: (success) => success({ coords: { latitude: 22.54, longitude: 113.93, accuracy: 5 } }) })
     await pickUp.loadStorePoints(shop.shopId, true)
-    const { latitude, longitude } = wgs84ToGcj02(22.54, 113.93)
+    const { latitude, longitude } = await wgs84ToGcj02(22.54, 113.93)
     expect(calls[1]?.body).toMatchObject({ point: { coordinates: [longitude, latitude] } })
     expect(pickUp.pointList.value).toEqual(stores)
   })
