@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setHttpTransport } from '@/platform/http'
 import { createFakeFetch, type FakeAnswer, type FakeCall } from '@/test/fakes'
-import CouponPopup from './coupon-popup/coupon-popup.vue'
-import FullDiscountPopup from './fullDiscountPopup/fullDiscountPopup.vue'
+import CouponPopup from './coupon-popup.vue'
+import FullDiscountPopup from './fullDiscountPopup.vue'
 import OrderBlock from './order/order.vue'
 
 const envelope = (code: number, data: unknown = null) => ({ body: { code, data, msg: '', success: code === 200 } })
