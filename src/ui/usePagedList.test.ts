@@ -293,5 +293,24 @@ describe('usePagedList', () => {
       await reload
       expect(paged.list.value).toEqual([])
     })
+
+    const at = (records: number[], current: number, pages: number, total: number): Answer => ({
+      code: 200,
+      msg: '',
+      success: true,
+      data: { records, pages, current, size: 10, total },
+    })
+    it.each([
+      ['pages', [at([1], 1, 3, 3), at([2], 2, 3, 3)]],
+      ['empty', [at([1], 1, 3, 2), at([2], 2, 3, 2), at([], 3, 3, 2)]],
+      ['total', [at([1], 1, 2, 2), at([2], 2, 2, 2)]],
+    ] as const)('ending on %s, a cleared list whose first page got no answer asks page 1 next, not the old list\'s next page', async (endsOn, before) => {
+      const paged = pagedWithOptions({ clearOnFirstPage: true, endsOn }, ...before, new Error('offline'), at([9], 1, 3, 3))
+      await paged.load()
+      for (let more = 1; more < before.length; more += 1) await paged.load(true)
+      await paged.load()
+      await paged.load(true)
+      expect([paged.asked.slice(before.length), paged.list.value]).toEqual([[1, 1], [9]])
+    })
   })
 })

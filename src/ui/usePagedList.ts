@@ -136,7 +136,12 @@ export function usePagedList<T, D>(fetchPage: PageFetcher<D>, options: PagedList
     if (more && (running.value > 0 || ended())) return 'skipped'
     const asked = more ? current + 1 : 1
     if (!more) generation += 1
-    if (!more && clearOnFirstPage) list.value = []
+    if (!more && clearOnFirstPage) {
+      // The old list's place goes with it, so a first page that gets no answer is asked again.
+      list.value = []
+      current = 0
+      lastEmpty = false
+    }
     if (!more && pagesSent?.restartOnFirstPage) sentPages = pagesSent.start
     const mine = generation
     running.value += 1
