@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { DEFAULT_PORT } from '../sample-server/server.mjs'
+import { readSessionRules } from '../sample-server/sessions.mjs'
 
 /** Polls `probe` until it returns a truthy value, which it then resolves with. */
 export async function waitFor(probe, { timeoutMs = 10000, intervalMs = 50, message = 'condition' } = {}) {
@@ -97,8 +98,17 @@ export async function signInOnServer({ token, refreshToken, userId } = {}) {
  * Signs in on the sample server, then puts that session into storage before any of the app's
  * scripts run, as a sign-in a day ago would have left it.
  */
-export async function keepSession(page, { token, refresh_token = `${token}-refresh`, userId = '10001', nickname = '样品用户', phone, avatar = '', distributorCode = '' }) {
+export async function keepSession(page, session) {
+  const { token, refresh_token = `${token}-refresh`, userId = '10001' } = session
   await signInOnServer({ token, refreshToken: refresh_token, userId })
+  await keepStoredSession(page, session)
+}
+
+/**
+ * Puts a session into storage only, as one the server has since forgotten (or never issued)
+ * would lie there: its token is refused.
+ */
+export async function keepStoredSession(page, { token, refresh_token = `${token}-refresh`, userId = '10001', nickname = '样品用户', phone, avatar = '', distributorCode = '' }) {
   const data = { token, refresh_token, info: { userId, nickname, avatar, gender: 'UNKNOWN', birthday: '', distributorCode, ...(phone === undefined ? {} : { phone }) } }
   await page.addInitScript(
     ({ key, value }) => window.localStorage.setItem(key, JSON.stringify({ data: value, time: Date.now(), expired: 86400000 })),
@@ -126,7 +136,7 @@ export async function dragSliderPiece(page, context, distance) {
 }
 
 /** The sample sign-in's phone number and SMS code (sample-server/sessions.json). */
-export const SAMPLE_SIGN_IN = JSON.parse(readFileSync(fileURLToPath(new URL('../sample-server/sessions.json', import.meta.url)), 'utf8')).signIn
+export const SAMPLE_SIGN_IN = readSessionRules().signIn
 
 /** On the SMS sign-in page: the sample phone number, the slider, the sample code, the agreement and 登录. */
 export async function signInWithSmsCode(page, context) {

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict'
-import { keepSession, waitFor } from './harness.mjs'
-
-const FEATURED_LIVE = '#/pluginPackage/liveModule/views/FeaturedLive/Index'
+import { waitFor } from './harness.mjs'
+import { openDiscoverRoom } from './liveRooms.mjs'
 
 async function openRoomOnAir(page, baseUrl) {
-  await keepSession(page, { token: 'e2e-live-token', userId: '30001', nickname: '直播观众' })
-  await page.goto(baseUrl + FEATURED_LIVE)
-  await page.getByRole('tab', { name: '发现' }).click()
-  await page.locator('[data-test="discover-section"] [data-test="live-item"]', { hasText: '赣南脐橙现摘直播' }).click()
-  await page.locator('[data-test="live-head-bar"]').waitFor({ timeout: 10000 })
+  await openDiscoverRoom(page, baseUrl, '赣南脐橙现摘直播', { userId: '30001', nickname: '直播观众' })
   await page.locator('[data-test="chat-hint"]').waitFor()
 }
 

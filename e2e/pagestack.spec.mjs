@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { keepSession, waitFor } from './harness.mjs'
+import { keepStoredSession, waitFor } from './harness.mjs'
 
 const ENTRY = '#/pages/platform/Index'
 const hash = (page) => page.evaluate(() => location.hash)
@@ -9,7 +9,7 @@ export default [
     name: "the browser's back button closes the top page and a reload reopens the page in the address",
     run: async ({ page, baseUrl }) => {
       // A session the server refuses raises the login prompt on the entry page.
-      await keepSession(page, { token: 'e2e-expired-token' })
+      await keepStoredSession(page, { token: 'e2e-expired-token' })
       await page.goto(baseUrl + ENTRY)
       await page.locator('.auth-prompt').getByText('手机登录').click()
       await page.waitForSelector('.sms-auth')

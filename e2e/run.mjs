@@ -6,7 +6,7 @@ import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { DEFAULT_PORT, startSampleServer } from '../sample-server/server.mjs'
-import { findChromium, PHONE } from '../scripts/phoneBrowser.mjs'
+import { launchPhoneBrowser, PHONE } from '../scripts/phoneBrowser.mjs'
 import { useSampleServer } from './harness.mjs'
 
 const e2eDir = dirname(fileURLToPath(import.meta.url))
@@ -152,7 +152,6 @@ async function main() {
 
   rmSync(artifactsDir, { recursive: true, force: true })
   ensureBuilt()
-  const browserToUse = await findChromium()
   const filter = (process.env.E2E_FILTER ?? '').toLowerCase()
   const { tests, loadFailures } = await loadTests(findSpecFiles(e2eDir))
   const selected = tests.filter((test) => !filter || test.title.toLowerCase().includes(filter))
@@ -166,11 +165,9 @@ async function main() {
   useSampleServer(server.url)
   let browser
   try {
-    browser = await chromium.launch({ executablePath: browserToUse.executablePath, headless: true, args: browserToUse.args })
+    browser = await launchPhoneBrowser(chromium)
   } catch (error) {
     await server.close()
-    // The packaged browser brings everything but the system's NSS libraries.
-    if (browserToUse.packaged) console.log('the packaged Chromium did not start: it needs libnss3 (apt-get install libnss3)')
     throw error
   }
   try {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict'
-import { dragSliderPiece, keepSession, signInWithSmsCode, storedSession, waitFor, waitForRequest } from './harness.mjs'
+import { dragSliderPiece, keepStoredSession, SAMPLE_SIGN_IN, signInWithSmsCode, storedSession, waitFor, waitForRequest } from './harness.mjs'
 
 const ENTRY = '#/pages/platform/Index'
-const PHONE = '13800138000'
+const PHONE = SAMPLE_SIGN_IN.mobile
 const API = '/api/'
 const TOKEN_PATH = `${API}trevak-mall-uaa/uaa/auth/oauth/token`
 const SMS_PATH = `${API}trevak-mall-uaa/uaa/auth/captcha/sms`
@@ -16,7 +16,7 @@ const WX_PUBLIC = '#/basePackage/pages/wxPublic/wxPublic'
 const hashOf = (page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 /** A session the server no longer accepts: its first call is answered with code 4. */
-const keepExpiredSession = (page) => keepSession(page, { token: 'e2e-expired-token', refresh_token: 'e2e-expired-refresh' })
+const keepExpiredSession = (page) => keepStoredSession(page, { token: 'e2e-expired-token', refresh_token: 'e2e-expired-refresh' })
 
 export default [
   {
@@ -67,7 +67,7 @@ export default [
       assert.match(await countDown.innerText(), /^0(1:00|0:5\d)$/)
       assert.equal(await page.locator('.slider-captcha__piece').count(), 0, 'the captcha is gone')
 
-      await page.fill('.sms-auth__code', '123456')
+      await page.fill('.sms-auth__code', SAMPLE_SIGN_IN.code)
       await page.click('.sms-auth__login')
       await page.getByText('请勾选隐私协议').waitFor()
       assert.equal(requests.filter((entry) => entry.path === TOKEN_PATH).length, 0)
@@ -81,7 +81,7 @@ export default [
       await waitForRequest(requests, 'GET', RANKS_PATH)
 
       const tokenCall = requests.find((entry) => entry.path === TOKEN_PATH)
-      assert.deepEqual(tokenCall.body, { grant_type: 'sms_code', mobile: PHONE, code: '123456' })
+      assert.deepEqual(tokenCall.body, { grant_type: 'sms_code', mobile: PHONE, code: SAMPLE_SIGN_IN.code })
       assert.equal(tokenCall.headers['shop-id'], '0')
       // Pages loaded before sign-in may have asked with the refused session; look after the token.
       const signedIn = requests.slice(requests.indexOf(tokenCall) + 1)

@@ -288,17 +288,19 @@ function takesStorage(target, bindings) {
   if (target !== 'platform/storage.ts' && target !== 'core/storage.ts') return false
   if (bindings === 'dynamic') return target === 'platform/storage.ts'
   if (!bindings) return false
+  const keyed = (elements) =>
+    elements.some((element) => !element.isTypeOnly && (target === 'platform/storage.ts' || KEYED_STORAGE.has((element.propertyName ?? element.name).text)))
   if (ts.isExportDeclaration(bindings)) {
     if (bindings.isTypeOnly) return false
     if (!bindings.exportClause || ts.isNamespaceExport(bindings.exportClause)) return true
-    return bindings.exportClause.elements.some((element) => !element.isTypeOnly && (target === 'platform/storage.ts' || KEYED_STORAGE.has((element.propertyName ?? element.name).text)))
+    return keyed(bindings.exportClause.elements)
   }
   const clause = bindings.importClause
   if (!clause || clause.isTypeOnly) return false
   if (clause.name) return true
   if (!clause.namedBindings) return false
   if (ts.isNamespaceImport(clause.namedBindings)) return true
-  return clause.namedBindings.elements.some((element) => !element.isTypeOnly && (target === 'platform/storage.ts' || KEYED_STORAGE.has((element.propertyName ?? element.name).text)))
+  return keyed(clause.namedBindings.elements)
 }
 
 /** Checks the files given as { path under src/: source text }; returns the problems found. */

@@ -76,6 +76,12 @@ export async function findChromium() {
 
 /** Starts the Chromium `findChromium` chooses, headless, through playwright's `chromium`. */
 export async function launchPhoneBrowser(chromium) {
-  const { executablePath, args } = await findChromium()
-  return chromium.launch({ executablePath, args, headless: true })
+  const { executablePath, args, packaged } = await findChromium()
+  try {
+    return await chromium.launch({ executablePath, args, headless: true })
+  } catch (error) {
+    // The packaged browser brings everything but the system's NSS libraries.
+    if (packaged) console.log('the packaged Chromium did not start: it needs libnss3 (apt-get install libnss3)')
+    throw error
+  }
 }

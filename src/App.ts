@@ -6,7 +6,7 @@ import { createApp, watch, type App as VueApp, type Component } from 'vue'
 import AppRoot from './AppRoot.vue'
 import { settle } from '@/core/request'
 import { storeRoot } from '@/stores'
-import { useUserStore } from '@/stores/user'
+import { sessionIdentity, useUserStore } from '@/stores/user'
 import { useAppStore } from '@/stores/app'
 import { on, emit } from '@/platform/eventBus'
 import { addInterceptor, currentPage, type NavigationInterceptor } from '@/platform/router'
@@ -118,7 +118,7 @@ export interface StartedApp {
  */
 function followSessionForMessaging(): void {
   const user = useUserStore(storeRoot)
-  const stop = watch([() => user.userInfo.token, () => user.userInfo.info?.userId], () => {
+  const stop = watch(sessionIdentity(user), () => {
     stop()
     import('@/messaging').then(
       ({ StompStarter }) => {

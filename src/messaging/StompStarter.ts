@@ -4,7 +4,7 @@
  */
 import { watch, type WatchStopHandle } from 'vue'
 import { storeRoot } from '@/stores'
-import { useUserStore, type UserSession } from '@/stores/user'
+import { sessionIdentity, useUserStore, type UserSession } from '@/stores/user'
 import { nextUnreadCount, useMsgCountStore } from '@/stores/msgCount'
 import { ChatConnectType, useCustomerServiceStore } from '@/stores/customerService'
 import { getUnreadMessageCount } from '@/apis/message'
@@ -29,19 +29,11 @@ export class StompStarter {
   static readonly handler = new StompHandler()
   private static stopWatching: WatchStopHandle | undefined
 
-  /**
-   * Follows the session from now on; the session present at this moment causes nothing.
-   * The user id is followed as well as the token: at a fresh sign-in the token arrives
-   * before the profile, and only the profile's user id makes a connection possible.
-   */
+  /** Follows the session from now on; the session present at this moment causes nothing. */
   static start(): void {
     if (StompStarter.stopWatching) return
     const user = useUserStore(storeRoot)
-    StompStarter.stopWatching = watch(
-      // Two sources, compared one by one: a reloaded profile with the same user id is no change.
-      [() => user.userInfo.token, () => user.userInfo.info?.userId],
-      () => StompStarter.startAll(user.userInfo),
-    )
+    StompStarter.stopWatching = watch(sessionIdentity(user), () => StompStarter.startAll(user.userInfo))
     on('DEL_TOKEN', stopOnSignOut)
   }
 

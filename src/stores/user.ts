@@ -207,3 +207,12 @@ export const useUserStore = defineStore('userStore', {
     },
   },
 })
+
+/**
+ * What messaging follows of the session: the token and the user id, compared one by one, so a
+ * reloaded profile with the same user id is no change. At a fresh sign-in the token arrives
+ * before the profile, and only the profile's user id makes a connection possible.
+ */
+export function sessionIdentity(user: ReturnType<typeof useUserStore>) {
+  return [() => user.userInfo.token, () => user.userInfo.info?.userId] as const
+}

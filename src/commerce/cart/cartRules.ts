@@ -149,7 +149,7 @@ export function settleMode(products: ReadonlyArray<{ distributionMode: readonly 
 }
 
 /** A quantity that can be bought: a whole number of at least one. */
-export const buyableQuantity = (num: number): boolean => Number.isInteger(num) && num >= 1
+const buyableQuantity = (num: number): boolean => Number.isInteger(num) && num >= 1
 
 export type SettleStep = { refusal: string } | { shop: PendingShopOrder; mode: DistributionMode | 'choose' }
 

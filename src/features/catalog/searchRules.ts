@@ -126,3 +126,6 @@ export function placeholderFrom(formData: string | undefined): string {
 
 /** The empty-state picture of the search lists, on the operator's file host. */
 export const SEARCH_EMPTY_IMAGE = `${buildSettings.CDN_URL}/image/search-empty.svg`
+
+/** The rounded white card each goods and shop result is drawn on. */
+export const RESULT_CARD_STYLE = { borderRadius: 'calc(20 * var(--rpx))', overflow: 'hidden', background: '#fff' } as const

@@ -48,6 +48,6 @@ export function useCategoryPage() {
     else await browser.chooseFirstLevel(index)
   }
 
-  const { config, chosenIndex, levelTwoIndex, treeNode, goods, goodsFinished, style, chooseLevelTwo, markFirstLevel, loadMore } = browser
-  return { config, chosenIndex, levelTwoIndex, treeNode, goods, goodsFinished, style, start, chooseFirstLevel, chooseLevelTwo, markFirstLevel, loadMore }
+  const { config, chosenIndex, levelTwoIndex, treeNode, goods, style, chooseLevelTwo, markFirstLevel, loadMore } = browser
+  return { config, chosenIndex, levelTwoIndex, treeNode, goods, style, start, chooseFirstLevel, chooseLevelTwo, markFirstLevel, loadMore }
 }

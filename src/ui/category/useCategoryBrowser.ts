@@ -151,7 +151,6 @@ export function useCategoryBrowser<T, D>(source: CategorySource<T, D>) {
     levelTwoIndex,
     treeNode,
     goods: goods.list,
-    goodsFinished: goods.finished,
     style: computed(() => config.value.style),
     reset,
     isCurrent,
