@@ -107,7 +107,8 @@ export function pickCase(fixture, request) {
 
 const two = (value) => String(value).padStart(2, '0')
 
-function localDateTime(ms) {
+/** A moment as the operator's server writes it: "2026-12-28 09:05:00", in local time. */
+export function localDateTime(ms) {
   const d = new Date(ms)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }

@@ -111,7 +111,7 @@ export function createLiveStream({ mediaDir, now = () => Date.now() }) {
     return `${lines.join('\n')}\n`
   }
 
-  function streamFlv(req, res, room) {
+  function streamFlv(res, room) {
     res.writeHead(200, { 'Content-Type': 'video/x-flv', 'Cache-Control': 'no-store', ...CORS })
     res.write(flv.header)
     for (const tag of flv.once) res.write(tag)
@@ -145,7 +145,7 @@ export function createLiveStream({ mediaDir, now = () => Date.now() }) {
     const [, room, kind, segment] = match
     record(room, url.pathname.slice(LIVE_STREAM_PATH.length))
     if (!ON_AIR.has(room)) return sendJson(res, 404, { error: `stream ${room} not found` }, CORS)
-    if (kind === 'flv') return streamFlv(req, res, room)
+    if (kind === 'flv') return streamFlv(res, room)
     if (kind === 'm3u8') {
       res.writeHead(200, { 'Content-Type': 'application/vnd.apple.mpegurl', 'Cache-Control': 'no-store', ...CORS })
       return res.end(playlist(room))

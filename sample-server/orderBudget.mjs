@@ -7,7 +7,7 @@
 const TEN_THOUSAND = 10000
 
 /** The goods' freight template that means free shipping. */
-export const FREE_SHIPPING_TEMPLATE = '0'
+const FREE_SHIPPING_TEMPLATE = '0'
 
 const FREIGHT_QUOTE = 'trevak-mall-order/order/distribution/cost'
 
@@ -24,6 +24,18 @@ function flashSalePrice(goods, skuId, activityId) {
   return entry?.secKillPrice === undefined ? undefined : amountOf(entry.secKillPrice)
 }
 
+/** An ordered SKU's record: free shipping without a freight template, no weight without one, "默认" without specs. */
+function skuRecord({ price, freightTemplateId, weight, productName, image, specs }) {
+  return {
+    price,
+    freightTemplateId: String(freightTemplateId ?? FREE_SHIPPING_TEMPLATE),
+    weight: weight ?? 0,
+    productName,
+    image,
+    specs: specs?.length ? specs : ['默认'],
+  }
+}
+
 /**
  * The SKU a line orders, from the goods' details, else from a cart line: its price in 1/10000
  * yuan (undefined when unknown; a flash-sale order's at the flash-sale price), freight
@@ -35,27 +47,27 @@ async function orderedSku(product, readAnswer, order) {
   const sku = (goods?.productSpecsSkusVO?.skus ?? []).find((entry) => String(entry.id) === String(product.skuId))
   if (sku && sku.salePrice !== undefined) {
     const flashSale = order?.orderType === 'SPIKE' ? flashSalePrice(goods, sku.id, order.activity?.activityId) : undefined
-    return {
+    return skuRecord({
       price: flashSale ?? amountOf(sku.salePrice),
-      freightTemplateId: String(goods.freightTemplateId ?? FREE_SHIPPING_TEMPLATE),
-      weight: sku.weight ?? 0,
+      freightTemplateId: goods.freightTemplateId,
+      weight: sku.weight,
       productName: goods.name,
       image: sku.image || goods.pic,
-      specs: sku.specs?.length ? sku.specs : ['默认'],
-    }
+      specs: sku.specs,
+    })
   }
   const cart = await readAnswer('trevak-mall-cart/cart', 'GET')
   for (const shop of cart?.data?.valid ?? []) {
     for (const line of shop.products ?? []) {
       if (String(line.skuId ?? line.id) === String(product.skuId) && line.finalPrice !== undefined) {
-        return {
+        return skuRecord({
           price: amountOf(line.finalPrice),
-          freightTemplateId: String(line.freightTemplateId ?? FREE_SHIPPING_TEMPLATE),
-          weight: line.weight ?? 0,
+          freightTemplateId: line.freightTemplateId,
+          weight: line.weight,
           productName: line.productName,
           image: line.image,
-          specs: line.specs?.length ? line.specs : ['默认'],
-        }
+          specs: line.specs,
+        })
       }
     }
   }
@@ -176,9 +188,4 @@ export async function priceOrder(body, readAnswer) {
     answer: { code: 200, data: { total, shopDiscount, platformDiscount, memberDiscount: 0, freight, payAmount: goods + freight }, msg: '', success: true },
     shops,
   }
-}
-
-/** The budget answer for `body` (the order confirmation's order). */
-export async function workOutBudget(body, readAnswer) {
-  return (await priceOrder(body, readAnswer)).answer
 }

@@ -2,14 +2,8 @@
 // them: with the lines, freight and amount their budget worked out, so the creation poll, the
 // cashier, the payment, the balance and 我的订单 tell one story. The fixtures' own orders stay
 // as they are; each rule falls back to its case's body for an order the book does not hold.
-import { priceOrder } from './orderBudget.mjs'
-
-const two = (value) => String(value).padStart(2, '0')
-
-function localDateTime(ms) {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+import { localDateTime } from './fixtures.mjs'
+import { priceOrder, quoteFreight } from './orderBudget.mjs'
 
 const ok = (data) => ({ code: 200, data, msg: '', success: true })
 
@@ -137,9 +131,10 @@ export function createOrderBook({ now = () => Date.now() } = {}) {
 }
 
 /**
- * The fixture rules that read and write the book, by the name a case gives in `compute`. Each
- * takes the recorded request and the case's own body (the answer for what the book does not
- * hold). `readAnswer` gives what another fixture answers.
+ * The fixture rules of ordering, by the name a case gives in `compute`: the freight quote, and
+ * the rules that read and write the book. Each takes the recorded request and the case's own
+ * body (the answer for what the book does not hold). `readAnswer` gives what another fixture
+ * answers.
  */
 export function orderRules(book, readAnswer) {
   /** "trevak-mall-order/order/{no}/..." → no */
@@ -147,6 +142,9 @@ export function orderRules(book, readAnswer) {
 
   return {
     'order-budget': async (request) => (await priceOrder(request.body, readAnswer)).answer,
+
+    /** The case's body is the freight table: each shop's price by delivery mode. */
+    'freight-quote': (request, base) => (base?.code === 200 ? quoteFreight(request.body, base.data) : base),
 
     /** Creates the order the budget priced, under the case's number (or the next free one). */
     'order-create': async (request, base) => {

@@ -7,7 +7,6 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { fillPlaceholders, findFixture, pickCase, readFixture } from './fixtures.mjs'
 import { parseBody, parseQuery, sendFile, sendJson } from './http-utils.mjs'
-import { quoteFreight } from './orderBudget.mjs'
 import { createOrderBook, orderRules } from './orders.mjs'
 import { DEFAULT_STOMP_PATH, createStompEndpoint } from './stomp.mjs'
 import { createLiveEndpoints, livePathsFromSettings } from './live.mjs'
@@ -139,18 +138,16 @@ export async function startSampleServer({
   /**
    * Signs in as a shopper who did so a day ago: the sample road (slider, SMS code, token call)
    * with the sample phone and code, answered as without a scenario, and the session kept under
-   * `token` when given, so a test's stored session is one this server issued.
+   * `token` when given, so a test's stored session is one this server issued. A user id or
+   * refresh token sent with it is accepted and left aside: the token alone is the session.
    */
-  async function signInAsBefore({ token, refreshToken, userId } = {}) {
+  async function signInAsBefore({ token } = {}) {
     const { slider, sms, token: tokenCall, mobile, code } = sessions.signIn
-    const answerOf = (call, body) => {
-      const [method, path] = call.split(/\s+/)
-      return fixtureAnswer(path, method, body, {}, null)
-    }
+    const answerOf = ({ method, path }, body) => fixtureAnswer(path, method, body, {}, null)
     if ((await answerOf(slider))?.code !== 200) throw new Error('the slider captcha refused')
     if ((await answerOf(sms, { form: mobile }))?.code !== 200) throw new Error(`the SMS code for ${mobile} was refused`)
     const answer = await answerOf(tokenCall, { grant_type: 'sms_code', mobile, code })
-    const issued = sessions.keepTokenAnswer(answer, { token, refreshToken, userId })
+    const issued = sessions.keepTokenAnswer(answer, { token })
     if (!issued) throw new Error(`the token call refused the code ${code}`)
     return issued
   }
@@ -164,11 +161,7 @@ export async function startSampleServer({
     return chosen?.body ?? null
   }
 
-  const rules = {
-    ...orderRules(orders, fixtureAnswer),
-    /** The case's body is the freight table: each shop's price by delivery mode. */
-    'freight-quote': (request, base) => (base?.code === 200 ? quoteFreight(request.body, base.data) : base),
-  }
+  const rules = orderRules(orders, fixtureAnswer)
 
   /**
    * A case written `{ "compute": name }` is answered from the request by that name's rule; the

@@ -15,12 +15,17 @@ const UNKNOWN_TOKEN = { code: 4, data: null, msg: '登录已过期', success: fa
 
 const segmentsOf = (path) => path.split('/').filter(Boolean)
 
+/** "METHOD path" or "path" as { method, path }; the method is undefined for every method. */
+function readCall(call) {
+  const [first, second] = call.trim().split(/\s+/)
+  return second === undefined ? { method: undefined, path: first } : { method: first.toUpperCase(), path: second }
+}
+
 /** "METHOD path" or "path", or { call, query }, as a matcher of (method, segments, query). */
 function readRule(entry) {
   const { call, query } = typeof entry === 'string' ? { call: entry, query: undefined } : entry
-  const [first, second] = call.trim().split(/\s+/)
-  const method = second === undefined ? undefined : first.toUpperCase()
-  const pattern = segmentsOf(second ?? first)
+  const { method, path } = readCall(call)
+  const pattern = segmentsOf(path)
   return (requestMethod, segments, requestQuery) =>
     (method === undefined || method === requestMethod) &&
     segmentsMatch(pattern, segments) &&
@@ -43,10 +48,16 @@ export function tokenOf(headers) {
     .replace(/^bearer(\s+|$)/i, '')
 }
 
+/**
+ * The rules of `file`: the sign-in (its slider, SMS and token calls as { method, path }, with
+ * the sample phone and code), a matcher of its token call, and the signed-in and public calls.
+ */
 export function readSessionRules(file = SESSION_RULES_FILE) {
   const rules = JSON.parse(readFileSync(file, 'utf8'))
+  const { slider, sms, token } = rules.signIn
   return {
-    signIn: rules.signIn,
+    signIn: { ...rules.signIn, slider: readCall(slider), sms: readCall(sms), token: readCall(token) },
+    tokenCall: readRule(token),
     signedIn: (rules.signedIn ?? []).map(readRule),
     public: (rules.public ?? []).map(readRule),
   }
@@ -58,8 +69,8 @@ export function readSessionRules(file = SESSION_RULES_FILE) {
  * may go on).
  */
 export function createSessions(rules = readSessionRules()) {
-  /** Issued token → the user it belongs to. */
-  const tokens = new Map()
+  /** The tokens issued here. */
+  const tokens = new Set()
 
   const needsSession = (method, apiPath, query = {}) => {
     const segments = segmentsOf(apiPath)
@@ -77,16 +88,16 @@ export function createSessions(rules = readSessionRules()) {
       return tokens.has(token) ? null : UNKNOWN_TOKEN
     },
     /**
-     * Keeps the session a token answer of the sign-in starts (`data.value`, `data.refreshToken.value`),
-     * under `as.token` when given; gives the kept token, or null for a refusal.
+     * Keeps the session a token answer of the sign-in starts (its token `data.value`), under
+     * `as.token` when given; gives the kept token, or null for a refusal.
      */
     keepTokenAnswer(answer, as = {}) {
       if (answer?.code !== 200 || typeof answer.data?.value !== 'string') return null
       const token = as.token || answer.data.value
-      tokens.set(token, { userId: as.userId, refreshToken: as.refreshToken ?? answer.data.refreshToken?.value })
+      tokens.add(token)
       return token
     },
     /** Whether a call is the sign-in's token call. */
-    isTokenCall: (method, apiPath) => readRule(rules.signIn.token)(method.toUpperCase(), segmentsOf(apiPath), {}),
+    isTokenCall: (method, apiPath) => rules.tokenCall(method.toUpperCase(), segmentsOf(apiPath), {}),
   }
 }
